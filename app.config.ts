@@ -1,0 +1,52 @@
+import type { ExpoConfig } from 'expo/config';
+
+// One build serves one tenant. Every endpoint is a build setting; the defaults point at the
+// local sandbox so that a plain `npm start` shows a working lobby.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const wwwURL = env('LOBBY_WWW_URL', 'http://127.0.0.1:8702');
+
+export const lobbySettings = {
+  baseURL: env('LOBBY_API_URL', 'http://127.0.0.1:8701/api'),
+  socketURL: env('LOBBY_SOCKET_URL', 'ws://127.0.0.1:8701/cable'),
+  wwwURL,
+  adminURL: env('LOBBY_ADMIN_URL', 'http://127.0.0.1:8701'),
+  checkURL: env('LOBBY_CHECK_URL', wwwURL),
+  company: env('LOBBY_COMPANY', 'TAV'),
+  locale: env('LOBBY_LOCALE', 'zh-TW'),
+  oauthHost: env('LOBBY_OAUTH_HOST', wwwURL),
+  oauthHostDev: env('LOBBY_OAUTH_HOST_DEV', wwwURL),
+  devMarker: env('LOBBY_DEV_MARKER', '127.0.0.1'),
+};
+
+export type LobbySettings = typeof lobbySettings;
+
+const config: ExpoConfig = {
+  name: 'Lobby',
+  slug: 'lobby-client',
+  version: '2.2.0',
+  orientation: 'landscape',
+  scheme: 'lobby',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0b0d14',
+  splash: { backgroundColor: '#0b0d14', resizeMode: 'contain' },
+  androidStatusBar: { hidden: true, backgroundColor: '#0b0d14' },
+  android: {
+    package: 'com.lobby.client',
+    edgeToEdgeEnabled: true,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  updates: { enabled: true, checkAutomatically: 'NEVER' },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
+    'expo-secure-store',
+    'expo-audio',
+  ],
+  extra: { lobby: lobbySettings },
+};
+
+export default config;
