@@ -1,0 +1,64 @@
+import * as T from './actionTypes';
+import type { Action, Bookmark, ChannelSubscription } from './types';
+
+export interface AuthState {
+  alreadyLogin: boolean;
+  account?: string | null;
+  userToken?: string | null;
+  referralCode?: string | null;
+  hasNotifications?: boolean | string | null;
+  balance: number | string;
+  channel?: ChannelSubscription | null;
+  bookmarks?: Bookmark[];
+}
+
+export const initialAuthState: AuthState = {
+  alreadyLogin: false,
+  account: null,
+  userToken: null,
+  referralCode: null,
+  hasNotifications: null,
+  balance: '-',
+  channel: null,
+  bookmarks: [],
+};
+
+type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// The channel actions' side effects (unsubscribe, perform) live in the effects middleware.
+export function AuthReducer(state: AuthState = initialAuthState, action: Action): AuthState {
+  const payload = (action.payload ?? {}) as P;
+  switch (action.type) {
+    case T.LOGIN:
+      return {
+        ...state,
+        alreadyLogin: true,
+        account: payload.account,
+        userToken: payload.auth_token,
+        referralCode: payload.code,
+        hasNotifications: payload.has_notifications,
+      };
+    case T.LOGOUT:
+      return {
+        ...state,
+        alreadyLogin: false,
+        account: null,
+        userToken: null,
+        referralCode: null,
+        hasNotifications: null,
+        balance: '-',
+      };
+    case T.READ_MESSAGE:
+      return { ...state, hasNotifications: false };
+    case T.UPDATE_BALANCE:
+      return { ...state, balance: payload.balance };
+    case T.UPDATE_BOOKMARK:
+      return { ...state, bookmarks: payload.bookmarks };
+    case T.SETUP_CHANNEL:
+      return { ...state, channel: payload.channel };
+    case T.CLOSE_CHANNEL:
+      return { ...state, channel: null };
+    default:
+      return state;
+  }
+}

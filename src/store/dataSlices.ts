@@ -1,0 +1,51 @@
+import * as T from './actionTypes';
+import type { Action, AnyRecord } from './types';
+
+// The slices that hold what the platform sent, as it sent it.
+
+export type GamesInfoState = Record<string, AnyRecord[] | undefined>;
+export const initialGamesInfoState: GamesInfoState = {};
+
+export function GamesInfoReducer(
+  state: GamesInfoState = initialGamesInfoState,
+  action: Action,
+): GamesInfoState {
+  return action.type === T.GAMES_INFO_SET ? (action.payload as GamesInfoState) : state;
+}
+
+export type GamesListState = Record<string, AnyRecord | undefined>;
+export const initialGamesListState: GamesListState = {};
+
+export function GamesListReducer(
+  state: GamesListState = initialGamesListState,
+  action: Action,
+): GamesListState {
+  return action.type === T.GAMES_LIST_SET ? (action.payload as GamesListState) : state;
+}
+
+export interface PreloadState extends AnyRecord {
+  oauth_active: boolean;
+  oauth_provider: string[];
+  oauth_slug: string;
+}
+export const initialPreloadState: PreloadState = {
+  oauth_active: false,
+  oauth_provider: [],
+  oauth_slug: '',
+};
+
+export function PreloadReducer(
+  state: PreloadState = initialPreloadState,
+  action: Action,
+): PreloadState {
+  // Each top-level field of the record replaces the slice's; missing fields keep their values.
+  return action.type === T.PRELOAD_SET ? { ...state, ...(action.payload as AnyRecord) } : state;
+}
+
+export type RewardState = Record<string, never>;
+export const initialRewardState: RewardState = {};
+
+// Holds nothing: its actions only start requests (see effects).
+export function RewardReducer(state: RewardState = initialRewardState): RewardState {
+  return state;
+}

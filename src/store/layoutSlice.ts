@@ -1,0 +1,69 @@
+import * as T from './actionTypes';
+import {
+  LAYOUT_HALF_CARD,
+  LAYOUT_HORIZONTAL_FULL,
+  LAYOUT_STRAIGHT_CARD,
+  type Action,
+  type LayoutName,
+} from './types';
+
+export const ALL_CATES = [
+  'hot',
+  'casino',
+  'bingo',
+  'poker',
+  'egame',
+  'fishing',
+  'lottery',
+  'esports',
+  'sports',
+  'cockfight',
+  'horserace',
+] as const;
+
+export const CATE_LAYOUTS: Record<string, LayoutName> = {
+  hot: LAYOUT_HALF_CARD,
+  casino: LAYOUT_STRAIGHT_CARD,
+  bingo: LAYOUT_HORIZONTAL_FULL,
+  poker: LAYOUT_STRAIGHT_CARD,
+  egame: LAYOUT_STRAIGHT_CARD,
+  fishing: LAYOUT_HALF_CARD,
+  lottery: LAYOUT_STRAIGHT_CARD,
+  esports: LAYOUT_STRAIGHT_CARD,
+  sports: LAYOUT_STRAIGHT_CARD,
+  cockfight: LAYOUT_HORIZONTAL_FULL,
+  horserace: LAYOUT_HORIZONTAL_FULL,
+};
+
+export interface LayoutState {
+  currentCates: string[];
+  currentCate: string;
+  currentLayout?: LayoutName;
+}
+
+export const initialLayoutState: LayoutState = {
+  currentCates: [...ALL_CATES],
+  currentCate: 'hot',
+  currentLayout: LAYOUT_HALF_CARD,
+};
+
+type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export function LayoutReducer(state: LayoutState = initialLayoutState, action: Action): LayoutState {
+  const payload = (action.payload ?? {}) as P;
+  switch (action.type) {
+    case T.LAYOUT_CATE_SET:
+      return {
+        ...state,
+        currentCate: payload.cate,
+        // A category the platform adds later has no layout here; the board picks one for it.
+        currentLayout: Object.prototype.hasOwnProperty.call(CATE_LAYOUTS, payload.cate)
+          ? CATE_LAYOUTS[payload.cate]
+          : undefined,
+      };
+    case T.LAYOUT_CATES_SET:
+      return { ...state, currentCates: payload.cates };
+    default:
+      return state;
+  }
+}
