@@ -1,0 +1,126 @@
+import {
+  apiGetUserRaffleEvents,
+  apiGetUserRewardLogin,
+  apiPostUserRaffleEventsPlay,
+  apiPostUserRewardLoginExchange,
+} from '../api/endpoints';
+import { getMainBalance, getBookmarks } from '../api/channelEvents';
+import { log } from '../app/log';
+import * as A from './actions';
+import { createAppStore } from './store';
+import type { ChannelSubscription } from './types';
+
+jest.mock('../api/endpoints');
+jest.mock('../app/log');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakeSubscription() {
+  return {
+    '@CHANNEL#GET_MAIN_BALANCE': jest.fn(),
+    '@CHANNEL#GET_BOOKMARKS': jest.fn(),
+    unsubscribe: jest.fn(),
+  } as unknown as ChannelSubscription & Record<string, jest.Mock>;
+}
+
+describe('channel actions', () => {
+  it('performs on the stored subscription, and loses events sent before one exists', () => {
+    const store = createAppStore();
+    store.dispatch(A.PerformChannel(getMainBalance()));
+    const sub = fakeSubscription();
+    store.dispatch(A.SetupChannel(sub));
+    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).not.toHaveBeenCalled();
+    store.dispatch(A.PerformChannel({ event: '@CHANNEL#GET_BOOKMARKS', params: { a: 1 } }));
+    store.dispatch(A.PerformChannel(getMainBalance()));
+    expect(sub['@CHANNEL#GET_BOOKMARKS']).toHaveBeenCalledWith({ a: 1 });
+    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
+    store.dispatch(A.PerformChannel({ event: '@CHANNEL#UNKNOWN' }));
+    expect(log).toHaveBeenCalledWith('SETUP_CHANNEL');
+  });
+
+  it('unsubscribes once on close, and a close without a subscription only clears the field', () => {
+    const store = createAppStore();
+    const sub = fakeSubscription();
+    store.dispatch(A.SetupChannel(sub));
+    store.dispatch(A.CloseChannel());
+    store.dispatch(A.CloseChannel());
+    expect(sub.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.channel).toBeNull();
+    expect(jest.mocked(log).mock.calls.map((c) => c[0])).toEqual([
+      'SETUP_CHANNEL',
+      'CLOSE_CHANNEL',
+      'unsubscribe',
+      'CLOSE_CHANNEL',
+    ]);
+    store.dispatch(A.PerformChannel(getBookmarks()));
+    expect(sub['@CHANNEL#GET_BOOKMARKS']).not.toHaveBeenCalled();
+  });
+});
+
+describe('reward requests', () => {
+  const ok = (body: unknown) => Promise.resolve({ status: 200, body });
+
+  it('hands a daily reward record whole to the reward dialog', async () => {
+    const store = createAppStore();
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(ok({ total: 3, can_exchange: true }));
+    store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global).toMatchObject({
+      displayLoginReward: true,
+      loginRewardData: { total: 3, can_exchange: true },
+    });
+  });
+
+  it('claims a reward: amount text, balance request, then the dialog with the new record', async () => {
+    const store = createAppStore();
+    const sub = fakeSubscription();
+    store.dispatch(A.SetupChannel(sub));
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(store.getState().global.displayAlertMsg));
+    jest.mocked(apiPostUserRewardLoginExchange).mockReturnValue(ok({ point: 10, total: 4 }));
+    store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global.displayAlertMsg).toBe('已領取簽到獎金 10 元');
+    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
+    expect(store.getState().global).toMatchObject({
+      displayLoginReward: true,
+      loginRewardData: { point: 10, total: 4 },
+    });
+  });
+
+  it.each([
+    ['raffle', A.HandleRaffleEvents, apiGetUserRaffleEvents],
+    ['draw', A.PlayRaffleEvents, apiPostUserRaffleEventsPlay],
+  ])('hands only the %s content to the raffle dialog', async (_name, creator, api) => {
+    const store = createAppStore();
+    jest.mocked(api).mockReturnValue(ok({ content: { can_exchange: true }, other: 1 }));
+    store.dispatch(creator({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global).toMatchObject({
+      displayRaffleEvent: true,
+      raffleEventData: { can_exchange: true },
+    });
+  });
+
+  it.each([
+    ['a refusal in error', ok({ error: '請先簽到' }), '請先簽到'],
+    ['an error status', Promise.reject(Object.assign(new Error('x'), { status: 500 })), 'message'],
+    ['a body that is not a record', ok('<html>'), 'message'],
+    ['a null body', ok(null), 'message'],
+  ])('opens no dialog for %s', async (_case, answer, alertText) => {
+    const store = createAppStore();
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(answer as never);
+    store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global).toMatchObject({ displayLoginReward: false, displayAlertMsg: alertText });
+    expect(store.getState().global.displayAlert).toBe(alertText !== 'message');
+  });
+
+  it('starts one request per dispatch', () => {
+    const store = createAppStore();
+    jest.mocked(apiGetUserRaffleEvents).mockReturnValue(ok({ content: {} }));
+    store.dispatch(A.HandleRaffleEvents({ dispatch: store.dispatch }));
+    store.dispatch(A.HandleRaffleEvents({ dispatch: store.dispatch }));
+    expect(apiGetUserRaffleEvents).toHaveBeenCalledTimes(2);
+  });
+});
