@@ -1,0 +1,44 @@
+import { config, type Locale } from '../config/config';
+
+// Spoken names for controls drawn as pictures where no catalogue text fits. Kept apart from
+// `messages`, whose keys are fixed; every entry carries all three locales.
+export const a11yLabels = {
+  close: { 'zh-CN': '关闭', 'zh-TW': '關閉', en: 'Close' },
+  openFavourites: { 'zh-CN': '打开收藏', 'zh-TW': '打開收藏', en: 'Open favourites' },
+  closeFavourites: { 'zh-CN': '收起收藏', 'zh-TW': '收起收藏', en: 'Close favourites' },
+  reloadBalance: { 'zh-CN': '刷新余额', 'zh-TW': '重新整理餘額', en: 'Reload balance' },
+  settings: { 'zh-CN': '设置', 'zh-TW': '設定', en: 'Settings' },
+  deposit: { 'zh-CN': '存款', 'zh-TW': '存款', en: 'Deposit' },
+  balance: { 'zh-CN': '余额', 'zh-TW': '餘額', en: 'Balance' },
+  bonusMenu: { 'zh-CN': '福利菜单', 'zh-TW': '福利選單', en: 'Bonus menu' },
+  scrollLeft: { 'zh-CN': '向左滚动', 'zh-TW': '向左捲動', en: 'Scroll left' },
+  scrollRight: { 'zh-CN': '向右滚动', 'zh-TW': '向右捲動', en: 'Scroll right' },
+  back: { 'zh-CN': '返回', 'zh-TW': '返回', en: 'Back' },
+  menu: { 'zh-CN': '菜单', 'zh-TW': '選單', en: 'Menu' },
+  refresh: { 'zh-CN': '刷新', 'zh-TW': '重新整理', en: 'Refresh' },
+  rotate: { 'zh-CN': '旋转画面', 'zh-TW': '旋轉畫面', en: 'Rotate screen' },
+  exit: { 'zh-CN': '离开', 'zh-TW': '離開', en: 'Exit' },
+  share: { 'zh-CN': '分享', 'zh-TW': '分享', en: 'Share' },
+  jackpotDetails: { 'zh-CN': '彩金详情', 'zh-TW': '彩金詳情', en: 'Jackpot details' },
+  musicMute: { 'zh-CN': '音乐静音', 'zh-TW': '音樂靜音', en: 'Mute music' },
+  signInTile: { 'zh-CN': '今日签到', 'zh-TW': '今日簽到', en: 'Sign in today' },
+  raffleDraw: { 'zh-CN': '抽奖', 'zh-TW': '抽獎', en: 'Draw the raffle' },
+} satisfies Record<string, Record<Locale, string>>;
+
+export type A11yLabelKey = keyof typeof a11yLabels;
+
+/** The label of `key` in `locale`; an unknown key or locale gives an empty label. */
+export function a11yLabelIn(locale: Locale | string, key: A11yLabelKey | (string & {})): string {
+  const entry: Partial<Record<string, string>> | undefined = Object.prototype.hasOwnProperty.call(
+    a11yLabels,
+    key,
+  )
+    ? a11yLabels[key as A11yLabelKey]
+    : undefined;
+  return entry && Object.prototype.hasOwnProperty.call(entry, locale) ? (entry[locale] ?? '') : '';
+}
+
+/** The label of `key` in the build's locale. */
+export function a11yLabel(key: A11yLabelKey): string {
+  return a11yLabelIn(config.headers.locale, key);
+}
