@@ -1,0 +1,156 @@
+// Thin JSON client over fetch: a base address, headers, a time-out, and one failure type.
+import { config } from '../config/config';
+import { AUTH_TOKEN } from '../storage/keys';
+import { Storage } from '../storage/Storage';
+
+/** Every request gives up after this long and fails with status 0. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export interface ApiResult<T> {
+  status: number;
+  body: T;
+}
+
+/**
+ * The one failure of every request. `status` is the response's status, or 0 when no response
+ * arrived (network failure, time-out). `body` is the parsed JSON body when it parses, else its
+ * text; null without a response. A 2xx answer whose body is not a JSON record or list also fails
+ * (with its status and text), so callers never read fields of a string.
+ */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly body: unknown;
+
+  constructor(message: string, status: number, body: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+type HeaderRecord = Record<string, string>;
+
+export interface HttpClientOptions {
+  /** Read at each request. */
+  baseURL: () => string;
+  headers?: () => HeaderRecord | Promise<HeaderRecord>;
+  timeoutMs?: number;
+  /** Defaults to the global fetch, looked up at each request. */
+  fetch?: FetchLike;
+}
+
+export interface HttpClient {
+  get<T>(path: string, query?: Query): Promise<ApiResult<T>>;
+  /** Fields whose value is undefined are left out of the JSON body; no body at all when absent. */
+  post<T>(path: string, body?: object): Promise<ApiResult<T>>;
+}
+
+function withQuery(url: string, query?: Query): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const text = params.toString();
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
+  async function request<T>(method: string, url: string, body?: object): Promise<ApiResult<T>> {
+    const headers: HeaderRecord = { ...(await options.headers?.()) };
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      // JSON.stringify leaves out fields whose value is undefined.
+      init.body = JSON.stringify(body);
+    }
+    const doFetch = options.fetch ?? ((u: string, i: RequestInit) => globalThis.fetch(u, i));
+
+    const controller = new AbortController();
+    init.signal = controller.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race settles even if a fetch implementation ignores the abort signal.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ApiError(`${method} ${url}: no answer within ${timeoutMs} ms`, 0, null));
+      }, timeoutMs);
+    });
+
+    try {
+      const exchange = (async () => {
+        let response: Response;
+        try {
+          response = await doFetch(url, init);
+        } catch (error) {
+          throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
+        }
+        let text: string;
+        try {
+          text = await response.text();
+        } catch (error) {
+          throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
+        }
+        return { status: response.status, text };
+      })();
+      // After a time-out the aborted exchange still rejects; nobody waits for it any more.
+      exchange.catch(() => undefined);
+      const { status, text } = await Promise.race([exchange, timeout]);
+
+      const parsed = parseJson(text);
+      const parsedBody = parsed.ok ? parsed.value : text;
+      if (status < 200 || status > 299) {
+        throw new ApiError(`${method} ${url}: status ${status}`, status, parsedBody);
+      }
+      if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) {
+        throw new ApiError(`${method} ${url}: the answer is not a JSON record`, status, text);
+      }
+      return { status, body: parsed.value as T };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    get: (path, query) => request('GET', withQuery(options.baseURL() + path, query)),
+    post: (path, body) => request('POST', options.baseURL() + path, body),
+  };
+}
+
+/** Community endpoints, login and sign-up: the build's headers. */
+export const anonymousClient = createHttpClient({
+  baseURL: () => config.baseURL,
+  headers: () => ({ ...config.headers }),
+});
+
+/**
+ * The member's endpoints: the build's headers, then "Auth-Token" with the stored token, read
+ * afresh for every request so the first request after a login carries the new token. With no
+ * token stored the header is left out rather than sent empty.
+ */
+export const authenticatedClient = createHttpClient({
+  baseURL: () => config.baseURL,
+  headers: async () => {
+    const token = await Storage.load(AUTH_TOKEN);
+    return token ? { ...config.headers, 'Auth-Token': token } : { ...config.headers };
+  },
+});
+
+/** The static jackpot file on the API host: none of the build's headers. */
+export const adminClient = createHttpClient({
+  baseURL: () => config.adminURL,
+});
