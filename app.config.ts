@@ -32,17 +32,16 @@ const config: ExpoConfig = {
   scheme: 'lobby',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0b0d14',
-  splash: { backgroundColor: '#0b0d14', resizeMode: 'contain' },
   androidStatusBar: { hidden: true, backgroundColor: '#0b0d14' },
   android: {
     package: 'com.lobby.client',
-    edgeToEdgeEnabled: true,
   },
   web: { bundler: 'metro', output: 'single' },
   updates: { enabled: true, checkAutomatically: 'NEVER' },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
+    ['expo-splash-screen', { backgroundColor: '#0b0d14' }],
     'expo-secure-store',
     'expo-audio',
   ],

@@ -7,8 +7,10 @@ export function findChromium(): string | undefined {
     ? [process.env.CHROMIUM_PATH]
     : (process.env.PATH ?? '')
         .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((n) => join(dir, n)));
-  return candidates.find((file) => {
+        .flatMap((dir: string) =>
+          ['chromium', 'chromium-browser', 'google-chrome'].map((n) => join(dir, n)),
+        );
+  return candidates.find((file: string) => {
     try {
       accessSync(file, constants.X_OK);
       return true;

@@ -1,16 +1,119 @@
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../ui/Text';
+import { withdrawAllGameWallet } from '../api/channelEvents';
+import { RealtimeChannel } from '../api/RealtimeChannel';
+import { log } from '../app/log';
+import { clearWebViewCookies } from '../device/cookies';
+import { getInitialLink, subscribeLinks } from '../device/links';
+import { hideSplash } from '../device/splash';
+import { Alert } from '../dialogs/Alert';
+import { Loading } from '../dialogs/Loading';
+import { PerformChannel } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { AnyRecord } from '../store/types';
+import { handleDeepLink } from './deepLink';
+import {
+  CATE_COLUMN_TOP,
+  CATE_COLUMN_WIDTH,
+  FOOTER_HEIGHT,
+  HEADER_HEIGHT,
+  LANDSCAPE,
+  MARQUEE_ROW_HEIGHT,
+  MIDDLE_LEFT,
+  MIDDLE_TOP,
+  middleColumnSize,
+} from './lobbyLayout';
+import { buildPopupQueue, showPopup } from './popupQueue';
+import { loadLobby } from './startup';
+
+const SPLASH_MS = 3000;
+
+/** Start-up, incoming links and the popup queue of the lobby; created once per process. */
+function useLobbyLifecycle() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const afterLoginList = useRef<string[] | undefined>(undefined);
+  const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
+  const currentPopup = useAppSelector((s) => s.global.currentPopup);
+
+  useEffect(() => {
+    setTimeout(hideSplash, SPLASH_MS);
+    getInitialLink()
+      .then((link) => handleDeepLink(link, dispatch))
+      .catch((error) => log('initial link failed', error));
+    const unsubscribe = subscribeLinks((link) => handleDeepLink(link, dispatch));
+    loadLobby(dispatch, (list) => {
+      afterLoginList.current = list;
+    });
+    return unsubscribe;
+  }, [dispatch]);
+
+  useEffect(() => {
+    void buildPopupQueue(afterLoginList.current, alreadyLogin, dispatch);
+  }, [alreadyLogin, dispatch]);
+
+  useEffect(() => {
+    if (currentPopup) showPopup(currentPopup, store.getState().global.afterLoginPopups, dispatch);
+  }, [currentPopup, dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      clearWebViewCookies().catch((error) => log('clearing cookies failed', error));
+      dispatch(PerformChannel(withdrawAllGameWallet()));
+    }, [dispatch]),
+  );
+}
 
 export function HomePage() {
+  useLobbyLifecycle();
+  const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
+  const middle = middleColumnSize(LANDSCAPE, cateOffset);
+  const showShare = useAppSelector(
+    (s) =>
+      ((s.preload.settings as AnyRecord | undefined)?.opt_client_referral as AnyRecord | undefined)
+        ?.active === true && !!s.auth.referralCode,
+  );
+  const onCateLayout = useCallback(
+    (e: LayoutChangeEvent) => setCateOffset(e.nativeEvent.layout.x),
+    [],
+  );
+
   return (
     <View style={styles.page} testID="HomePage">
-      <Text style={styles.text}>Lobby</Text>
+      <View style={styles.background} testID="lobby-bg" />
+      <View testID="Bookmark" />
+      <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
+        <View style={styles.cateColumn} onLayout={onCateLayout} testID="CateSelector" />
+        <View style={[styles.middle, middle]}>
+          <View style={styles.marqueeRow}>
+            <View style={styles.marquee} testID="Marquee" />
+            {showShare && <View style={styles.share} testID="ShareButton" />}
+          </View>
+          <View style={styles.board} testID="BodyContent" />
+        </View>
+      </SafeAreaView>
+      <View style={styles.header} testID="Header" />
+      <View style={styles.footer} testID="Footer" />
+      <Loading />
+      <Alert />
+      <RealtimeChannel />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0b0d14', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#f5c451', fontSize: 18 },
+  page: { flex: 1, backgroundColor: '#000' },
+  background: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0d14' },
+  mainRow: { flex: 1, flexDirection: 'row' },
+  cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },
+  middle: { marginLeft: MIDDLE_LEFT, marginTop: MIDDLE_TOP },
+  marqueeRow: { height: MARQUEE_ROW_HEIGHT, flexDirection: 'row' },
+  marquee: { flex: 1 },
+  share: { width: 100 },
+  board: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FOOTER_HEIGHT },
 });

@@ -1,5 +1,12 @@
 import * as T from './actionTypes';
-import type { Action, AnyRecord, Bookmark, ChannelEvent, ChannelSubscription, RewardPayload } from './types';
+import type {
+  Action,
+  AnyRecord,
+  Bookmark,
+  ChannelEvent,
+  ChannelSubscription,
+  RewardPayload,
+} from './types';
 
 // Arguments a caller leaves out travel as absent and are stored so.
 
@@ -71,7 +78,12 @@ export interface LoginRecord {
   code?: string | null;
   has_notifications?: boolean | string | null;
 }
-export const Login = ({ account, auth_token, code, has_notifications }: LoginRecord): Action<LoginRecord> => ({
+export const Login = ({
+  account,
+  auth_token,
+  code,
+  has_notifications,
+}: LoginRecord): Action<LoginRecord> => ({
   type: T.LOGIN,
   payload: { account, auth_token, code, has_notifications },
 });
@@ -86,7 +98,9 @@ export const UpdateBookmarks = ({
 }: {
   bookmarks?: Bookmark[];
 }): Action<{ bookmarks?: Bookmark[] }> => ({ type: T.UPDATE_BOOKMARK, payload: { bookmarks } });
-export const SetupChannel = (channel: ChannelSubscription): Action<{ channel: ChannelSubscription }> => ({
+export const SetupChannel = (
+  channel: ChannelSubscription,
+): Action<{ channel: ChannelSubscription }> => ({
   type: T.SETUP_CHANNEL,
   payload: { channel },
 });

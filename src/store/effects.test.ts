@@ -58,7 +58,8 @@ describe('channel actions', () => {
 });
 
 describe('reward requests', () => {
-  const ok = (body: unknown) => Promise.resolve({ status: 200, body });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const ok = (body: unknown): Promise<any> => Promise.resolve({ status: 200, body });
 
   it('hands a daily reward record whole to the reward dialog', async () => {
     const store = createAppStore();
@@ -103,16 +104,23 @@ describe('reward requests', () => {
   });
 
   it.each([
-    ['a refusal in error', ok({ error: '請先簽到' }), '請先簽到'],
-    ['an error status', Promise.reject(Object.assign(new Error('x'), { status: 500 })), 'message'],
-    ['a body that is not a record', ok('<html>'), 'message'],
-    ['a null body', ok(null), 'message'],
+    ['a refusal in error', () => ok({ error: '請先簽到' }), '請先簽到'],
+    [
+      'an error status',
+      () => Promise.reject(Object.assign(new Error('x'), { status: 500 })),
+      'message',
+    ],
+    ['a body that is not a record', () => ok('<html>'), 'message'],
+    ['a null body', () => ok(null), 'message'],
   ])('opens no dialog for %s', async (_case, answer, alertText) => {
     const store = createAppStore();
-    jest.mocked(apiGetUserRewardLogin).mockReturnValue(answer as never);
+    jest.mocked(apiGetUserRewardLogin).mockImplementation(answer);
     store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch }));
     await settle();
-    expect(store.getState().global).toMatchObject({ displayLoginReward: false, displayAlertMsg: alertText });
+    expect(store.getState().global).toMatchObject({
+      displayLoginReward: false,
+      displayAlertMsg: alertText,
+    });
     expect(store.getState().global.displayAlert).toBe(alertText !== 'message');
   });
 

@@ -1,4 +1,4 @@
-import type { Dispatch, Middleware } from 'redux';
+import type { Middleware } from 'redux';
 
 import { getMainBalance } from '../api/channelEvents';
 import {
@@ -10,14 +10,9 @@ import {
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
-import {
-  DisplayAlert,
-  DisplayLoginReward,
-  DisplayRaffleReward,
-  PerformChannel,
-} from './actions';
+import { DisplayAlert, DisplayLoginReward, DisplayRaffleReward, PerformChannel } from './actions';
 import type { RootState } from './rootReducer';
-import type { Action, AnyRecord, ChannelEvent, RewardPayload } from './types';
+import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,7 +29,7 @@ type Request = () => Promise<{ body: unknown }>;
 async function rewardRequest(
   name: string,
   request: Request,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   onSuccess: (body: AnyRecord) => void,
 ): Promise<void> {
   let body: unknown;
@@ -66,11 +61,18 @@ function startReward(action: Action): void {
       );
       break;
     case T.EXCHANGE_LOGIN_REWARD:
-      void rewardRequest('reward_login/exchange', apiPostUserRewardLoginExchange, dispatch, (body) => {
-        dispatch(DisplayAlert(`${reward.t('getAmount')} ${String(body.point)} ${i18n.t('amount')}`));
-        dispatch(PerformChannel(getMainBalance()));
-        dispatch(DisplayLoginReward(true, body));
-      });
+      void rewardRequest(
+        'reward_login/exchange',
+        apiPostUserRewardLoginExchange,
+        dispatch,
+        (body) => {
+          dispatch(
+            DisplayAlert(`${reward.t('getAmount')} ${String(body.point)} ${i18n.t('amount')}`),
+          );
+          dispatch(PerformChannel(getMainBalance()));
+          dispatch(DisplayLoginReward(true, body));
+        },
+      );
       break;
     case T.HANDLE_RAFFLE_EVENTS:
       void rewardRequest('raffle_events', apiGetUserRaffleEvents, dispatch, (body) =>

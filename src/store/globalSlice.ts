@@ -64,7 +64,10 @@ const displayFlags: Record<string, keyof GlobalState> = {
 
 type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export function GlobalReducer(state: GlobalState = initialGlobalState, action: Action): GlobalState {
+export function GlobalReducer(
+  state: GlobalState = initialGlobalState,
+  action: Action,
+): GlobalState {
   const payload = (action.payload ?? {}) as P;
   const flag = displayFlags[action.type];
   if (flag) return { ...state, [flag]: payload.display };

@@ -49,7 +49,10 @@ export const initialLayoutState: LayoutState = {
 
 type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export function LayoutReducer(state: LayoutState = initialLayoutState, action: Action): LayoutState {
+export function LayoutReducer(
+  state: LayoutState = initialLayoutState,
+  action: Action,
+): LayoutState {
   const payload = (action.payload ?? {}) as P;
   switch (action.type) {
     case T.LAYOUT_CATE_SET:

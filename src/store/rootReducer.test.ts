@@ -16,11 +16,22 @@ describe('slice global', () => {
     [A.DisplayNewsModal(true), { displayNewsModal: true }],
     [A.DisplayBonusesModal(true), { displayBonusesModal: true }],
     [A.PauseMusic(true), { pauseMusic: true }],
-    [A.DisplayLoginReward(true, { total: 3 }), { displayLoginReward: true, loginRewardData: { total: 3 } }],
-    [A.DisplayRaffleReward(true, { amount: 8 }), { displayRaffleEvent: true, raffleEventData: { amount: 8 } }],
+    [
+      A.DisplayLoginReward(true, { total: 3 }),
+      { displayLoginReward: true, loginRewardData: { total: 3 } },
+    ],
+    [
+      A.DisplayRaffleReward(true, { amount: 8 }),
+      { displayRaffleEvent: true, raffleEventData: { amount: 8 } },
+    ],
     [
       A.DisplayLoginAlertModal(true, 'u', { partner: 'p' }, { from: 'homepage' }),
-      { displayLoginAlertModal: true, gameUrl: 'u', loginData: { partner: 'p' }, optional: { from: 'homepage' } },
+      {
+        displayLoginAlertModal: true,
+        gameUrl: 'u',
+        loginData: { partner: 'p' },
+        optional: { from: 'homepage' },
+      },
     ],
     [A.AfterLoginPopups(['news', 'bonuses']), { afterLoginPopups: ['news', 'bonuses'] }],
     [A.CurrentPopupSet('news'), { currentPopup: 'news' }],
@@ -37,7 +48,14 @@ describe('slice global', () => {
       A.CurrentPopupSet(),
       A.NextPopupSet(),
     ).global;
-    for (const field of ['loginRewardData', 'raffleEventData', 'gameUrl', 'loginData', 'currentPopup', 'nextPopup'] as const) {
+    for (const field of [
+      'loginRewardData',
+      'raffleEventData',
+      'gameUrl',
+      'loginData',
+      'currentPopup',
+      'nextPopup',
+    ] as const) {
       expect(g).toHaveProperty(field, undefined);
     }
     expect(g.optional).toEqual({});
@@ -46,12 +64,19 @@ describe('slice global', () => {
   it('shows the last alert text and keeps it when the alert closes', () => {
     const g = run(A.DisplayAlert('first'), A.DisplayAlert('second'), A.CloseAlert()).global;
     expect(g).toMatchObject({ displayAlert: false, displayAlertMsg: 'second' });
-    expect(run(A.ScreenSetPortrait(), A.ScreenSetLandscape()).global.forceDeviceOrientation).toBe('LANDSCAPE_LEFT');
+    expect(run(A.ScreenSetPortrait(), A.ScreenSetLandscape()).global.forceDeviceOrientation).toBe(
+      'LANDSCAPE_LEFT',
+    );
   });
 });
 
 describe('slice auth', () => {
-  const login = A.Login({ account: 'demo01', auth_token: 't1', code: 'R1', has_notifications: true });
+  const login = A.Login({
+    account: 'demo01',
+    auth_token: 't1',
+    code: 'R1',
+    has_notifications: true,
+  });
 
   it('starts and ends a session, keeping channel and bookmarks at logout', () => {
     const bookmarks = [{ id: 1, partner: 'evo' }];
@@ -94,12 +119,19 @@ describe('slice layout', () => {
     ['martian', undefined],
     ['constructor', undefined],
   ])('category %s has layout %s', (cate, layout) => {
-    expect(run(A.LayoutCateSet(cate)).layout).toMatchObject({ currentCate: cate, currentLayout: layout });
+    expect(run(A.LayoutCateSet(cate)).layout).toMatchObject({
+      currentCate: cate,
+      currentLayout: layout,
+    });
   });
 
   it('sets the offered categories without changing the chosen one', () => {
     const s = run(A.LayoutCateSet('casino'), A.LayoutCatesSet(['hot', 'casino'])).layout;
-    expect(s).toEqual({ currentCates: ['hot', 'casino'], currentCate: 'casino', currentLayout: 'layout1' });
+    expect(s).toEqual({
+      currentCates: ['hot', 'casino'],
+      currentCate: 'casino',
+      currentLayout: 'layout1',
+    });
   });
 });
 
@@ -112,8 +144,16 @@ describe('data slices', () => {
 
   it('merges the preload record field by field', () => {
     const kept = run(A.PreloadSet({ app_version: '2.2.0' })).preload;
-    expect(kept).toEqual({ oauth_active: false, oauth_provider: [], oauth_slug: '', app_version: '2.2.0' });
-    const replaced = run(A.PreloadSet({ oauth_provider: ['line'] }), A.PreloadSet({ oauth_slug: 's' })).preload;
+    expect(kept).toEqual({
+      oauth_active: false,
+      oauth_provider: [],
+      oauth_slug: '',
+      app_version: '2.2.0',
+    });
+    const replaced = run(
+      A.PreloadSet({ oauth_provider: ['line'] }),
+      A.PreloadSet({ oauth_slug: 's' }),
+    ).preload;
     expect(replaced).toMatchObject({ oauth_provider: ['line'], oauth_slug: 's' });
   });
 });

@@ -15,9 +15,7 @@ export const LAYOUT_STRAIGHT_CARD = 'layout1';
 export const LAYOUT_HALF_CARD = 'layout2';
 export const LAYOUT_HORIZONTAL_FULL = 'layout3';
 export type LayoutName =
-  | typeof LAYOUT_STRAIGHT_CARD
-  | typeof LAYOUT_HALF_CARD
-  | typeof LAYOUT_HORIZONTAL_FULL;
+  typeof LAYOUT_STRAIGHT_CARD | typeof LAYOUT_HALF_CARD | typeof LAYOUT_HORIZONTAL_FULL;
 
 /** The live channel subscription: one operation per outgoing event text, and unsubscribe. */
 export interface ChannelSubscription {
@@ -39,6 +37,8 @@ export interface Bookmark {
   game_loading_url?: string;
 }
 
+export type AppDispatch = Dispatch<Action>;
+
 export interface RewardPayload {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }

@@ -10,7 +10,7 @@ jest.mock('react-native/Libraries/Text/Text', () =>
 );
 
 const hostScaling = (element: React.ReactElement) =>
-  render(element).root.findAll((node) => typeof node.type === 'string')[0]?.props
+  render(element).root.findAll((node: { type: unknown }) => typeof node.type === 'string')[0]?.props
     .allowFontScaling;
 
 describe('Text', () => {

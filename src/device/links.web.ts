@@ -1,0 +1,22 @@
+// On the web the incoming link is the address the page was opened with: a sign-in page returns
+// to the client's own address with the login in the query. It is handed on in the phone's form
+// ("lobby://?<query>") and taken out of the address bar, which would otherwise show the token
+// and log in again on every reload.
+const SCHEME = 'lobby';
+
+export function getInitialLink(): Promise<string | null> {
+  const { search, hash, pathname } = window.location;
+  if (search.length <= 1) return Promise.resolve(null);
+  window.history.replaceState(window.history.state, '', pathname + hash);
+  return Promise.resolve(`${SCHEME}://${search}`);
+}
+
+// A page receives no links while it runs; a new link loads the page anew.
+export function subscribeLinks(_onLink: (link: string) => void): () => void {
+  return () => undefined;
+}
+
+export function openInBrowser(address: string): Promise<void> {
+  window.open(address, '_blank', 'noopener');
+  return Promise.resolve();
+}

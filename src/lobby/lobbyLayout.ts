@@ -1,0 +1,28 @@
+import { Dimensions } from 'react-native';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+// Screen measures are read once, when the lobby's code first loads, and not again on a turn.
+export const landscapeSize = ({ width, height }: Size): Size => ({
+  width: Math.max(width, height),
+  height: Math.min(width, height),
+});
+
+export const LANDSCAPE: Size = landscapeSize(Dimensions.get('window'));
+
+export const CATE_COLUMN_WIDTH = 170;
+export const CATE_COLUMN_TOP = 65;
+export const MIDDLE_LEFT = 10;
+export const MIDDLE_TOP = 60;
+export const MARQUEE_ROW_HEIGHT = 30;
+export const HEADER_HEIGHT = 50;
+export const FOOTER_HEIGHT = 70;
+
+/** The middle column beside the categories; the offset is none until that column is laid out. */
+export const middleColumnSize = (landscape: Size, cateOffset: number | undefined): Size => ({
+  width: landscape.width - (cateOffset ?? 0) - 175,
+  height: landscape.height - 150,
+});

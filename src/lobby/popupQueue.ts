@@ -1,0 +1,54 @@
+import type { AppDispatch } from '../store/types';
+
+import {
+  AfterLoginPopups,
+  CurrentPopupSet,
+  DisplayBonusesModal,
+  DisplayNewsModal,
+  HandleLoginReward,
+  NextPopupSet,
+} from '../store/actions';
+import {
+  BONUSES_MODAL_NOT_DISPLAY,
+  NEWS_MODAL_NOT_DISPLAY,
+  Storage,
+  utcDateText,
+} from '../storage';
+
+export const LOGIN_REWARD = 'LoginReward';
+export const NEWS = 'news';
+export const BONUSES = 'bonuses';
+
+/**
+ * Turns the platform's after-login list into the queue, leaving out the popups held back for
+ * today, and starts it when the run began with a member logged in (a logout meanwhile does not
+ * stop it: the run remembers how it began).
+ */
+export async function buildPopupQueue(
+  afterLoginList: readonly string[] | undefined,
+  alreadyLogin: boolean,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const list = afterLoginList ?? [];
+  const newsMarker = await Storage.load(NEWS_MODAL_NOT_DISPLAY);
+  const bonusesMarker = await Storage.load(BONUSES_MODAL_NOT_DISPLAY);
+  const today = utcDateText();
+  const queue = list.filter(
+    (id) => !((id === NEWS && newsMarker === today) || (id === BONUSES && bonusesMarker === today)),
+  );
+  dispatch(AfterLoginPopups(queue));
+  if (alreadyLogin && queue.length > 0) dispatch(CurrentPopupSet(queue[0]));
+}
+
+/** Shows the popup that just became current and notes which one comes after it. */
+export function showPopup(
+  identifier: string,
+  queue: readonly string[],
+  dispatch: AppDispatch,
+): void {
+  const position = queue.indexOf(identifier);
+  if (identifier === LOGIN_REWARD) dispatch(HandleLoginReward({ dispatch }));
+  else if (identifier === NEWS) dispatch(DisplayNewsModal(true));
+  else if (identifier === BONUSES) dispatch(DisplayBonusesModal(true));
+  dispatch(NextPopupSet(position < 0 ? queue[0] : queue[position + 1]));
+}

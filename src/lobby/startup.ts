@@ -1,0 +1,78 @@
+import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import { log } from '../app/log';
+import { config } from '../config/config';
+import {
+  DisplayVersionUpdateModel,
+  GamesInfoSet,
+  LayoutCatesSet,
+  PreloadSet,
+} from '../store/actions';
+import type { AnyRecord, AppDispatch } from '../store/types';
+import { LOGIN_REWARD } from './popupQueue';
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function field(record: unknown, name: string): unknown {
+  if (!isRecord(record) || record[name] === undefined || record[name] === null) {
+    throw new Error(`preload record lacks ${name}`);
+  }
+  return record[name];
+}
+
+/** Only the minor numbers count, compared as text: 2.10.0 and 2.1.0 both differ from 2.2.0. */
+export function versionDiffers(appVersion: string, versionCode: string = config.versionCode) {
+  return appVersion.split('.')[1] !== versionCode.split('.')[1];
+}
+
+/** The platform's after-login popups, with the daily reward at the head when it is switched on. */
+export function afterLoginList(preload: AnyRecord): string[] {
+  const list = field(field(preload, 'app_popups'), 'after_login');
+  if (!Array.isArray(list)) throw new Error('after_login is not a list');
+  // A missing switch counts as off, as everywhere in the lobby.
+  const settings = isRecord(preload.settings) ? preload.settings : {};
+  const rewardOn = isRecord(settings.opt_reward_login) && settings.opt_reward_login.active;
+  const popups = list.filter((id): id is string => typeof id === 'string');
+  return rewardOn === true ? [LOGIN_REWARD, ...popups] : popups;
+}
+
+/** "hot" and then the platform's categories in its order ("hot" once only). */
+export function categoryList(preload: AnyRecord): string[] {
+  const categories = field(preload, 'game_categories');
+  if (!isRecord(categories)) throw new Error('game_categories is not a record');
+  return ['hot', ...Object.keys(categories).filter((key) => key !== 'hot')];
+}
+
+/**
+ * Runs the steps the preload record drives, in order. A step whose field is missing ends the
+ * handling there; the steps before it have taken effect.
+ */
+export function applyPreload(
+  preload: unknown,
+  dispatch: AppDispatch,
+  setAfterLoginList: (list: string[]) => void,
+): void {
+  if (!isRecord(preload)) throw new Error('preload content is not a record');
+  dispatch(PreloadSet(preload));
+  const appVersion = field(preload, 'app_version');
+  if (typeof appVersion !== 'string') throw new Error('app_version is not a text');
+  if (versionDiffers(appVersion)) dispatch(DisplayVersionUpdateModel(true));
+  setAfterLoginList(afterLoginList(preload));
+  dispatch(LayoutCatesSet(categoryList(preload)));
+}
+
+/** The two first requests of the lobby, sent at once; failures only reach the debug log. */
+export function loadLobby(dispatch: AppDispatch, setAfterLoginList: (list: string[]) => void) {
+  apiGetCommunityHomepageGames()
+    .then(({ body }) => {
+      const content = (body as AnyRecord | undefined)?.content;
+      if (!isRecord(content)) throw new Error('homepage games content is not a record');
+      dispatch(GamesInfoSet(content));
+    })
+    .catch((error) => log('homepage games failed', error));
+  apiGetCommunityPreload()
+    .then(({ body }) =>
+      applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList),
+    )
+    .catch((error) => log('preload failed', error));
+}
