@@ -1,4 +1,9 @@
-import { createBookmark, deleteBookmark, getMainBalance, withdrawAllGameWallet } from './channelEvents';
+import {
+  createBookmark,
+  deleteBookmark,
+  getMainBalance,
+  withdrawAllGameWallet,
+} from './channelEvents';
 
 describe('channel event creators', () => {
   it.each([
@@ -15,7 +20,10 @@ describe('channel event creators', () => {
         params: { category: 'fishing', partner: 'jdb', game_channel: null },
       },
     ],
-    [deleteBookmark({ id: 12 }), { event: '@CHANNEL#DELETE_BOOKMARK', params: { bookmark_id: 12 } }],
+    [
+      deleteBookmark({ id: 12 }),
+      { event: '@CHANNEL#DELETE_BOOKMARK', params: { bookmark_id: 12 } },
+    ],
   ])('%o', (event, expected) => {
     expect(event).toStrictEqual(expected);
   });
