@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../store/store';
+import type { Action } from '../store/types';
+
+/** Renders with a real store, after dispatching `actions` to set the scene. */
+export function renderWithStore(
+  element: ReactElement,
+  { actions = [], store = createAppStore() }: { actions?: Action[]; store?: AppStore } = {},
+) {
+  for (const action of actions) store.dispatch(action);
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}

@@ -1,0 +1,55 @@
+import {
+  Image,
+  Pressable,
+  type ImageSourcePropType,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export const MIN_TOUCH = 44;
+
+/** Grows the touch area of a smaller picture to at least 44 × 44. */
+export function touchSlop(width: number, height: number): Insets | undefined {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return x || y ? { left: x, right: x, top: y, bottom: y } : undefined;
+}
+
+/** A control drawn as a picture: a label for people and tests, and a touch area of 44 × 44. */
+export function PictureButton({
+  source,
+  width,
+  height,
+  label,
+  testID,
+  onPress,
+  onLongPress,
+  disabled,
+  style,
+}: {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  label: string;
+  testID: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      hitSlop={touchSlop(width, height)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[{ width, height }, style]}
+    >
+      <Image source={source} style={{ width, height }} resizeMode="contain" />
+    </Pressable>
+  );
+}
