@@ -1,0 +1,53 @@
+// Operations that change a member's state and tell the member's connected clients about it.
+import type { Ctx } from './context';
+import { balanceMessage } from './hub';
+import { digest, hasUnread, issueToken, type Member } from './members';
+import { gameBalance, mainBalance, moveIntoGame, withdrawAllGames } from './wallet';
+import { t, type Locale } from './texts';
+
+export interface LoginContent {
+  account: string;
+  auth_token: string;
+  message: string;
+  code: string;
+  has_notifications: boolean;
+}
+
+export function startSession(ctx: Ctx, member: Member, locale: Locale): LoginContent {
+  const token = issueToken(ctx.db, member.id, ctx.now());
+  ctx.hub.retireOtherSessions(member.id, digest(token));
+  return {
+    account: member.account,
+    auth_token: token,
+    message: t('login_ok', locale),
+    code: member.referral_code,
+    has_notifications: hasUnread(ctx.db, member.id),
+  };
+}
+
+export function pushBalance(ctx: Ctx, memberId: number): number {
+  return ctx.hub.pushToMember(memberId, balanceMessage(mainBalance(ctx.db, memberId)));
+}
+
+export function enterGame(ctx: Ctx, memberId: number, partner: string): void {
+  const moved = moveIntoGame(ctx.db, memberId, partner);
+  if (moved <= 0) return;
+  pushBalance(ctx, memberId);
+  ctx.hub.pushToMember(memberId, {
+    handler: 'gameWallet',
+    event: 'updateGameBalance',
+    partner,
+    balance: gameBalance(ctx.db, memberId, partner),
+  });
+}
+
+export function withdrawAll(ctx: Ctx, memberId: number): { moved: number; balance: number } {
+  const result = withdrawAllGames(ctx.db, memberId);
+  ctx.hub.pushToMember(memberId, balanceMessage(result.balance));
+  ctx.hub.pushToMember(memberId, {
+    handler: 'gameWallet',
+    event: 'transferDone',
+    amount: result.moved,
+  });
+  return result;
+}
