@@ -1,0 +1,64 @@
+// Shared steps of the browser journeys: the sandbox's control API and logging in.
+import { expect, type Page } from '@playwright/test';
+
+export const env = () => ({
+  client: process.env.E2E_CLIENT_URL!,
+  api: process.env.E2E_API_URL!,
+  www: process.env.E2E_WWW_URL!,
+  provider: process.env.E2E_PROVIDER_URL!,
+});
+
+const BUILD_HEADERS = { Company: 'TAV', 'Accept-Version': 'v2', locale: 'zh-TW' };
+
+export async function control(path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${env().api}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export const resetSandbox = () => control('reset', {});
+export const setScenario = (patch: unknown) => control('scenario', patch);
+
+export interface LoggedRequest {
+  seq: number;
+  origin: 'api' | 'www' | 'provider';
+  method: string;
+  host: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+export async function requests(query = ''): Promise<LoggedRequest[]> {
+  return (await control(`requests${query}`)).requests;
+}
+
+/** Logs in through the API and gives the incoming-link query that hands the login to the client. */
+export async function loginQuery(account = 'demo01', password = 'demo1234'): Promise<string> {
+  const response = await fetch(`${env().api}/api/user/login`, {
+    method: 'POST',
+    headers: { ...BUILD_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, password }),
+  });
+  const { content } = await response.json();
+  const query = new URLSearchParams({
+    code: content.code,
+    account: content.account,
+    auth_token: content.auth_token,
+    has_notifications: String(content.has_notifications || '0'),
+    message: content.message,
+  });
+  return `?${query}`;
+}
+
+/** Opens the lobby, as a guest or (with a login query) as a member, and waits for the board data. */
+export async function openLobby(page: Page, query = ''): Promise<void> {
+  await page.goto(`${env().client}/${query}`);
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/${name}.png` });
