@@ -75,6 +75,17 @@ export class ScenarioStore {
     const before = this.current.jackpot.status;
     const merged = deepMerge(this.current as unknown as Obj, patch) as unknown as Scenario;
     const next: Scenario = { ...defaultScenario(), ...merged };
+    // A canned answer is replaced whole, so a new one never inherits the fields of the last.
+    const endpoints = (patch as { endpoints?: unknown }).endpoints;
+    if (isObj(endpoints)) {
+      next.endpoints = { ...this.current.endpoints };
+      for (const [key, value] of Object.entries(endpoints)) {
+        if (key === '__proto__') continue;
+        if (value === null) delete next.endpoints[key];
+        else if (isObj(value)) next.endpoints[key] = value as Canned;
+        else throw new TypeError(`endpoints.${key} must be an object or null`);
+      }
+    }
     if (typeof next.company !== 'string') throw new TypeError('company must be a text');
     if (!Number.isInteger(next.probe) || next.probe < 100 || next.probe > 599)
       throw new TypeError('probe must be an HTTP status');
