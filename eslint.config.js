@@ -31,4 +31,9 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.ts'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },
+  {
+    // Build settings are read in Node at build time, not in the bundle.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

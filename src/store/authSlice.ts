@@ -23,7 +23,7 @@ export const initialAuthState: AuthState = {
   bookmarks: [],
 };
 
-type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type P = Record<string, any>;
 
 // The channel actions' side effects (unsubscribe, perform) live in the effects middleware.
 export function AuthReducer(state: AuthState = initialAuthState, action: Action): AuthState {

@@ -58,7 +58,6 @@ describe('channel actions', () => {
 });
 
 describe('reward requests', () => {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const ok = (body: unknown): Promise<any> => Promise.resolve({ status: 200, body });
 
   it('hands a daily reward record whole to the reward dialog', async () => {

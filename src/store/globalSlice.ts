@@ -62,7 +62,7 @@ const displayFlags: Record<string, keyof GlobalState> = {
   [T.DISPLAY_BONUSES_MODAL]: 'displayBonusesModal',
 };
 
-type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type P = Record<string, any>;
 
 export function GlobalReducer(
   state: GlobalState = initialGlobalState,

@@ -47,7 +47,7 @@ export const initialLayoutState: LayoutState = {
   currentLayout: LAYOUT_HALF_CARD,
 };
 
-type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type P = Record<string, any>;
 
 export function LayoutReducer(
   state: LayoutState = initialLayoutState,

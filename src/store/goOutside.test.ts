@@ -1,0 +1,149 @@
+// The reachability probe against a real HTTP server on 127.0.0.1, through Node's own fetch.
+import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { InnerStackParams } from '../app/routes';
+import {
+  GoOutside,
+  PROBE_TIMEOUT_MS,
+  type OutsideNavigation,
+  type ProbeOptions,
+} from './goOutside';
+import { createAppStore } from './store';
+
+// Both pages that open outside pages hand over their own navigation unchanged (checked by tsc).
+type PagesFit = [
+  NativeStackNavigationProp<InnerStackParams, 'Home'> extends OutsideNavigation ? true : never,
+  NativeStackNavigationProp<InnerStackParams, 'GameList'> extends OutsideNavigation ? true : never,
+  NavigationProp<InnerStackParams> extends OutsideNavigation ? true : never,
+];
+export const pagesFit: PagesFit = [true, true, true];
+
+// The jest preset swaps the global fetch for a native stand-in, keeping Node's under this name.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+
+let server: http.Server;
+let base: string;
+let requests: http.IncomingMessage[];
+
+beforeAll(async () => {
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable in jest");
+  server = http.createServer((req, res) => {
+    requests.push(req);
+    switch (req.url) {
+      case '/ok':
+        res.writeHead(200, { 'content-type': 'text/html' }).end('<p>welcome</p>');
+        break;
+      case '/moved':
+        res.writeHead(302, { location: '/ok' }).end();
+        break;
+      case '/blocked':
+        res.writeHead(403).end('region blocked');
+        break;
+      case '/down':
+        res.writeHead(503).end('maintenance');
+        break;
+      case '/silent':
+        break; // never answers
+      default:
+        res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  requests = [];
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => consoleLog.mockRestore());
+
+function goOutside(path: string, options: ProbeOptions = {}) {
+  const store = createAppStore();
+  const navigation = { navigate: jest.fn() };
+  const done = GoOutside(navigation, store.dispatch, 'http://www.example.com/games/evo', 'evo', {
+    fetch: nodeFetch,
+    checkURL: `${base}${path}`,
+    ...options,
+  });
+  return { store, navigation, done };
+}
+
+describe('GoOutside', () => {
+  it.each([
+    ['200', '/ok'],
+    ['302 to a 200 page', '/moved'],
+  ])('opens the page when the probe answers %s', async (_name, path) => {
+    const { store, navigation, done } = goOutside(path);
+    await expect(done).resolves.toEqual({});
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
+      url: 'http://www.example.com/games/evo',
+      partner: 'evo',
+    });
+    expect(store.getState().global.displayAlert).toBe(false);
+  });
+
+  it.each([
+    ['403', '/blocked', '由於您的所在地區限制，故無法開起連線'],
+    ['503', '/down', '無法處理請求(503)'],
+    ['404', '/missing', '無法處理請求(404)'],
+  ])('a probe answered %s shows its text and opens nothing', async (_name, path, text) => {
+    const { store, navigation, done } = goOutside(path);
+    await expect(done).resolves.toEqual({});
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().global).toMatchObject({ displayAlert: true, displayAlertMsg: text });
+  });
+
+  it.each([
+    ['a server that never answers', '/silent', 200],
+    ['a refused connection', null, PROBE_TIMEOUT_MS],
+  ])('%s shows nothing, opens nothing and is logged', async (_name, path, timeoutMs) => {
+    const checkURL = path === null ? 'http://127.0.0.1:1/' : `${base}${path}`;
+    const started = Date.now();
+    const { store, navigation, done } = goOutside('', { checkURL, timeoutMs });
+    await expect(done).resolves.toEqual({});
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().global.displayAlert).toBe(false);
+    expect(consoleLog).toHaveBeenCalledWith('reachability probe failed', expect.anything());
+  });
+
+  it('probes with a plain GET, without the build headers, afresh for every call', async () => {
+    const first = goOutside('/ok');
+    const second = goOutside('/ok');
+    await Promise.all([first.done, second.done]);
+    expect(requests).toHaveLength(2);
+    for (const request of requests) {
+      expect(request.method).toBe('GET');
+      expect(request.headers).not.toHaveProperty('company');
+      expect(request.headers).not.toHaveProperty('accept-version');
+      expect(request.headers).not.toHaveProperty('locale');
+      expect(request.headers).not.toHaveProperty('auth-token');
+    }
+    // each answer 200 pushes its own page
+    expect(first.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(second.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes an absent partner on as absent', async () => {
+    const navigation = { navigate: jest.fn() };
+    await GoOutside(navigation, jest.fn(), 'http://www.example.com/deposit', undefined, {
+      fetch: nodeFetch,
+      checkURL: `${base}/ok`,
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
+      url: 'http://www.example.com/deposit',
+      partner: undefined,
+    });
+  });
+});

@@ -1,0 +1,79 @@
+// The one way into the in-app browser page: probe the platform's web site first.
+import type { Dispatch } from 'redux';
+
+import { log } from '../app/log';
+import type { InnerStackParams } from '../app/routes';
+import { config } from '../config/config';
+import { i18n } from '../i18n/i18n';
+import { DisplayAlert } from './actions';
+
+/** How long the probe waits for an answer before giving up silently. */
+export const PROBE_TIMEOUT_MS = 10_000;
+
+/** What GoOutside needs of a page's navigation; the home and game list pages both have it. */
+export interface OutsideNavigation {
+  navigate(route: 'Outside', params: InnerStackParams['Outside']): void;
+}
+
+export interface ProbeOptions {
+  /** Defaults to the global fetch, looked up at each call. */
+  fetch?: (input: string, init: RequestInit) => Promise<{ status: number }>;
+  timeoutMs?: number;
+  checkURL?: string;
+}
+
+const errorMessage = i18n.setup('errorMessage');
+
+/** The final status of a plain GET (redirects followed), or undefined when no answer came. */
+async function probeStatus(
+  address: string,
+  doFetch: NonNullable<ProbeOptions['fetch']>,
+  timeoutMs: number,
+): Promise<number | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`no answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    // No build headers: this asks the web site, not the API, whether it serves this member.
+    const response = await Promise.race([
+      doFetch(address, { method: 'GET', redirect: 'follow', signal: controller.signal }),
+      timeout,
+    ]);
+    return response.status;
+  } catch (error) {
+    log('reachability probe failed', error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+    // Only the status matters; stop whatever of the body is still on its way.
+    controller.abort();
+  }
+}
+
+/**
+ * Opens `url` in the browser page once the web site answers 200; a 403 shows the region
+ * message, any other status the refusal with that status, no answer nothing at all.
+ */
+export async function GoOutside(
+  navigation: OutsideNavigation,
+  dispatch: Dispatch,
+  url: string,
+  partner?: string,
+  options: ProbeOptions = {},
+): Promise<Record<string, never>> {
+  const {
+    fetch: doFetch = (input, init) => globalThis.fetch(input, init),
+    timeoutMs = PROBE_TIMEOUT_MS,
+    checkURL = config.checkURL,
+  } = options;
+  const status = await probeStatus(checkURL, doFetch, timeoutMs);
+  if (status === 200) navigation.navigate('Outside', { url, partner });
+  else if (status === 403) dispatch(DisplayAlert(errorMessage.t('location')));
+  else if (status !== undefined) dispatch(DisplayAlert(`${errorMessage.t('reject')}(${status})`));
+  return {};
+}
