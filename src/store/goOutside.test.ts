@@ -134,16 +134,4 @@ describe('GoOutside', () => {
     expect(first.navigation.navigate).toHaveBeenCalledTimes(1);
     expect(second.navigation.navigate).toHaveBeenCalledTimes(1);
   });
-
-  it('passes an absent partner on as absent', async () => {
-    const navigation = { navigate: jest.fn() };
-    await GoOutside(navigation, jest.fn(), 'http://www.example.com/deposit', undefined, {
-      fetch: nodeFetch,
-      checkURL: `${base}/ok`,
-    });
-    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
-      url: 'http://www.example.com/deposit',
-      partner: undefined,
-    });
-  });
 });

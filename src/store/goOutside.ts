@@ -6,6 +6,7 @@ import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert } from './actions';
+import type { Action } from './types';
 
 /** How long the probe waits for an answer before giving up silently. */
 export const PROBE_TIMEOUT_MS = 10_000;
@@ -61,7 +62,7 @@ async function probeStatus(
  */
 export async function GoOutside(
   navigation: OutsideNavigation,
-  dispatch: Dispatch,
+  dispatch: Dispatch<Action>,
   url: string,
   partner?: string,
   options: ProbeOptions = {},
