@@ -67,6 +67,25 @@ describe('member pages', () => {
     }
   });
 
+  it("let the web client's origin open a session with its token; others get no credentials", async () => {
+    const token = await login(ctx.sb);
+    const origin = 'http://127.0.0.1:9999';
+    const preflight = await fetch(`${ctx.sb.wwwURL}/client/level`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'auth-token' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+    assert.equal(preflight.headers.get('access-control-allow-credentials'), 'true');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Auth-Token/i);
+    const foreign = await fetch(`${ctx.sb.wwwURL}/client/level`, {
+      headers: { Origin: 'http://evil.example', 'Auth-Token': token },
+      redirect: 'manual',
+    });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), '*');
+    assert.equal(foreign.headers.get('access-control-allow-credentials'), null);
+  });
+
   it('a newer login ends the site session of the older one', async () => {
     const token = await login(ctx.sb);
     const first = await page(`${ctx.sb.wwwURL}/client/level`, { 'Auth-Token': token });
