@@ -23,6 +23,18 @@ export const a11yLabels = {
   musicMute: { 'zh-CN': '音乐静音', 'zh-TW': '音樂靜音', en: 'Mute music' },
   signInTile: { 'zh-CN': '今日签到', 'zh-TW': '今日簽到', en: 'Sign in today' },
   raffleDraw: { 'zh-CN': '抽奖', 'zh-TW': '抽獎', en: 'Draw the raffle' },
+  promotion: { 'zh-CN': '优惠活动', 'zh-TW': '優惠活動', en: 'Promotion' },
+  cate_hot: { 'zh-CN': '热门', 'zh-TW': '熱門', en: 'Hot' },
+  cate_casino: { 'zh-CN': '真人视讯', 'zh-TW': '真人視訊', en: 'Live casino' },
+  cate_bingo: { 'zh-CN': '宾果', 'zh-TW': '賓果', en: 'Bingo' },
+  cate_poker: { 'zh-CN': '棋牌', 'zh-TW': '棋牌', en: 'Poker' },
+  cate_egame: { 'zh-CN': '电子游戏', 'zh-TW': '電子遊戲', en: 'Slots' },
+  cate_fishing: { 'zh-CN': '捕鱼', 'zh-TW': '捕魚', en: 'Fishing' },
+  cate_lottery: { 'zh-CN': '彩票', 'zh-TW': '彩票', en: 'Lottery' },
+  cate_esports: { 'zh-CN': '电竞', 'zh-TW': '電競', en: 'E-sports' },
+  cate_sports: { 'zh-CN': '体育', 'zh-TW': '體育', en: 'Sports' },
+  cate_cockfight: { 'zh-CN': '斗鸡', 'zh-TW': '鬥雞', en: 'Cockfight' },
+  cate_horserace: { 'zh-CN': '赛马', 'zh-TW': '賽馬', en: 'Horse racing' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type A11yLabelKey = keyof typeof a11yLabels;
