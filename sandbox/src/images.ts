@@ -16,14 +16,16 @@ const SEGMENT = /^[A-Za-z0-9_-]{1,40}$/;
 function hue(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 33 + ch.charCodeAt(0)) % 360;
-  return h;
+  // Spread neighbours ("1", "2") apart on the colour wheel.
+  return (h * 47) % 360;
 }
 
 export function imageSVG(kind: Kind, parts: string[]): string {
   const [w, h] = SIZES[kind];
-  const label = parts[parts.length - 1];
+  const last = parts[parts.length - 1];
+  const label = kind === 'bonuses' ? `BONUS ${last}` : kind === 'slides' ? `HOT ${last}` : last;
   const sub = parts.slice(0, -1).join(' / ');
-  const c = hue(parts.join('/'));
+  const c = hue(`${kind}/${parts.join('/')}`);
   const round = kind === 'cards' && parts[0] === 'fishing';
   const size = Math.round(Math.min(w, h) / (label.length > 10 ? 9 : 6));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">

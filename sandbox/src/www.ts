@@ -416,7 +416,7 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
       );
     }
 
-    if (path in MEMBER_PAGES) {
+    if (Object.hasOwn(MEMBER_PAGES, path)) {
       const s = session(ctx, req);
       if (!s.member) return redirect(res, '/client/login');
       const headers: Record<string, string> = s.cookie ? { 'Set-Cookie': s.cookie } : {};
