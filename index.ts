@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';
+import { withUpdateCheck } from './src/app/UpdateCheck';
 
-registerRootComponent(AppRoot);
+registerRootComponent(withUpdateCheck(AppRoot));

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../device/toast';
 import { StoreProvider } from '../store/StoreProvider';
 import { AppNavigator } from './AppNavigator';
 
@@ -11,6 +12,7 @@ export function AppRoot() {
         <StatusBar hidden />
         <AppNavigator />
       </StoreProvider>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,124 @@
+import { Alert, type AlertButton } from 'react-native';
+import * as Updates from 'expo-updates';
+
+import { syncUpdate, type UpdateStatus } from './updates';
+
+jest.mock('expo-updates', () => {
+  const listeners = new Set();
+  return {
+    listeners,
+    checkForUpdateAsync: jest.fn(),
+    fetchUpdateAsync: jest.fn(),
+    reloadAsync: jest.fn(() => Promise.resolve()),
+    addUpdatesStateChangeListener: jest.fn((listener: unknown) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+  };
+});
+jest.mock('../app/log');
+
+const listeners = (Updates as unknown as { listeners: Set<(event: unknown) => void> }).listeners;
+const dialog = {
+  title: '檢測到新版本',
+  optionalInstallButtonLabel: '更新',
+  optionalIgnoreButtonLabel: '忽略',
+  optionalUpdateMessage: '發現新版本,是否需要更新？',
+};
+
+// The member's answer to the update dialog: the button with this text.
+function answerDialogWith(text: string | null) {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+    if (text !== null) (buttons as AlertButton[]).find((b) => b.text === text)?.onPress?.();
+  });
+}
+
+async function run() {
+  const statuses: UpdateStatus[] = [];
+  const progress: number[] = [];
+  await syncUpdate({
+    dialog,
+    onStatus: (s) => statuses.push(s),
+    onProgress: ({ receivedBytes, totalBytes }) => progress.push(receivedBytes / totalBytes),
+  });
+  return { statuses, progress };
+}
+
+const available = (metadata: object = {}) =>
+  jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({
+    isAvailable: true,
+    manifest: { metadata },
+  } as never);
+
+beforeEach(() => listeners.clear());
+
+describe('syncUpdate on the phone', () => {
+  it('reports up to date when the server has nothing newer', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
+    expect((await run()).statuses).toEqual(['checking', 'upToDate']);
+    expect(Updates.fetchUpdateAsync).not.toHaveBeenCalled();
+  });
+
+  it('offers an optional update with our texts and stops when it is ignored', async () => {
+    available();
+    const alert = answerDialogWith('忽略');
+    expect((await run()).statuses).toEqual(['checking', 'awaitingUser', 'ignored']);
+    expect(alert.mock.calls[0][0]).toBe('檢測到新版本');
+    expect(alert.mock.calls[0][1]).toBe('發現新版本,是否需要更新？');
+    expect(Updates.fetchUpdateAsync).not.toHaveBeenCalled();
+  });
+
+  it('downloads, reports progress, installs and restarts at once when accepted', async () => {
+    available();
+    answerDialogWith('更新');
+    jest.mocked(Updates.fetchUpdateAsync).mockImplementation(async () => {
+      for (const share of [0.25, 1]) {
+        listeners.forEach((l) => l({ context: { isDownloading: true, downloadProgress: share } }));
+      }
+      return { isNew: true } as never;
+    });
+    const { statuses, progress } = await run();
+    expect(statuses).toEqual([
+      'checking',
+      'awaitingUser',
+      'downloading',
+      'installing',
+      'installed',
+    ]);
+    expect(progress).toEqual([0.25, 1]);
+    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('keeps the service’s own button and message for a mandatory update', async () => {
+    available({ mandatory: true });
+    const alert = answerDialogWith('Continue');
+    jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
+    await run();
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      '檢測到新版本',
+      'An update is available that must be installed.',
+    ]);
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Continue']);
+    expect(Updates.reloadAsync).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the check', () => jest.mocked(Updates.checkForUpdateAsync).mockRejectedValue(new Error('x'))],
+    [
+      'the download',
+      () => {
+        available();
+        answerDialogWith('更新');
+        jest.mocked(Updates.fetchUpdateAsync).mockRejectedValue(new Error('x'));
+      },
+    ],
+  ])('ends quietly with "error" when %s fails', async (_step, arrange) => {
+    arrange();
+    const { statuses } = await run();
+    expect(statuses.at(-1)).toBe('error');
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+});
