@@ -15,11 +15,11 @@ import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
 import { handleDeepLink } from './deepLink';
+import { Header } from './Header';
 import {
   CATE_COLUMN_TOP,
   CATE_COLUMN_WIDTH,
   FOOTER_HEIGHT,
-  HEADER_HEIGHT,
   LANDSCAPE,
   MARQUEE_ROW_HEIGHT,
   MIDDLE_LEFT,
@@ -95,7 +95,7 @@ export function HomePage() {
           <View style={styles.board} testID="BodyContent" />
         </View>
       </SafeAreaView>
-      <View style={styles.header} testID="Header" />
+      <Header />
       <View style={styles.footer} testID="Footer" />
       <Loading />
       <Alert />
@@ -114,6 +114,5 @@ const styles = StyleSheet.create({
   marquee: { flex: 1 },
   share: { width: 100 },
   board: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FOOTER_HEIGHT },
 });

@@ -1,0 +1,362 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GET_MAIN_BALANCE } from '../api/channelEvents';
+import { HEADER_IMAGES } from '../assets/headerImages';
+import { aspectOf } from '../assets/imageTable';
+import { DEPOSIT, REFERRAL } from '../config/siteLinks';
+import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
+import { GoOutside } from '../store/goOutside';
+import { createAppStore } from '../store/store';
+import type { Action, ChannelSubscription } from '../store/types';
+import { renderWithStore } from '../test/renderWithStore';
+import { Header } from './Header';
+import { balanceText } from './HeaderBalanceText';
+import { logoKey, logoSize } from './HeaderLogo';
+import { HeaderCompactContext } from './HeaderMeasures';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+// The reward requests that the bonus menu starts stay unanswered here.
+jest.mock('../api/endpoints', () => ({
+  apiGetUserRewardLogin: jest.fn(() => new Promise(() => undefined)),
+  apiGetUserRaffleEvents: jest.fn(() => new Promise(() => undefined)),
+}));
+// The counter polls on its own; it has its own tests.
+jest.mock('./JackpotCounter', () => {
+  const { View } = jest.requireActual('react-native');
+  return { JackpotCounter: () => <View testID="JackpotCounter" /> };
+});
+
+const LOGIN = A.Login({ account: 'demo01', auth_token: 'tok', code: 'DEMO01' });
+const ALL_ON = {
+  opt_jackpot_event: { active: true },
+  opt_client_referral: { active: true },
+  opt_reward_login: { active: true },
+  opt_raffle_event: { active: true },
+};
+
+function channel() {
+  const getMainBalance = jest.fn();
+  const subscription = {
+    [GET_MAIN_BALANCE]: getMainBalance,
+    unsubscribe: jest.fn(),
+  } as unknown as ChannelSubscription;
+  return { getMainBalance, setup: A.SetupChannel(subscription) };
+}
+
+/** Renders the header on a store whose dispatches are recorded. */
+function renderHeader(actions: Action[] = [], { compact = false } = {}) {
+  const store = createAppStore();
+  const dispatched: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const result = renderWithStore(
+    <HeaderCompactContext.Provider value={compact}>
+      <Header />
+    </HeaderCompactContext.Provider>,
+    { store, actions },
+  );
+  dispatched.length = 0;
+  const types = () => dispatched.map((a) => a.type);
+  return { ...result, dispatched, types };
+}
+
+const balance = () => screen.getByTestId('BalanceText').props.children;
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const turning = () => screen.getByTestId('RELOAD').props.accessibilityState?.busy === true;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Header name column', () => {
+  it('shows the guest label and the two guest buttons, which open their dialogs', () => {
+    const { store } = renderHeader();
+    expect(screen.getByTestId('HeaderName').props.children).toBe('訪客');
+    fireEvent.press(screen.getByTestId('REGISTER_BTN'));
+    expect(store.getState().global.displaySignupModal).toBe(true);
+    fireEvent.press(screen.getByTestId('LOGIN_BTN'));
+    expect(store.getState().global.displayLoginModal).toBe(true);
+  });
+
+  it('shows the account for a member, on one line, without the guest buttons', () => {
+    renderHeader([A.Login({ account: 'a-rather-long-member-name', auth_token: 't' })]);
+    const name = screen.getByTestId('HeaderName');
+    expect(name.props.children).toBe('a-rather-long-member-name');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(screen.queryByTestId('REGISTER_BTN')).toBeNull();
+    expect(screen.queryByTestId('LOGIN_BTN')).toBeNull();
+  });
+
+  it.each([
+    ['guest', []],
+    ['member', [LOGIN]],
+  ])('opens the settings dialog for a %s', (_who, actions) => {
+    const { store } = renderHeader(actions as Action[]);
+    fireEvent.press(screen.getByTestId('SETTING'));
+    expect(store.getState().global.displaySettingModal).toBe(true);
+  });
+
+  it('labels every picture control for people', () => {
+    renderHeader([A.PreloadSet({ settings: ALL_ON })]);
+    for (const id of ['REGISTER_BTN', 'LOGIN_BTN', 'BALANCE', 'RELOAD', 'DEPOSIT', 'SETTING']) {
+      expect(screen.getByTestId(id).props.accessibilityLabel).toEqual(expect.any(String));
+      expect(screen.getByTestId(id).props.accessibilityLabel).not.toBe('');
+    }
+  });
+});
+
+describe('Logo', () => {
+  it.each([
+    ['TAV', 'LOGO_TAV'],
+    ['RIN', 'LOGO_RIN'],
+    ['NOPE', 'LOGO_BOLVEN'],
+    ['', 'LOGO_BOLVEN'],
+  ])('company %p shows %s', (company, key) => {
+    expect(logoKey(company)).toBe(key);
+  });
+
+  it('sizes the fall-back logo by its own aspect', () => {
+    expect(logoSize('LOGO_BOLVEN')).toEqual({
+      width: 45 * aspectOf(HEADER_IMAGES.LOGO_BOLVEN),
+      height: 40,
+    });
+  });
+});
+
+describe('Balance text', () => {
+  it.each([
+    [0, false, '0.00'],
+    [12.5, false, '12.50'],
+    [1234567.891, false, '1234567.89'],
+    [8888.88, false, '8888.88'],
+    [-3, false, '-3.00'],
+    ['-', false, '-'],
+    ['12', false, '-'],
+    [Number.NaN, false, '-'],
+    [12.5, true, '-'],
+  ])('%p with the hold %p reads %p', (value, hold, text) => {
+    expect(balanceText(value, hold)).toBe(text);
+  });
+
+  it.each([
+    ['a guest, whatever the slice holds', [A.UpdateBalance(5)], '-'],
+    ['a member before the channel reported', [LOGIN], '-'],
+    ['a member', [LOGIN, A.UpdateBalance(1234567.5)], '1234567.50'],
+    ['a member with nothing', [LOGIN, A.UpdateBalance(0)], '0.00'],
+  ])('reads for %s: %p', (_who, actions, text) => {
+    renderHeader(actions);
+    expect(balance()).toBe(text);
+  });
+});
+
+describe('Reload button', () => {
+  it('holds one second, then asks the channel and shows the balance again', () => {
+    const { getMainBalance, setup } = channel();
+    renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
+    expect(balance()).toBe('10.00');
+    expect(turning()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('RELOAD'));
+    expect(balance()).toBe('-');
+    expect(turning()).toBe(true);
+    for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(true);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(getMainBalance).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(getMainBalance).toHaveBeenCalledTimes(1);
+    expect(balance()).toBe('10.00');
+    expect(turning()).toBe(false);
+    for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(false);
+  });
+
+  it('starts one hold for two quick taps', () => {
+    const { getMainBalance, setup } = channel();
+    renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
+    const reload = screen.getByTestId('RELOAD');
+    fireEvent.press(reload);
+    fireEvent.press(reload);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('RELOAD'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(getMainBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a logout inside the hold, ends with the hold off and answers a tap with the login notice', () => {
+    const { store } = renderHeader([LOGIN, A.UpdateBalance(10)]);
+    fireEvent.press(screen.getByTestId('RELOAD'));
+    act(() => {
+      store.dispatch(A.Logout());
+    });
+    expect(screen.getByTestId('HeaderName').props.children).toBe('訪客');
+    expect(disabled('RELOAD')).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(disabled('RELOAD')).toBe(false);
+    expect(balance()).toBe('-');
+    expect(turning()).toBe(false);
+    fireEvent.press(screen.getByTestId('RELOAD'));
+    expect(store.getState().global.displayAlert).toBe(true);
+    expect(store.getState().global.displayAlertMsg).toBe('請先登入');
+  });
+
+  it.each([
+    ['a guest', [], false],
+    ['a member before the first balance', [LOGIN], true],
+    ['a member with a balance', [LOGIN, A.UpdateBalance(0)], false],
+  ])('for %s the picture turns: %p', (_who, actions: Action[], expected) => {
+    renderHeader(actions);
+    expect(turning()).toBe(expected);
+  });
+
+  it('stops turning when the first balance arrives and starts again at logout and login', () => {
+    const { store } = renderHeader([LOGIN]);
+    expect(turning()).toBe(true);
+    act(() => {
+      store.dispatch(A.UpdateBalance(3));
+    });
+    expect(balance()).toBe('3.00');
+    expect(turning()).toBe(false);
+    act(() => {
+      store.dispatch(A.Logout());
+    });
+    expect(turning()).toBe(false);
+    act(() => {
+      store.dispatch(LOGIN);
+    });
+    expect(balance()).toBe('-');
+    expect(turning()).toBe(true);
+  });
+});
+
+describe('Deposit and balance shortcuts', () => {
+  it.each(['DEPOSIT', 'BALANCE'])('%s opens the wallet page for a member', (id) => {
+    renderHeader([LOGIN, A.UpdateBalance(1)]);
+    fireEvent.press(screen.getByTestId(id));
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), DEPOSIT);
+  });
+
+  it.each(['DEPOSIT', 'BALANCE'])('%s does nothing for a guest', (id) => {
+    renderHeader();
+    expect(disabled(id)).toBe(true);
+    fireEvent.press(screen.getByTestId(id));
+    expect(GoOutside).not.toHaveBeenCalled();
+  });
+});
+
+describe('Right-hand group', () => {
+  const on = { active: true };
+  it.each([
+    [{}, ['SETTING']],
+    [ALL_ON, ['JackpotCounter', 'REFERRAL', 'WELFARE', 'SETTING']],
+    [{ opt_jackpot_event: on }, ['JackpotCounter', 'SETTING']],
+    [{ opt_client_referral: on }, ['REFERRAL', 'SETTING']],
+    [{ opt_reward_login: on }, ['WELFARE', 'SETTING']],
+    [{ opt_raffle_event: on }, ['WELFARE', 'SETTING']],
+    [{ opt_jackpot_event: { active: false }, opt_client_referral: { active: 'yes' } }, ['SETTING']],
+  ])('switches %j show %j', (settings, shown) => {
+    renderHeader([A.PreloadSet({ settings })]);
+    for (const id of ['JackpotCounter', 'REFERRAL', 'WELFARE', 'SETTING']) {
+      expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
+    }
+  });
+
+  it.each(['REFERRAL', 'WELFARE'])('a guest tap on %s opens the login dialog only', (id) => {
+    const { store } = renderHeader([A.PreloadSet({ settings: ALL_ON })]);
+    fireEvent.press(screen.getByTestId(`${id}-gate`));
+    expect(store.getState().global.displayLoginModal).toBe(true);
+    expect(GoOutside).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('BonusMenu')).toBeNull();
+  });
+
+  it('opens the referral page for a member', () => {
+    renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })]);
+    fireEvent.press(screen.getByTestId('REFERRAL'));
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), REFERRAL);
+  });
+});
+
+describe('Bonus menu', () => {
+  const on = { active: true };
+  const open = (settings: object) => {
+    const rendered = renderHeader([LOGIN, A.PreloadSet({ settings })]);
+    fireEvent.press(screen.getByTestId('WELFARE'));
+    return rendered;
+  };
+
+  it.each([
+    [
+      { opt_reward_login: on, opt_raffle_event: on },
+      ['BONUS_LOGIN', 'BONUS_HELP'],
+      ['簽到', '紅包'],
+    ],
+    [{ opt_reward_login: on }, ['BONUS_LOGIN'], ['簽到']],
+    [{ opt_raffle_event: on }, ['BONUS_HELP'], ['紅包']],
+  ])('with %j holds %j', (settings, items, labels) => {
+    open(settings);
+    const menu = screen.getByTestId('BonusMenu');
+    expect(screen.queryByTestId('BONUS_LOGIN') !== null).toBe(items.includes('BONUS_LOGIN'));
+    expect(screen.queryByTestId('BONUS_HELP') !== null).toBe(items.includes('BONUS_HELP'));
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(menu).toBeTruthy();
+  });
+
+  it('closes by the bonus button and by the backdrop, not by itself', () => {
+    open(ALL_ON);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('BonusMenu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('WELFARE'));
+    expect(screen.queryByTestId('BonusMenu')).toBeNull();
+    fireEvent.press(screen.getByTestId('WELFARE'));
+    fireEvent.press(screen.getByTestId('BonusMenu-backdrop'));
+    expect(screen.queryByTestId('BonusMenu')).toBeNull();
+  });
+
+  it('starts the sign-in reward with the dispatcher and closes', () => {
+    const { dispatched } = open(ALL_ON);
+    fireEvent.press(screen.getByTestId('BONUS_LOGIN'));
+    const action = dispatched.find((a) => a.type === T.HANDLE_LOGIN_REWARD);
+    expect(action?.payload).toEqual({ dispatch: expect.any(Function) });
+    expect(screen.queryByTestId('BonusMenu')).toBeNull();
+  });
+
+  it('starts the raffle with the dispatcher and stays open', () => {
+    const { dispatched } = open(ALL_ON);
+    fireEvent.press(screen.getByTestId('BONUS_HELP'));
+    const action = dispatched.find((a) => a.type === T.HANDLE_RAFFLE_EVENTS);
+    expect(action?.payload).toEqual({ dispatch: expect.any(Function) });
+    expect(screen.getByTestId('BonusMenu')).toBeTruthy();
+  });
+});
+
+describe('Compact header', () => {
+  const size = (id: string) => {
+    const style = [screen.getByTestId(id).props.style].flat(Infinity);
+    return Object.assign({}, ...style.filter(Boolean));
+  };
+
+  it.each([
+    [false, { BALANCE: [35, 35], RELOAD: [25, 25], SETTING: [30, 30], REFERRAL: [75, 35] }, true],
+    [true, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }, false],
+  ])('compact %p: picture sizes and the deposit shortcut', (compact, sizes, deposit) => {
+    renderHeader([LOGIN, A.UpdateBalance(1), A.PreloadSet({ settings: ALL_ON })], { compact });
+    for (const [id, [width, height]] of Object.entries(sizes)) {
+      expect(size(id)).toMatchObject({ width, height });
+    }
+    expect(screen.queryByTestId('DEPOSIT') !== null).toBe(deposit);
+    expect(size('HeaderBalance')).toMatchObject({
+      width: compact ? 120 : 180,
+      marginLeft: compact ? 5 : 20,
+    });
+    expect(size('BalanceText')).toMatchObject({ fontSize: compact ? 11 : 14 });
+  });
+});

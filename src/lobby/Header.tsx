@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { HEADER_IMAGES } from '../assets/headerImages';
+import { HeaderBalance } from './HeaderBalance';
+import { BonusMenu } from './HeaderBonusMenu';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderName } from './HeaderName';
+import { HeaderRightGroup } from './HeaderRightGroup';
+import { HEADER_HEIGHT } from './lobbyLayout';
+
+const BG_HEIGHT = 55;
+const BG_LEFT_WIDTH = 175;
+const BG_RIGHT_WIDTH = 657;
+const BG_RIGHT1_LEFT = 155;
+
+/** The strip across the top of the lobby: logo, name, balance and the right-hand buttons. */
+export function Header() {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  return (
+    // While the menu is open the header reaches down over the whole page, so that its backdrop
+    // and menu lie inside it and take touches on every platform.
+    <View
+      style={[styles.root, menuOpen && styles.rootOpen]}
+      pointerEvents="box-none"
+      testID="Header"
+    >
+      <View style={styles.strip}>
+        <Image source={HEADER_IMAGES.HEDER_RIGHT1.source} style={styles.bgRight1} />
+        <Image source={HEADER_IMAGES.HEDER_RIGHT2.source} style={styles.bgRight2} />
+        <Image source={HEADER_IMAGES.HEDER_LEFT.source} style={styles.bgLeft} />
+        <HeaderLogo />
+        <HeaderName />
+        <HeaderBalance />
+        <HeaderRightGroup onToggleMenu={toggleMenu} />
+      </View>
+      {menuOpen && <BonusMenu onClose={closeMenu} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  rootOpen: { height: undefined, bottom: 0 },
+  strip: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bgLeft: { position: 'absolute', left: 0, top: 0, width: BG_LEFT_WIDTH, height: BG_HEIGHT },
+  bgRight1: {
+    position: 'absolute',
+    left: BG_RIGHT1_LEFT,
+    top: 0,
+    width: BG_RIGHT_WIDTH,
+    height: BG_HEIGHT,
+  },
+  bgRight2: { position: 'absolute', right: 0, top: 0, width: BG_RIGHT_WIDTH, height: BG_HEIGHT },
+});

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getMainBalance } from '../api/channelEvents';
+import { HEADER_IMAGES } from '../assets/headerImages';
+import { DEPOSIT } from '../config/siteLinks';
+import { a11yLabel } from '../i18n/a11yLabels';
+import { i18n } from '../i18n/i18n';
+import { DisplayAlert, PerformChannel } from '../store/actions';
+import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { touchSlop } from '../ui/PictureButton';
+import { BalanceText, isBalanceNumber } from './HeaderBalanceText';
+import { DimPictureButton } from './HeaderDimButton';
+import { useHeaderMeasures } from './HeaderMeasures';
+import { ReloadPicture } from './HeaderReloadPicture';
+
+export const RELOAD_HOLD_MS = 1000;
+const BOX_HEIGHT = 30;
+const TEXT_LEFT = 30;
+// The balance picture stands over the box's left end.
+const BALANCE_PICTURE_LEFT = -8;
+
+/**
+ * The balance hold follows the login (on for a guest, off for a member) and is driven by the
+ * reload button: on for one second, then off with a fresh balance asked of the channel.
+ */
+function useBalanceHold(alreadyLogin: boolean) {
+  const [hold, setHold] = useState(!alreadyLogin);
+  const [holdFollows, setHoldFollows] = useState(alreadyLogin);
+  if (holdFollows !== alreadyLogin) {
+    setHoldFollows(alreadyLogin);
+    setHold(!alreadyLogin);
+  }
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const dispatch = useAppDispatch();
+  const reload = () => {
+    if (!alreadyLogin) {
+      dispatch(DisplayAlert(i18n.t('login')));
+      return;
+    }
+    // A second tap before the button shows as disabled must not start a second hold.
+    if (timer.current !== undefined) return;
+    setHold(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setHold(false);
+      dispatch(PerformChannel(getMainBalance()));
+    }, RELOAD_HOLD_MS);
+  };
+  return { hold, reload };
+}
+
+/** The dark capsule with the balance, its reload button and the deposit shortcuts. */
+export function HeaderBalance() {
+  const m = useHeaderMeasures();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OutsideNavigation>();
+  const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
+  const hasNumber = useAppSelector((s) => isBalanceNumber(s.auth.balance));
+  const { hold, reload } = useBalanceHold(alreadyLogin);
+  const turning = alreadyLogin && (hold || !hasNumber);
+  const openDeposit = () => void GoOutside(navigation, dispatch, DEPOSIT);
+  const reloadSize = m.reloadPicture;
+
+  return (
+    <View
+      style={[styles.box, { width: m.balanceBoxWidth, marginLeft: m.balanceGap }]}
+      testID="HeaderBalance"
+    >
+      <View style={[styles.text, { right: m.reloadRight + reloadSize.width }]}>
+        <BalanceText hold={hold} size={m.balanceTextSize} />
+      </View>
+      <DimPictureButton
+        source={HEADER_IMAGES.BALANCE.source}
+        {...m.balancePicture}
+        label={a11yLabel('balance')}
+        testID="BALANCE"
+        onPress={openDeposit}
+        disabled={hold}
+        style={[
+          styles.pinned,
+          { left: BALANCE_PICTURE_LEFT, top: (BOX_HEIGHT - m.balancePicture.height) / 2 },
+        ]}
+      />
+      <Pressable
+        onPress={reload}
+        disabled={hold}
+        hitSlop={touchSlop(reloadSize.width, reloadSize.height)}
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabel('reloadBalance')}
+        accessibilityState={{ disabled: hold, busy: turning }}
+        testID="RELOAD"
+        style={[
+          styles.pinned,
+          reloadSize,
+          { right: m.reloadRight, top: (BOX_HEIGHT - reloadSize.height) / 2 },
+        ]}
+      >
+        <ReloadPicture source={HEADER_IMAGES.RELOAD.source} {...reloadSize} turning={turning} />
+      </Pressable>
+      {m.depositPicture && (
+        <DimPictureButton
+          source={HEADER_IMAGES.DEPOSIT.source}
+          {...m.depositPicture}
+          label={a11yLabel('deposit')}
+          testID="DEPOSIT"
+          onPress={openDeposit}
+          disabled={hold}
+          style={[styles.pinned, { right: 0, top: (BOX_HEIGHT - m.depositPicture.height) / 2 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: BOX_HEIGHT,
+    borderRadius: BOX_HEIGHT / 2,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    borderWidth: 1,
+    borderColor: 'rgba(232,190,100,0.45)',
+  },
+  text: { position: 'absolute', left: TEXT_LEFT, top: 0, bottom: 0, justifyContent: 'center' },
+  pinned: { position: 'absolute' },
+});

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { HEADER_IMAGES } from '../assets/headerImages';
+import { REFERRAL } from '../config/siteLinks';
+import { a11yLabel } from '../i18n/a11yLabels';
+import { i18n } from '../i18n/i18n';
+import { DisplaySettingModel } from '../store/actions';
+import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { useAppDispatch } from '../store/hooks';
+import { LoginGate } from '../ui/LoginGate';
+import { MIN_TOUCH, PictureButton } from '../ui/PictureButton';
+import { useHeaderMeasures } from './HeaderMeasures';
+import { useFeature } from './HeaderSwitches';
+import { JackpotCounter } from './JackpotCounter';
+
+export const RIGHT_GROUP_RIGHT = 15;
+
+/** Jackpot counter, referral, bonus and settings buttons, each by its feature switch. */
+export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void }) {
+  const m = useHeaderMeasures();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OutsideNavigation>();
+  const jackpot = useFeature('opt_jackpot_event');
+  const referral = useFeature('opt_client_referral');
+  const rewardLogin = useFeature('opt_reward_login');
+  const raffle = useFeature('opt_raffle_event');
+  const space = { marginHorizontal: m.buttonSpace };
+  // The gate is as tall as the button's touch area, so a guest's tap cannot slip past it.
+  const gated = [styles.gate, space, { height: Math.max(MIN_TOUCH, m.featurePicture.height) }];
+
+  return (
+    <View style={styles.group} testID="HeaderRightGroup">
+      {jackpot && <JackpotCounter />}
+      {referral && (
+        <LoginGate style={gated} testID="REFERRAL">
+          <PictureButton
+            source={HEADER_IMAGES.REFERRAL.source}
+            {...m.featurePicture}
+            label={i18n.t('referral')}
+            testID="REFERRAL"
+            onPress={() => void GoOutside(navigation, dispatch, REFERRAL)}
+          />
+        </LoginGate>
+      )}
+      {(rewardLogin || raffle) && (
+        <LoginGate style={gated} testID="WELFARE">
+          <PictureButton
+            source={HEADER_IMAGES.WELFARE.source}
+            {...m.featurePicture}
+            label={a11yLabel('bonusMenu')}
+            testID="WELFARE"
+            onPress={onToggleMenu}
+          />
+        </LoginGate>
+      )}
+      <PictureButton
+        source={HEADER_IMAGES.SETTING.source}
+        {...m.settingPicture}
+        label={a11yLabel('settings')}
+        testID="SETTING"
+        onPress={() => dispatch(DisplaySettingModel(true))}
+        style={space}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    position: 'absolute',
+    right: RIGHT_GROUP_RIGHT,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gate: { justifyContent: 'center' },
+});

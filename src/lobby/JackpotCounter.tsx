@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { apiGetJackpotInfo } from '../api/endpoints';
+import { log } from '../app/log';
+import { HEADER_IMAGES } from '../assets/headerImages';
+import { aspectOf, findImage } from '../assets/imageTable';
+import { JACKPOT } from '../config/siteLinks';
+import { a11yLabel } from '../i18n/a11yLabels';
+import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { useAppDispatch } from '../store/hooks';
+import { DimPictureButton } from './HeaderDimButton';
+import { useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
+import { JackpotCountdown } from './JackpotCountdown';
+import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
+
+export const POLL_MS = 1000;
+const CAPSULE_HEIGHT = 30;
+const DIVIDER_HEIGHT = 25;
+const MORE_SIZE = 17;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Asks for the jackpot file every second without waiting for earlier answers; whichever answer
+ * arrives last is shown. The values stay in the counter so that its ticks redraw nothing else.
+ */
+function useJackpotInfo(): CounterInfo {
+  const [info, setInfo] = useState(INITIAL_INFO);
+  useEffect(() => {
+    let shown = true;
+    const poll = setInterval(() => {
+      apiGetJackpotInfo().then(
+        ({ body }) => {
+          if (shown && isRecord(body))
+            setInfo((previous) => infoFromAnswer(previous, body, Date.now()));
+        },
+        (error) => log('jackpot info failed', error),
+      );
+    }, POLL_MS);
+    return () => {
+      shown = false;
+      clearInterval(poll);
+    };
+  }, []);
+  return info;
+}
+
+function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
+  return (
+    <View
+      style={[styles.digits, { right: m.digitsRight }]}
+      accessible
+      accessibilityLabel={String(Number(digits))}
+      testID="JackpotCounter-amount"
+    >
+      {[...digits].map((digit, index) => {
+        const picture = findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`);
+        return (
+          picture && (
+            <Image
+              key={index}
+              source={picture.source}
+              style={{ height: m.digitHeight, width: m.digitHeight * aspectOf(picture) }}
+            />
+          )
+        );
+      })}
+    </View>
+  );
+}
+
+/** The jackpot capsule: its animation, the amount in digit pictures and the round's time left. */
+export function JackpotCounter() {
+  const m = useJackpotMeasures();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OutsideNavigation>();
+  const { digits, status, countdown } = useJackpotInfo();
+
+  return (
+    <View
+      style={[styles.capsule, { width: m.capsuleWidth, left: -m.shiftLeft }]}
+      testID="JackpotCounter"
+    >
+      <View
+        style={[
+          styles.animation,
+          {
+            width: m.animation.width,
+            height: m.animation.height,
+            left: -m.animation.overhang,
+            top: (CAPSULE_HEIGHT - m.animation.height) / 2,
+          },
+        ]}
+        pointerEvents="none"
+      />
+      <AmountDigits digits={digits} m={m} />
+      <LinearGradient
+        colors={['#000', '#e8be64', '#000']}
+        style={[styles.divider, { right: m.dividerRight }]}
+      />
+      <JackpotCountdown text={countdown} status={status} m={m} />
+      <DimPictureButton
+        source={HEADER_IMAGES.JACKPOT_MORE.source}
+        width={MORE_SIZE}
+        height={MORE_SIZE}
+        label={a11yLabel('jackpotDetails')}
+        testID="JACKPOT_MORE"
+        onPress={() => void GoOutside(navigation, dispatch, JACKPOT)}
+        style={[styles.more, { right: m.moreRight }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  capsule: {
+    height: CAPSULE_HEIGHT,
+    borderRadius: CAPSULE_HEIGHT / 2,
+    backgroundColor: 'rgba(8,8,14,0.85)',
+    borderWidth: 1,
+    borderColor: 'rgba(232,190,100,0.5)',
+    marginHorizontal: 3,
+  },
+  animation: { position: 'absolute' },
+  digits: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: {
+    position: 'absolute',
+    width: 1,
+    height: DIVIDER_HEIGHT,
+    top: (CAPSULE_HEIGHT - DIVIDER_HEIGHT) / 2,
+  },
+  more: { position: 'absolute', top: (CAPSULE_HEIGHT - MORE_SIZE) / 2 },
+});
