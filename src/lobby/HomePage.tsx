@@ -14,6 +14,9 @@ import { Loading } from '../dialogs/Loading';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
+import { BodyContent } from './BodyContent';
+import { Bookmark } from './Bookmark';
+import { CateSelector } from './CateSelector';
 import { handleDeepLink } from './deepLink';
 import { Header } from './Header';
 import {
@@ -84,15 +87,17 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="HomePage">
       <View style={styles.background} testID="lobby-bg" />
-      <View testID="Bookmark" />
+      <Bookmark offset={cateOffset} />
       <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
-        <View style={styles.cateColumn} onLayout={onCateLayout} testID="CateSelector" />
+        <View style={styles.cateColumn} onLayout={onCateLayout}>
+          <CateSelector />
+        </View>
         <View style={[styles.middle, middle]}>
           <View style={styles.marqueeRow}>
             <View style={styles.marquee} testID="Marquee" />
             {showShare && <View style={styles.share} testID="ShareButton" />}
           </View>
-          <View style={styles.board} testID="BodyContent" />
+          <BodyContent />
         </View>
       </SafeAreaView>
       <Header />
@@ -113,6 +118,5 @@ const styles = StyleSheet.create({
   marqueeRow: { height: MARQUEE_ROW_HEIGHT, flexDirection: 'row' },
   marquee: { flex: 1 },
   share: { width: 100 },
-  board: { flex: 1 },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FOOTER_HEIGHT },
 });

@@ -1,0 +1,344 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { apiGetCommunitySlides } from '../api/endpoints';
+import { GAME_IMAGES } from '../assets';
+import { config } from '../config/config';
+import {
+  DisplayLoading,
+  DisplayLoginAlertModal,
+  DisplayLoginModel,
+  LayoutCateSet,
+  PerformChannel,
+  SetupChannel,
+} from '../store/actions';
+import { GoOutside } from '../store/goOutside';
+import type { ChannelSubscription } from '../store/types';
+import { BodyContent } from './BodyContent';
+import { GAMES, picturesIn, provider, renderScene } from './BodyContent.fixtures';
+import { createBookmark } from '../api/channelEvents';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../api/endpoints', () => ({ apiGetCommunitySlides: jest.fn() }));
+
+const slidesRequest = apiGetCommunitySlides as jest.Mock;
+const goOutside = GoOutside as jest.Mock;
+const STRIP = { width: 600, height: 200 };
+
+beforeEach(() => {
+  slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: [] } }));
+});
+
+function layOut(size = STRIP) {
+  fireEvent(screen.getByTestId('board-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...size } },
+  });
+}
+
+const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const record = (cate: string, name: string) => ({
+  ...GAMES[cate].find((p) => p.name === name),
+  category: cate,
+});
+
+describe('the cards of a category', () => {
+  it('shows no cards under "hot" before the games arrive', async () => {
+    renderScene(<BodyContent />);
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['hot', ['card-casino-evo', 'card-egame-bbin', 'card-fishing-agin-fish_king']],
+    ['casino', ['card-casino-evo', 'card-casino-wm_live', 'card-casino-xg']],
+    ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
+  ])('lists %s in order', async (cate, ids) => {
+    renderScene(<BodyContent />, { games: GAMES, cate });
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
+  });
+
+  const base = (picture: { width: number; height: number }) =>
+    (picture.width * STRIP.height) / picture.height;
+
+  it.each([
+    // layout1: base width, strip height, gap 5
+    ['casino', 'card-casino-evo', base(GAME_IMAGES.casino_evo), 200, { marginRight: 5 }],
+    // layout2: circles at 0.6 × base width in half-height slots, from the own category's circle
+    ['hot', 'card-casino-evo', 0.6 * base(GAME_IMAGES.bookmark_casino_evo), 100, {}],
+    // layout3: base width inside a margin of 5
+    ['bingo', 'card-bingo-bingoniu', base(GAME_IMAGES.bingo_bingoniu), 190, { margin: 5 }],
+    // outside the layout table: drawn as straight cards at the placeholder's size
+    ['arcade', 'card-arcade-claw', base(GAME_IMAGES.default_game_card), 200, { marginRight: 5 }],
+  ])('sizes %s %s', async (cate, testID, width, height, margins) => {
+    const games = { ...GAMES, arcade: [provider('claw')] };
+    renderScene(<BodyContent />, { games, cate });
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    layOut();
+    const box = boxOf(testID);
+    expect(box.width).toBeCloseTo(width);
+    expect(box.height).toBe(height);
+    expect(box).toMatchObject(margins);
+  });
+
+  it('shows the remote picture only for a fishing card with a sub-channel', async () => {
+    renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    const sources = picturesIn;
+    expect(sources('card-fishing-agin-fish_king')).toEqual([
+      GAME_IMAGES.default_game_circle.source,
+      { uri: `${config.wwwURL}/img/fish_king.png` },
+    ]);
+    expect(sources('card-fishing-bg_fishing')).toEqual([GAME_IMAGES.default_game_circle.source]);
+  });
+});
+
+describe('taps and long presses', () => {
+  const launch = (name: string) => `${config.wwwURL}/loading?partner=${name}`;
+
+  it.each([
+    ['casino', 'evo'],
+    ['egame', 'bbin'],
+    ['casino', 'wm_live'],
+  ])('a guest tapping %s %s gets the login dialog and nothing else', async (cate, name) => {
+    const { dispatched, store } = renderScene(<BodyContent />, { games: GAMES, cate });
+    fireEvent.press(screen.getByTestId(`card-${cate}-${name}`));
+    expect(dispatched).toEqual([DisplayLoginModel(true)]);
+    expect(store.getState().global.displayLoginModal).toBe(true);
+    expect(goOutside).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  });
+
+  it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
+    const { dispatched, store } = renderScene(<BodyContent />, {
+      games: GAMES,
+      cate: 'casino',
+      member: true,
+    });
+    fireEvent.press(screen.getByTestId('card-casino-evo'));
+    expect(goOutside).toHaveBeenCalledWith(
+      mockNavigation,
+      expect.any(Function),
+      launch('evo'),
+      'evo',
+    );
+    expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
+    expect(store.getState().global.displayLoading).toBe(false);
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  });
+
+  it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
+    const { dispatched } = renderScene(<BodyContent />, {
+      games: GAMES,
+      cate: 'casino',
+      member: true,
+    });
+    fireEvent.press(screen.getByTestId('card-casino-wm_live'));
+    expect(dispatched).toEqual([
+      DisplayLoading(true),
+      DisplayLoginAlertModal(true, launch('wm_live'), record('casino', 'wm_live'), {
+        from: 'homepage',
+      }),
+      DisplayLoading(false),
+    ]);
+    expect(goOutside).not.toHaveBeenCalled();
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['egame', 'card-egame-bbin', 'egame', 'bbin'],
+    ['poker', 'card-poker-kygaming', 'poker', 'kygaming'],
+    // a hot card follows the rule of its own category
+    ['hot', 'card-egame-bbin', 'egame', 'bbin'],
+  ])(
+    'a member tapping in %s opens the game list of %s',
+    async (cate, testID, category, partner) => {
+      const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate, member: true });
+      fireEvent.press(screen.getByTestId(testID));
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', { category, partner });
+      expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
+      expect(goOutside).not.toHaveBeenCalled();
+      await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    },
+  );
+
+  it('a guest long press opens the login dialog and the bookmark request goes nowhere', async () => {
+    const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    fireEvent(screen.getByTestId('card-casino-evo'), 'longPress');
+    expect(dispatched).toEqual([
+      DisplayLoginModel(true),
+      PerformChannel(createBookmark(record('casino', 'evo'))),
+    ]);
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  });
+
+  it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
+    const create = jest.fn();
+    const channel = {
+      '@CHANNEL#CREATE_BOOKMARK': create,
+      unsubscribe: jest.fn(),
+    } as unknown as ChannelSubscription;
+    const { dispatched } = renderScene(<BodyContent />, {
+      games: GAMES,
+      cate: 'hot',
+      member: true,
+      actions: [SetupChannel(channel)],
+    });
+    fireEvent(screen.getByTestId('card-fishing-agin-fish_king'), 'longPress');
+    expect(create).toHaveBeenCalledWith({
+      category: 'fishing',
+      partner: 'agin',
+      game_channel: 'fish_king',
+    });
+    expect(dispatched).toHaveLength(1);
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  });
+
+  it.each([false, true])(
+    'a card under maintenance ignores taps and long presses (member: %s)',
+    async (member) => {
+      const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate: 'casino', member });
+      const card = screen.getByTestId('card-casino-xg');
+      expect(card).toHaveTextContent('維護中');
+      fireEvent.press(card);
+      fireEvent(card, 'longPress');
+      expect(dispatched).toEqual([]);
+      expect(goOutside).not.toHaveBeenCalled();
+      await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    },
+  );
+
+  it('draws the maintenance overlay of a circle round', async () => {
+    const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
+    renderScene(<BodyContent />, { games, cate: 'hot' });
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    layOut();
+    const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
+    expect(overlay.borderRadius).toBeCloseTo(boxOf('card-casino-evo').width / 2);
+  });
+});
+
+describe('scrolling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function scrollTo(x: number) {
+    fireEvent.scroll(screen.getByTestId('board-list'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1000, height: 200 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+  }
+
+  function mountScrolled() {
+    const scene = renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    layOut({ width: 300, height: 200 });
+    fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 1000, 200);
+    return scene;
+  }
+
+  const shown = () => ({
+    left: screen.queryByTestId('SCROLL_LEFT') !== null,
+    right: screen.queryByTestId('SCROLL_RIGHT') !== null,
+  });
+
+  it('starts with the right arrow only and hides it once the content is known to fit', () => {
+    renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    expect(shown()).toEqual({ left: false, right: true });
+    layOut({ width: 300, height: 200 });
+    fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 250, 200);
+    expect(shown()).toEqual({ left: false, right: false });
+  });
+
+  it.each([
+    [0, { left: false, right: true }],
+    [40, { left: false, right: true }],
+    [41, { left: true, right: true }],
+    [690, { left: true, right: false }],
+    [689, { left: true, right: true }],
+  ])('after scrolling to %d and resting 200 ms the arrows are %j', (x, arrows) => {
+    mountScrolled();
+    scrollTo(x);
+    act(() => jest.advanceTimersByTime(199));
+    expect(shown()).toEqual({ left: false, right: true });
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toEqual(arrows);
+  });
+
+  it('takes up only the last of a burst of scroll events', () => {
+    mountScrolled();
+    scrollTo(500);
+    act(() => jest.advanceTimersByTime(150));
+    scrollTo(10);
+    act(() => jest.advanceTimersByTime(150));
+    expect(shown().left).toBe(false);
+    act(() => jest.advanceTimersByTime(50));
+    expect(shown()).toEqual({ left: false, right: true });
+  });
+
+  it('steps 150 from the settled offset, so quick taps aim at the same place', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    mountScrolled();
+    scrollTo(300);
+    act(() => jest.advanceTimersByTime(200));
+    scrollToOffset.mockClear();
+    fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
+    fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
+    fireEvent.press(screen.getByTestId('SCROLL_LEFT'));
+    expect(scrollToOffset.mock.calls).toEqual([
+      [{ offset: 450, animated: true }],
+      [{ offset: 450, animated: true }],
+      [{ offset: 150, animated: true }],
+    ]);
+    scrollToOffset.mockRestore();
+  });
+
+  it('jumps back to the start without animation when the category changes', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { store } = mountScrolled();
+    scrollToOffset.mockClear();
+    act(() => {
+      store.dispatch(LayoutCateSet('egame'));
+    });
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrollToOffset.mockRestore();
+  });
+});
+
+describe('hot slides', () => {
+  const SLIDES = ['https://cdn.test/1.png', '/images/slides/2.png'];
+
+  it('stand beside the strip under "hot" only, at H / 1.5 wide', async () => {
+    slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: SLIDES } }));
+    const { store } = renderScene(<BodyContent />, { games: GAMES });
+    expect(await screen.findByTestId('hot-slides')).toBeTruthy();
+    layOut();
+    expect(boxOf('hot-slides')).toMatchObject({ width: 200 / 1.5, height: 200 });
+    expect(picturesIn('hot-slides')[0]).toEqual({ uri: 'https://cdn.test/1.png' });
+    act(() => {
+      store.dispatch(LayoutCateSet('casino'));
+    });
+    expect(screen.queryByTestId('hot-slides')).toBeNull();
+    expect(slidesRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve({ status: 200, body: { content: [] } })],
+    ['no list', () => Promise.resolve({ status: 200, body: {} })],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('are left out after %s', async (_name, answer) => {
+    slidesRequest.mockImplementation(answer);
+    renderScene(<BodyContent />, { games: GAMES });
+    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('hot-slides')).toBeNull();
+  });
+});
