@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CloseButton } from './FrameParts';
+import { FrameShell, type FrameEvents } from './FrameShell';
+
+export interface RewardModalFrameProps extends FrameEvents {
+  onModalHide?: () => void;
+}
+
+/** The reward frame, 550 × 340: no background or title, the body draws its own. */
+export function RewardModalFrame({
+  closeEvent,
+  children,
+  testID = 'RewardModalFrame',
+  ...events
+}: RewardModalFrameProps) {
+  return (
+    <FrameShell {...events} width={550} height={340} testID={testID}>
+      <View style={styles.body}>{children}</View>
+      <CloseButton onPress={closeEvent} placement="inside" />
+    </FrameShell>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
