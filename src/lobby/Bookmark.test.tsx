@@ -129,10 +129,14 @@ describe('the drawer', () => {
       expect(timing).toHaveBeenCalledTimes(1);
       const [value, settings] = timing.mock.calls[0];
       expect(settings).toMatchObject({ toValue: 0, duration: 100, easing: Easing.linear });
-      // Closing while the slide is still under way puts the drawer away at once.
+      // Half way out, a close puts the drawer away at once.
+      const position = value as Animated.Value;
+      const seen: number[] = [];
+      position.addListener(({ value: at }) => seen.push(at));
+      act(() => position.setValue(-90));
       fireEvent.press(screen.getByTestId('CLOSE'));
       expect(timing).toHaveBeenCalledTimes(1);
-      expect((value as Animated.Value).__getValue()).toBe(-180);
+      expect(seen).toEqual([-90, -180]);
     } finally {
       timing.mockRestore();
     }
