@@ -1,0 +1,205 @@
+// The contact sheet: one page with every key of every table, the social icons, the animations
+// (playing, through the same light web player the client uses) and the music, so a person can
+// review the whole set at a glance. A PNG of it goes to .tmp/ when Chromium is at hand.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import type { LottieBuild } from './lottie';
+import { LOOP_SECONDS } from './music';
+import { escapeXml } from './render';
+import { SOCIAL_PROVIDERS, socialSvg } from './social';
+import type { ImageTableSpec } from './types';
+
+const COLS = 8;
+const CELL_W = 168;
+const CELL_H = 196;
+const PAGE_W = COLS * CELL_W + 48;
+
+const BUTTON_COLOURS: Record<string, string> = {
+  google: '#DD4B39',
+  facebook: '#3756A6',
+  line: '#009E4C',
+  twitter: '#21ADF5',
+};
+
+type Args = {
+  root: string;
+  out: string;
+  tables: ImageTableSpec[];
+  sizes: Map<string, { width: number; height: number }>;
+  lottie: LottieBuild['modules'];
+};
+
+function cell(src: string, name: string, detail: string, note?: string, backdrop?: string): string {
+  const behind = backdrop ? ` style="background:url(${backdrop}) center/contain no-repeat"` : '';
+  return (
+    `<figure><div class="pic"><img src="${src}" alt="${escapeXml(name)}"${behind}></div>` +
+    `<figcaption><b>${escapeXml(name)}</b><span>${escapeXml(detail)}</span>` +
+    (note ? `<i>${escapeXml(note)}</i>` : '') +
+    `</figcaption></figure>`
+  );
+}
+
+function sectionHeight(count: number): number {
+  return 56 + Math.ceil(count / COLS) * CELL_H;
+}
+
+export function writeContactSheet({ root, out, tables, sizes, lottie }: Args): {
+  html: string;
+  png?: string;
+} {
+  let height = 90;
+  const sections: string[] = [];
+  for (const t of tables) {
+    const cells = t.entries.map((e) => {
+      const s = sizes.get(e.file)!;
+      return cell(e.file, e.key, `${s.width} × ${s.height} px · ${e.file}`, e.note, e.backdrop);
+    });
+    sections.push(
+      `<section><h2>${escapeXml(t.title)} <small>${t.constName} · src/assets/${t.module}.ts · ${t.entries.length} keys</small></h2>` +
+        `<div class="grid">${cells.join('')}</div></section>`,
+    );
+    height += sectionHeight(t.entries.length);
+  }
+
+  const social = SOCIAL_PROVIDERS.map((p) => {
+    const colour = BUTTON_COLOURS[p];
+    const name = `${p[0].toUpperCase()}${p.slice(1)}`;
+    return (
+      `<div class="social" style="background:${colour ?? 'transparent'}">` +
+      `${socialSvg(p, 18)}<span class="bar"></span><span>使用 ${name} 登入</span></div>` +
+      `<code>social_media_${p}</code>`
+    );
+  });
+  sections.push(
+    `<section><h2>Social login icons <small>SOCIAL_MEDIA_ICONS · src/assets/socialMediaIcons.tsx · vector components, drawn 18 × 18</small></h2>` +
+      `<div class="socials">${social.join('')}</div></section>`,
+  );
+  height += 56 + Math.ceil(SOCIAL_PROVIDERS.length / 4) * 56;
+
+  const players = lottie.map((m, i) => {
+    const doc = m.doc as {
+      nm: string;
+      w: number;
+      h: number;
+      fr: number;
+      op: number;
+      assets: { p?: string; layers?: unknown }[];
+    };
+    const images = doc.assets.filter((a) => !a.layers).length;
+    const comps = doc.assets.length - images;
+    const strip = m.images.map((img) => `<img src="${m.folder}/${img}" title="${img}">`).join('');
+    return (
+      `<div class="anim"><div class="stage" id="anim${i}" style="aspect-ratio:${doc.w}/${doc.h}"></div>` +
+      `<p><b>${m.id}</b> "${escapeXml(doc.nm)}" · ${doc.w} × ${doc.h} · ${doc.fr} fps · frames 0 to ${doc.op} · ` +
+      `${images} images${comps ? ` + ${comps} nested` : ''} · ${m.folder}</p><div class="strip">${strip}</div></div>`
+    );
+  });
+  sections.push(
+    `<section><h2>Animations <small>LOTTIE_ANIMATIONS · src/assets/lottieAnimations.ts</small></h2>` +
+      `<div class="anims">${players.join('')}</div></section>`,
+  );
+  height += 56 + Math.ceil(lottie.length / 3) * 330;
+
+  sections.push(
+    `<section><h2>Music <small>src/assets/bgm.mp3 · ${LOOP_SECONDS.toFixed(2)} s loop</small></h2>` +
+      `<audio controls loop src="bgm.mp3"></audio></section>`,
+  );
+  height += 110;
+
+  // Image paths in the documents are rewritten to this page's folder, as the web player does with bundled URIs.
+  const data = lottie.map((m) => {
+    const doc = JSON.parse(JSON.stringify(m.doc)) as {
+      assets: { u?: string; p?: string; layers?: unknown }[];
+    };
+    for (const a of doc.assets) if (!a.layers) a.u = `${m.folder}/`;
+    return doc;
+  });
+  const player = relative(
+    out,
+    join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js'),
+  );
+
+  const html = `<!doctype html>
+<html lang="zh-TW"><head><meta charset="utf-8"><title>Lobby assets</title>
+<style>
+body{margin:0;padding:16px 24px;background:#0a0f1f;color:#e8ecf7;font:12px "Noto Sans CJK TC",sans-serif;width:${PAGE_W - 48}px}
+h1{font-size:20px;margin:4px 0 12px;color:#f3c65a}
+h2{font-size:15px;margin:18px 0 8px;color:#f3c65a;height:26px}
+h2 small{color:#9aa6c8;font-weight:normal;font-size:11px;margin-left:8px}
+.grid{display:grid;grid-template-columns:repeat(${COLS},${CELL_W}px)}
+figure{margin:0;height:${CELL_H}px;box-sizing:border-box;padding:4px}
+.pic{height:132px;display:flex;align-items:center;justify-content:center;border-radius:6px;
+background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}
+.pic img{max-width:154px;max-height:124px}
+figcaption{display:flex;flex-direction:column;padding-top:3px;overflow:hidden}
+figcaption b{font-size:11.5px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+figcaption span,figcaption i{color:#9aa6c8;font-size:10px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+figcaption i{color:#e0a93a}
+.socials{display:grid;grid-template-columns:repeat(4,171px 150px);row-gap:22px;align-items:center}
+.social{width:171px;height:34px;border-radius:8px;display:flex;align-items:center;gap:8px;padding:0 10px;
+box-sizing:border-box;border:1px solid #34477f;color:#fff}
+.social .bar{width:1px;height:20px;background:rgba(255,255,255,.5)}
+code{color:#9aa6c8;padding-left:8px}
+.anims{display:grid;grid-template-columns:repeat(3,1fr);gap:12px}
+.anim{background:#111b3a;border-radius:8px;padding:8px;height:306px;box-sizing:border-box}
+.stage{height:180px;margin:auto;max-width:100%;background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}
+.anim p{margin:6px 0;color:#9aa6c8}.anim p b{color:#e8ecf7}
+.strip img{height:40px;margin:2px;background:#222842}
+</style></head><body>
+<h1>Lobby assets · every key, animation and the music (npm run assets)</h1>
+${sections.join('\n')}
+<script src="${player}"></script>
+<script>
+var docs = ${JSON.stringify(data)};
+if (window.lottie) docs.forEach(function (d, i) {
+  window.lottie.loadAnimation({ container: document.getElementById('anim' + i), renderer: 'svg', loop: true, autoplay: true, animationData: d });
+});
+</script>
+</body></html>
+`;
+  const htmlPath = join(out, 'contact-sheet.html');
+  writeFileSync(htmlPath, html);
+
+  const png = screenshot(root, htmlPath, PAGE_W, height);
+  return { html: relative(root, htmlPath), png: png ? relative(root, png) : undefined };
+}
+
+function screenshot(
+  root: string,
+  htmlPath: string,
+  width: number,
+  height: number,
+): string | undefined {
+  const chromium = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  if (!chromium || process.env.ASSETS_NO_SCREENSHOT) return undefined;
+  const dir = join(root, '.tmp');
+  mkdirSync(dir, { recursive: true });
+  const target = join(dir, 'contact-sheet.png');
+  const profile = mkdtempSync(join(tmpdir(), 'sheet-'));
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--hide-scrollbars',
+    `--user-data-dir=${profile}`,
+    '--virtual-time-budget=4000',
+    `--window-size=${width},${height}`,
+    `--screenshot=${target}`,
+    `file://${htmlPath}`,
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  try {
+    execFileSync(chromium, args, { stdio: 'ignore', timeout: 60000 });
+    return existsSync(target) ? target : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
