@@ -35,6 +35,13 @@ export const a11yLabels = {
   cate_sports: { 'zh-CN': '体育', 'zh-TW': '體育', en: 'Sports' },
   cate_cockfight: { 'zh-CN': '斗鸡', 'zh-TW': '鬥雞', en: 'Cockfight' },
   cate_horserace: { 'zh-CN': '赛马', 'zh-TW': '賽馬', en: 'Horse racing' },
+  footerOffer: { 'zh-CN': '优惠', 'zh-TW': '優惠', en: 'Offers' },
+  footerMessages: { 'zh-CN': '讯息', 'zh-TW': '訊息', en: 'Messages' },
+  footerService: { 'zh-CN': '客服', 'zh-TW': '客服', en: 'Customer service' },
+  footerMember: { 'zh-CN': '会员中心', 'zh-TW': '會員中心', en: 'Member centre' },
+  footerWithdraw: { 'zh-CN': '取款', 'zh-TW': '取款', en: 'Withdraw' },
+  footerTransfer: { 'zh-CN': '转账', 'zh-TW': '轉帳', en: 'Transfer' },
+  news: { 'zh-CN': '最新消息', 'zh-TW': '最新消息', en: 'News' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type A11yLabelKey = keyof typeof a11yLabels;

@@ -18,18 +18,20 @@ import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
 import { handleDeepLink } from './deepLink';
+import { Footer } from './Footer';
 import { Header } from './Header';
 import {
   CATE_COLUMN_TOP,
   CATE_COLUMN_WIDTH,
-  FOOTER_HEIGHT,
   LANDSCAPE,
   MARQUEE_ROW_HEIGHT,
   MIDDLE_LEFT,
   MIDDLE_TOP,
   middleColumnSize,
 } from './lobbyLayout';
+import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
+import { ShareButton } from './ShareButton';
 import { loadLobby } from './startup';
 
 const SPLASH_MS = 3000;
@@ -94,14 +96,14 @@ export function HomePage() {
         </View>
         <View style={[styles.middle, middle]}>
           <View style={styles.marqueeRow}>
-            <View style={styles.marquee} testID="Marquee" />
-            {showShare && <View style={styles.share} testID="ShareButton" />}
+            <Marquee />
+            {showShare && <ShareButton />}
           </View>
           <BodyContent />
         </View>
       </SafeAreaView>
       <Header />
-      <View style={styles.footer} testID="Footer" />
+      <Footer />
       <Loading />
       <Alert />
       <RealtimeChannel />
@@ -116,7 +118,4 @@ const styles = StyleSheet.create({
   cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },
   middle: { marginLeft: MIDDLE_LEFT, marginTop: MIDDLE_TOP },
   marqueeRow: { height: MARQUEE_ROW_HEIGHT, flexDirection: 'row' },
-  marquee: { flex: 1 },
-  share: { width: 100 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FOOTER_HEIGHT },
 });

@@ -7,7 +7,9 @@ import { apiGetJackpotInfo } from '../api/endpoints';
 import { log } from '../app/log';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf, findImage } from '../assets/imageTable';
+import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import { JACKPOT } from '../config/siteLinks';
+import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
@@ -32,15 +34,17 @@ function useJackpotInfo(): CounterInfo {
   const [info, setInfo] = useState(INITIAL_INFO);
   useEffect(() => {
     let shown = true;
-    const poll = setInterval(() => {
-      apiGetJackpotInfo().then(
-        ({ body }) => {
-          if (shown && isRecord(body))
-            setInfo((previous) => infoFromAnswer(previous, body, Date.now()));
-        },
-        (error) => log('jackpot info failed', error),
-      );
-    }, POLL_MS);
+    const ask = async () => {
+      try {
+        const { body } = await apiGetJackpotInfo();
+        if (shown && isRecord(body)) {
+          setInfo((previous) => infoFromAnswer(previous, body, Date.now()));
+        }
+      } catch (error) {
+        log('jackpot info failed', error);
+      }
+    };
+    const poll = setInterval(() => void ask(), POLL_MS);
     return () => {
       shown = false;
       clearInterval(poll);
@@ -96,7 +100,9 @@ export function JackpotCounter() {
           },
         ]}
         pointerEvents="none"
-      />
+      >
+        <LottiePlayer {...LOTTIE_ANIMATIONS.jackpot} style={StyleSheet.absoluteFill} />
+      </View>
       <AmountDigits digits={digits} m={m} />
       <LinearGradient
         colors={['#000', '#e8be64', '#000']}

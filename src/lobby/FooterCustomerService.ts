@@ -1,0 +1,29 @@
+import { CS } from '../config/siteLinks';
+
+export type CustomerServiceStep =
+  { kind: 'open'; address: string } | { kind: 'alert'; key: 'login' | 'maintain' };
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Where customer service leads: the platform's realtime chat (members only), else the tenant's
+ * outside contact address, else the maintenance notice.
+ */
+export function customerServiceStep(
+  allowRealtimeChat: unknown,
+  userToken: unknown,
+  settings: unknown,
+): CustomerServiceStep {
+  if (allowRealtimeChat === true) {
+    return isText(userToken)
+      ? { kind: 'open', address: `${CS}?token=${encodeURIComponent(userToken)}` }
+      : { kind: 'alert', key: 'login' };
+  }
+  const csLink = (settings as { opt_cs_link?: { url?: unknown } } | undefined)?.opt_cs_link;
+  const url = typeof csLink === 'object' && csLink !== null ? csLink.url : undefined;
+  return isText(url) ? { kind: 'open', address: url } : { kind: 'alert', key: 'maintain' };
+}
+
+/** The unread mark shows for true or any non-empty text. */
+export const hasUnread = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && value !== '');

@@ -1,0 +1,164 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  apiGetCommunityHomepageGames,
+  apiGetCommunityNews,
+  apiGetCommunityPreload,
+  apiGetJackpotInfo,
+} from '../api/endpoints';
+import type { InnerStackParams } from '../app/routes';
+import * as A from '../store/actions';
+import { createAppStore } from '../store/store';
+
+// Each counted component is the real one behind a jest.fn, so its calls are its renders.
+function mockCounted(path: string, ...names: string[]) {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    ...Object.fromEntries(names.map((name) => [name, jest.fn(actual[name])])),
+  };
+}
+jest.mock('./HomePage', () => mockCounted('./HomePage', 'HomePage'));
+jest.mock('./Header', () => mockCounted('./Header', 'Header'));
+jest.mock('./HeaderLogo', () => mockCounted('./HeaderLogo', 'HeaderLogo'));
+jest.mock('./HeaderName', () => mockCounted('./HeaderName', 'HeaderName'));
+jest.mock('./HeaderBalance', () => mockCounted('./HeaderBalance', 'HeaderBalance'));
+jest.mock('./HeaderBalanceText', () => mockCounted('./HeaderBalanceText', 'BalanceText'));
+jest.mock('./HeaderRightGroup', () => mockCounted('./HeaderRightGroup', 'HeaderRightGroup'));
+jest.mock('./JackpotCounter', () => mockCounted('./JackpotCounter', 'JackpotCounter'));
+jest.mock('./JackpotCountdown', () => mockCounted('./JackpotCountdown', 'JackpotCountdown'));
+jest.mock('./Footer', () => mockCounted('./Footer', 'Footer'));
+jest.mock('./Marquee', () => mockCounted('./Marquee', 'Marquee'));
+jest.mock('../api/endpoints');
+jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
+jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+
+/* eslint-disable import/first */
+import { Footer } from './Footer';
+import { Header } from './Header';
+import { HeaderBalance } from './HeaderBalance';
+import { BalanceText } from './HeaderBalanceText';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderName } from './HeaderName';
+import { HeaderRightGroup } from './HeaderRightGroup';
+import { HomePage } from './HomePage';
+import { JackpotCountdown } from './JackpotCountdown';
+import { JackpotCounter } from './JackpotCounter';
+import { Marquee } from './Marquee';
+/* eslint-enable import/first */
+
+const COUNTED = {
+  HomePage,
+  Header,
+  HeaderLogo,
+  HeaderName,
+  HeaderBalance,
+  BalanceText,
+  HeaderRightGroup,
+  JackpotCounter,
+  JackpotCountdown,
+  Footer,
+  Marquee,
+};
+
+const renders = () =>
+  Object.fromEntries(
+    Object.entries(COUNTED)
+      .map(([name, component]) => [name, jest.mocked(component).mock.calls.length])
+      .filter(([, count]) => count !== 0),
+  );
+const resetCounts = () => Object.values(COUNTED).forEach((c) => jest.mocked(c).mockClear());
+
+const Stack = createNativeStackNavigator<InnerStackParams>();
+const NOW = Date.parse('2025-03-01T12:00:00.000Z');
+
+async function renderLobby() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  act(() => {
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 't', code: 'DEMO01' }));
+    store.dispatch(A.UpdateBalance(10));
+  });
+  await act(async () => undefined);
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest
+    .mocked(apiGetCommunityHomepageGames)
+    .mockResolvedValue({ status: 200, body: { content: {} } });
+  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content: [] } });
+  jest.mocked(apiGetCommunityPreload).mockResolvedValue({
+    status: 200,
+    body: {
+      content: {
+        app_version: '2.2.0',
+        game_categories: {},
+        settings: { opt_jackpot_event: { active: true }, opt_reward_login: { active: true } },
+      },
+    },
+  });
+  // Answers 200 ms after the request, so that an answer and a blink never fall together.
+  jest.mocked(apiGetJackpotInfo).mockImplementation(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(
+          () =>
+            resolve({
+              status: 200,
+              body: {
+                amount: 100,
+                status: 'running',
+                round_countdown_time: new Date(NOW + 60_000).toISOString(),
+              },
+            }),
+          200,
+        ),
+      ),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+describe('what one change redraws', () => {
+  it('a balance update redraws the balance text alone', async () => {
+    const store = await renderLobby();
+    expect(screen.getByTestId('BalanceText').props.children).toBe('10.00');
+    resetCounts();
+    act(() => {
+      store.dispatch(A.UpdateBalance(20.5));
+    });
+    expect(screen.getByTestId('BalanceText').props.children).toBe('20.50');
+    expect(renders()).toEqual({ BalanceText: 1 });
+  });
+
+  it('a blink redraws the countdown alone, and a jackpot answer the counter alone', async () => {
+    await renderLobby();
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    await advance(400);
+    resetCounts();
+    await advance(100); // the blink turns at 500 ms
+    expect(renders()).toEqual({ JackpotCountdown: 1 });
+
+    await advance(600); // the first request goes out at 1000 ms
+    resetCounts();
+    await advance(200); // and is answered at 1200 ms
+    expect(screen.getByTestId('JackpotCounter-amount').props.accessibilityLabel).toBe('100');
+    expect(renders()).toEqual({ JackpotCounter: 1, JackpotCountdown: 1 });
+  });
+});

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { apiGetJackpotInfo } from '../api/endpoints';
+import type { JackpotRecord } from '../api/types';
+import { JACKPOT } from '../config/siteLinks';
+import * as A from '../store/actions';
+import { GoOutside } from '../store/goOutside';
+import { renderWithStore } from '../test/renderWithStore';
+import { HeaderCompactContext } from './HeaderMeasures';
+import { JackpotCounter } from './JackpotCounter';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));
+
+const NOW = Date.parse('2025-03-01T12:00:00.000Z');
+const MIN = 60_000;
+// Relative to the phone's clock at the moment of the answer (the fake timers move it).
+const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+
+/** Each request waits until the test answers it, in any order. */
+function pendingAnswers() {
+  const pending: { answer: (body: JackpotRecord) => void; fail: () => void }[] = [];
+  jest.mocked(apiGetJackpotInfo).mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        pending.push({
+          answer: (body) => resolve({ status: 200, body }),
+          fail: () => reject(new Error('offline')),
+        });
+      }),
+  );
+  return pending;
+}
+
+const countdown = () => screen.getByTestId('JackpotCounter-countdown');
+const look = () => {
+  const style = StyleSheet.flatten(countdown().props.style);
+  return { text: countdown().props.children, colour: style.color, hidden: style.opacity === 0 };
+};
+const amount = () => screen.getByTestId('JackpotCounter-amount');
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderCounter({ compact = false } = {}) {
+  return renderWithStore(
+    <HeaderCompactContext.Provider value={compact}>
+      <JackpotCounter />
+    </HeaderCompactContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('JackpotCounter polling', () => {
+  it('starts at 00:00 and zero, and asks every second without waiting for answers', async () => {
+    const pending = pendingAnswers();
+    renderCounter();
+    expect(look()).toMatchObject({ text: '00:00', colour: '#fff' });
+    expect(amount().props.accessibilityLabel).toBe('0');
+    expect(amount().children).toHaveLength(9);
+
+    await tick(999);
+    expect(apiGetJackpotInfo).not.toHaveBeenCalled();
+    await tick(1);
+    expect(apiGetJackpotInfo).toHaveBeenCalledTimes(1);
+    await tick(2000);
+    expect(apiGetJackpotInfo).toHaveBeenCalledTimes(3);
+    expect(pending).toHaveLength(3);
+  });
+
+  it('shows whichever answer arrives last', async () => {
+    const pending = pendingAnswers();
+    renderCounter();
+    await tick(2000);
+    await act(async () => {
+      pending[1].answer({ amount: 222, status: 'running', round_countdown_time: at(2 * MIN) });
+    });
+    expect(look().text).toBe('02:00');
+    await act(async () => {
+      pending[0].answer({ amount: 111, status: 'running', round_countdown_time: at(MIN) });
+    });
+    expect(look().text).toBe('01:00');
+    expect(amount().props.accessibilityLabel).toBe('111');
+  });
+
+  it('keeps its values when a request fails', async () => {
+    const pending = pendingAnswers();
+    renderCounter();
+    await tick(2000);
+    await act(async () => {
+      pending[0].answer({ amount: 5, status: 'running', round_countdown_time: at(90_000) });
+    });
+    await act(async () => {
+      pending[1].fail();
+    });
+    expect(look().text).toBe('01:30');
+    expect(amount().props.accessibilityLabel).toBe('5');
+  });
+
+  it('does not tick between answers', async () => {
+    const pending = pendingAnswers();
+    renderCounter();
+    await tick(1000);
+    await act(async () => {
+      pending[0].answer({ status: 'running', round_countdown_time: at(90_000) });
+    });
+    expect(look().text).toBe('01:30');
+    // The next request is out but unanswered: the text stays although time goes on.
+    await tick(1900);
+    expect(look().text).toBe('01:30');
+  });
+
+  it('stops asking and ignores late answers once it is gone', async () => {
+    const pending = pendingAnswers();
+    const errors = jest.spyOn(console, 'error');
+    renderCounter();
+    await tick(1000);
+    screen.unmount();
+    await tick(5000);
+    expect(apiGetJackpotInfo).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending[0].answer({ amount: 9, status: 'running', round_countdown_time: at(MIN) });
+    });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('JackpotCounter texts by status', () => {
+  it.each<[string, () => JackpotRecord, string, string]>([
+    [
+      'pausing',
+      () => ({ status: 'pausing', round_countdown_time: at(10 * MIN + 5000), paused_time: at(0) }),
+      '10:05',
+      '#ff3b30',
+    ],
+    ['init', () => ({ status: 'init', round_countdown_time: at(5 * MIN) }), '00:00', '#fff'],
+    [
+      'running',
+      () => ({ status: 'running', round_countdown_time: at(5 * MIN + 9000) }),
+      '05:09',
+      '#fff',
+    ],
+    [
+      'running, ended',
+      () => ({ status: 'running', round_countdown_time: at(-5000) }),
+      '00:00',
+      '#fff',
+    ],
+    [
+      'running, long',
+      () => ({ status: 'running', round_countdown_time: at(150 * MIN) }),
+      '150:00',
+      '#fff',
+    ],
+  ])('%s: the text and its colour', async (_case, body, text, colour) => {
+    const pending = pendingAnswers();
+    renderCounter();
+    await tick(1000);
+    await act(async () => {
+      pending[0].answer(body());
+    });
+    expect(look()).toMatchObject({ text, colour });
+  });
+
+  it.each([
+    [456, '000000456'],
+    [1234567, '001234567'],
+    [1234567890, '1234567890'],
+  ])('draws the amount %i as the digit pictures %s', async (value, digits) => {
+    const pending = pendingAnswers();
+    renderCounter();
+    await tick(1000);
+    await act(async () => {
+      pending[0].answer({ amount: value, status: 'running', round_countdown_time: at(MIN) });
+    });
+    expect(amount().children).toHaveLength(digits.length);
+    expect(amount().props.accessibilityLabel).toBe(String(value));
+  });
+});
+
+describe('JackpotCounter blinking', () => {
+  const seen = async (steps: number) => {
+    const hidden: boolean[] = [];
+    for (let i = 0; i < steps; i += 1) {
+      hidden.push(look().hidden);
+      await tick(500);
+    }
+    return hidden;
+  };
+
+  it.each<[string, (() => JackpotRecord) | undefined, boolean[]]>([
+    ['before the first answer (init)', undefined, [true, false, true, false]],
+    [
+      'pausing',
+      () => ({ status: 'pausing', round_countdown_time: at(MIN), paused_time: at(0) }),
+      [true, false, true, false],
+    ],
+    ['init', () => ({ status: 'init' }), [true, false, true, false]],
+    [
+      'running',
+      () => ({ status: 'running', round_countdown_time: at(MIN) }),
+      [false, false, false, false],
+    ],
+  ])('%s: hidden every other 500 ms, or never', async (_case, body, hidden) => {
+    const pending = pendingAnswers();
+    renderCounter();
+    if (body) {
+      await tick(1000);
+      await act(async () => {
+        pending[0].answer(body());
+      });
+    }
+    expect(await seen(4)).toEqual(hidden);
+  });
+});
+
+describe('JackpotCounter details and measures', () => {
+  it.each([
+    ['guest', []],
+    ['member', [A.Login({ account: 'a', auth_token: 't' })]],
+  ])('the details button opens the jackpot page for a %s', (_who, actions) => {
+    pendingAnswers();
+    renderWithStore(<JackpotCounter />, { actions });
+    fireEvent.press(screen.getByTestId('JACKPOT_MORE'));
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), JACKPOT);
+  });
+
+  it.each([
+    [false, 230, 13, 13],
+    [true, 170, 9, 11],
+  ])(
+    'compact %p: capsule %i wide, digits %i high, countdown size %i',
+    (compact, width, digit, size) => {
+      pendingAnswers();
+      renderCounter({ compact });
+      expect(StyleSheet.flatten(screen.getByTestId('JackpotCounter').props.style).width).toBe(
+        width,
+      );
+      const firstDigit = amount().children[0] as { props: { style: { height: number } } };
+      expect(StyleSheet.flatten(firstDigit.props.style).height).toBe(digit);
+      expect(StyleSheet.flatten(countdown().props.style).fontSize).toBe(size);
+    },
+  );
+});

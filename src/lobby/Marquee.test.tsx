@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { apiGetCommunityNews } from '../api/endpoints';
+import { log } from '../app/log';
+import { config } from '../config/config';
+import { NEWS } from '../config/siteLinks';
+import { shareText } from '../device/share';
+import * as A from '../store/actions';
+import { GoOutside } from '../store/goOutside';
+import { renderWithStore } from '../test/renderWithStore';
+import { Marquee } from './Marquee';
+import { ShareButton } from './ShareButton';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../api/endpoints', () => ({ apiGetCommunityNews: jest.fn() }));
+jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../app/log', () => ({ log: jest.fn() }));
+
+const answer = (content: unknown) =>
+  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content } } as never);
+
+async function renderMarquee() {
+  const rendered = renderWithStore(<Marquee />);
+  await act(async () => undefined);
+  return rendered;
+}
+
+const layout = (testID: string, width: number) =>
+  act(() => {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+    });
+  });
+
+describe('Marquee news', () => {
+  it('asks for the news once and shows each record, titles in gold brackets', async () => {
+    answer([
+      { title: 'Big win', content: 'first\r\nline' },
+      { title: '', content: 'no title here' },
+    ]);
+    await renderMarquee();
+    expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
+    const title = screen.getByText('[Big win]');
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#e8be64');
+    expect(screen.getByText('firstline')).toBeTruthy();
+    expect(screen.getByText('no title here')).toBeTruthy();
+    expect(screen.queryByText('[]')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', () => answer([])],
+    [
+      'a failed request',
+      () => jest.mocked(apiGetCommunityNews).mockRejectedValue(new Error('503')),
+    ],
+  ])('keeps the blank placeholder after %s', async (_case, arrange) => {
+    arrange();
+    await renderMarquee();
+    expect(screen.getByText(`\b${' '.repeat(19)}`)).toBeTruthy();
+    expect(screen.queryByText(/\[/)).toBeNull();
+  });
+
+  it.each([
+    ['news', [{ title: 't', content: 'c' }]],
+    ['only the placeholder', []],
+  ])('opens the news page on a tap, with %s', async (_case, content) => {
+    answer(content);
+    await renderMarquee();
+    fireEvent.press(screen.getByTestId('Marquee'));
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), NEWS);
+  });
+});
+
+describe('Marquee run', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  const lastRun = () => {
+    const [value, settings] = timing.mock.calls.at(-1) as [
+      Animated.Value,
+      Animated.TimingAnimationConfig,
+    ];
+    return {
+      from: (value as unknown as { _value: number })._value,
+      to: settings.toValue,
+      duration: settings.duration,
+      native: settings.useNativeDriver,
+    };
+  };
+
+  it('runs from the strip width to minus the content width, 20 ms per unit of content', async () => {
+    answer([{ title: 'a', content: 'b' }]);
+    await renderMarquee();
+    layout('Marquee', 500);
+    layout('Marquee-row', 1500);
+    expect(lastRun()).toEqual({ from: 500, to: -1500, duration: 30_000, native: true });
+  });
+
+  it('takes its time from the content width, not the distance', async () => {
+    answer([{ title: 'a', content: 'b' }]);
+    await renderMarquee();
+    layout('Marquee', 800);
+    layout('Marquee-row', 100);
+    expect(lastRun()).toMatchObject({ from: 800, to: -100, duration: 2000 });
+  });
+
+  it('starts anew when a size or the items change', async () => {
+    let resolveNews: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(apiGetCommunityNews)
+      .mockReturnValue(new Promise((resolve) => (resolveNews = resolve)) as never);
+    await renderMarquee();
+    layout('Marquee', 500);
+    layout('Marquee-row', 400);
+    const runs = timing.mock.calls.length;
+    layout('Marquee', 600);
+    expect(timing.mock.calls.length).toBe(runs + 1);
+    expect(lastRun()).toMatchObject({ from: 600, to: -400 });
+
+    await act(async () => {
+      resolveNews({ status: 200, body: { content: [{ title: 'x', content: 'y' }] } });
+    });
+    // New items start the run again even before their width is measured.
+    expect(timing.mock.calls.length).toBe(runs + 2);
+    layout('Marquee-row', 400);
+    expect(timing.mock.calls.length).toBe(runs + 2);
+  });
+});
+
+describe('ShareButton', () => {
+  const member = A.Login({ account: 'demo01', auth_token: 't', code: 'DEMO01' });
+
+  it.each([
+    ['the platform slogan', { share_slogan: 'Play with us' }, 'Play with us'],
+    ['the build slogan', {}, config.shareSlogan],
+  ])('shares %s, a line feed and the referral link', (_case, settings, slogan) => {
+    renderWithStore(<ShareButton />, { actions: [A.PreloadSet({ settings }), member] });
+    expect(screen.getByText('推廣分享')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ShareButton'));
+    expect(shareText).toHaveBeenCalledWith(`${slogan}\n${config.wwwURL}/referral/DEMO01`);
+  });
+
+  it('builds the message at the tap from the store as it is then', () => {
+    const { store } = renderWithStore(<ShareButton />, { actions: [member] });
+    act(() => {
+      store.dispatch(A.PreloadSet({ settings: { share_slogan: 'Later slogan' } }));
+    });
+    fireEvent.press(screen.getByTestId('ShareButton'));
+    expect(shareText).toHaveBeenCalledWith(`Later slogan\n${config.wwwURL}/referral/DEMO01`);
+  });
+
+  it('writes a failed share sheet to the debug log and shows nothing', async () => {
+    const failure = new Error('no sheet');
+    jest.mocked(shareText).mockRejectedValueOnce(failure);
+    const { store } = renderWithStore(<ShareButton />, { actions: [member] });
+    fireEvent.press(screen.getByTestId('ShareButton'));
+    await act(async () => undefined);
+    expect(log).toHaveBeenCalledWith('share failed', failure);
+    expect(store.getState().global.displayAlert).toBe(false);
+  });
+});

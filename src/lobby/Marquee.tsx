@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { apiGetCommunityNews } from '../api/endpoints';
+import { log } from '../app/log';
+import { MARQUEE_IMAGES } from '../assets/marqueeImages';
+import { NEWS } from '../config/siteLinks';
+import { a11yLabel } from '../i18n/a11yLabels';
+import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { useAppDispatch } from '../store/hooks';
+import { Text } from '../ui/Text';
+import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
+import { MarqueeRun } from './MarqueeRun';
+
+export const MS_PER_UNIT = 20;
+const STRIP_HEIGHT = 30;
+const SPEAKER = 26;
+const RUN_LEFT = 30;
+
+/** A pass takes 20 ms per unit of the row's width, whatever the strip's width. */
+export const passDuration = (contentWidth: number) => MS_PER_UNIT * contentWidth;
+
+function MarqueeEntry({ item }: { item: MarqueeItem }) {
+  return (
+    <View style={styles.item}>
+      {item.title !== '' && <Text style={styles.title}>{`[${item.title}]`}</Text>}
+      <Text style={styles.content}>{item.content}</Text>
+    </View>
+  );
+}
+
+/** The news strip above the game board: the platform's news run from right to left. */
+export function Marquee() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OutsideNavigation>();
+  const [news, setNews] = useState({ items: PLACEHOLDER_ITEMS, run: 0 });
+  const [start, setStart] = useState(-600);
+  const [contentWidth, setContentWidth] = useState(600);
+
+  useEffect(() => {
+    let shown = true;
+    const load = async () => {
+      try {
+        const { body } = await apiGetCommunityNews();
+        const items = marqueeItems((body as { content?: unknown } | undefined)?.content);
+        if (shown && items) setNews(({ run }) => ({ items, run: run + 1 }));
+      } catch (error) {
+        log('news failed', error);
+      }
+    };
+    void load();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onStripLayout = useCallback(
+    (e: LayoutChangeEvent) => setStart(e.nativeEvent.layout.width),
+    [],
+  );
+  const onRowLayout = useCallback(
+    (e: LayoutChangeEvent) => setContentWidth(e.nativeEvent.layout.width),
+    [],
+  );
+
+  return (
+    <Pressable
+      style={styles.strip}
+      onLayout={onStripLayout}
+      onPress={() => void GoOutside(navigation, dispatch, NEWS)}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabel('news')}
+      testID="Marquee"
+    >
+      <ImageBackground
+        source={MARQUEE_IMAGES.BG.source}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <Image source={MARQUEE_IMAGES.Speaker.source} style={styles.speaker} />
+      <View style={styles.window} pointerEvents="none">
+        <ScrollView
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.runArea}
+        >
+          <MarqueeRun
+            from={start}
+            to={-contentWidth}
+            durationMs={passDuration(contentWidth)}
+            runKey={news.run}
+            onLayout={onRowLayout}
+          >
+            {news.items.map((item) => (
+              <MarqueeEntry key={item.id} item={item} />
+            ))}
+          </MarqueeRun>
+        </ScrollView>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, maxHeight: STRIP_HEIGHT, height: STRIP_HEIGHT, overflow: 'hidden' },
+  speaker: { position: 'absolute', left: 2, top: 2, width: SPEAKER, height: SPEAKER },
+  window: { position: 'absolute', left: RUN_LEFT, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  runArea: { alignItems: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  title: { color: '#e8be64', fontSize: 13, marginRight: 10 },
+  content: { color: '#d0d0d0', fontSize: 13 },
+});

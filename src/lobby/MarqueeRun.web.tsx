@@ -1,0 +1,54 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+// In the browser the run is a CSS animation, off the JavaScript thread like the phone's native
+// driver. A new key remounts the row, which starts the animation anew from `from`.
+function runStyle(from: number, to: number, durationMs: number): ViewStyle {
+  return StyleSheet.create({
+    run: {
+      transform: `translateX(${from}px)`,
+      animationKeyframes: [
+        {
+          '0%': { transform: `translateX(${from}px)` },
+          '100%': { transform: `translateX(${to}px)` },
+        },
+      ],
+      animationDuration: `${durationMs}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as unknown as ViewStyle,
+  }).run;
+}
+
+export function MarqueeRun({
+  from,
+  to,
+  durationMs,
+  runKey,
+  onLayout,
+  children,
+}: {
+  from: number;
+  to: number;
+  durationMs: number;
+  runKey: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const run = useMemo(
+    () => (durationMs > 0 ? runStyle(from, to, durationMs) : { transform: [{ translateX: from }] }),
+    [from, to, durationMs],
+  );
+  return (
+    <View
+      key={`${from}|${to}|${durationMs}|${runKey}`}
+      style={[styles.row, run]}
+      onLayout={onLayout}
+      testID="Marquee-row"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
