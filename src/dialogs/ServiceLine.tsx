@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../app/log';
+import { openInBrowser } from '../device/links';
+import { i18n } from '../i18n/i18n';
+import { DisplayAlert } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AnyRecord } from '../store/types';
+import { Text } from '../ui/Text';
+import { TextLink } from './TextLink';
+
+/** The customer-service address of the preload record, if it has one. */
+export const selectServiceAddress = (s: { preload: AnyRecord }): string | undefined => {
+  const settings = s.preload.settings as AnyRecord | undefined;
+  const url = (settings?.opt_cs_link as AnyRecord | undefined)?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+/** "If in trouble, contact customer service": the link opens the service page in the browser. */
+export function ServiceLine({ texts }: { texts: [before: string, link: string, after: string] }) {
+  const dispatch = useAppDispatch();
+  const address = useAppSelector(selectServiceAddress);
+  const open = () => {
+    if (!address) {
+      dispatch(DisplayAlert(i18n.t('maintain')));
+      return;
+    }
+    openInBrowser(address).catch((error) => log('opening customer service failed', error));
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{texts[0]}</Text>
+      <TextLink label={texts[1]} onPress={open} testID="contact-link" />
+      <Text style={styles.text}>{texts[2]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#cfcfcf', fontSize: 13 },
+});
