@@ -8,6 +8,7 @@ import { openInBrowser } from '../device/links';
 import * as SecureStore from '../device/secureStore';
 import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, LOGIN_REMEMBER_PSWD, Storage } from '../storage';
 import * as A from '../store/actions';
+import type { Action } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Alert } from './Alert';
 import { LoginModal } from './LoginModal';
@@ -39,7 +40,7 @@ const loginSucceeds = () =>
   jest.mocked(apiPostUserLogin).mockResolvedValue({ status: 200, body: { content: ANSWER } });
 
 /** A fresh lobby: a new store and a new dialog that reads what the phone kept. */
-async function startLobby(actions = [A.DisplayLoginModel(true)]) {
+async function startLobby(actions: Action[] = [A.DisplayLoginModel(true)]) {
   const rendered = renderWithStore(
     <>
       <LoginModal />
