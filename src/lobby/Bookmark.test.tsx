@@ -84,8 +84,8 @@ describe('the favourites shown', () => {
     ['an absent list', undefined],
   ])('%s sees the empty hint and no removal hint', (_name, bookmarks) => {
     renderDrawer({ member: true, actions: [UpdateBookmarks({ bookmarks })] });
-    expect(screen.getByTestId('bookmark-empty')).toHaveTextContent('長按圖標加入收藏');
-    expect(picturesIn('bookmark-empty')).toEqual([BOOKMARK_IMAGES.NO_ICON.source]);
+    expect(screen.getByTestId('BookmarkEmpty')).toHaveTextContent('長按圖標加入收藏');
+    expect(picturesIn('BookmarkEmpty')).toEqual([BOOKMARK_IMAGES.NO_ICON.source]);
     expect(screen.getByText('長按圖標取消收藏')).toHaveStyle({ opacity: 0 });
   });
 });
@@ -96,27 +96,27 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('OPEN-gate'));
     expect(dispatched).toEqual([DisplayLoginModel(true)]);
     expect(screen.getByTestId('OPEN')).toBeTruthy();
-    expect(screen.queryByTestId('bookmark-backdrop')).toBeNull();
+    expect(screen.queryByTestId('BookmarkBackdrop')).toBeNull();
   });
 
   it('lines up with the menu column and shows only its tab while closed', () => {
     renderDrawer({ member: true, offset: 30 });
     expect(styleOf('Bookmark')).toMatchObject({ width: 234, top: 60, height: 750 - 135 });
-    expect(styleOf('bookmark-panel')).toMatchObject({ width: 210, paddingLeft: 30, opacity: 0 });
-    expect(screen.getByTestId('bookmark-panel').props.pointerEvents).toBe('none');
+    expect(styleOf('BookmarkPanel')).toMatchObject({ width: 210, paddingLeft: 30, opacity: 0 });
+    expect(screen.getByTestId('BookmarkPanel').props.pointerEvents).toBe('none');
   });
 
   it('opens over a backdrop and closes from the backdrop or the tab', () => {
     renderDrawer({ member: true });
     fireEvent.press(screen.getByTestId('OPEN'));
     expect(screen.getByTestId('CLOSE')).toBeTruthy();
-    expect(styleOf('bookmark-panel').opacity).toBeUndefined();
-    fireEvent.press(screen.getByTestId('bookmark-backdrop'));
+    expect(styleOf('BookmarkPanel').opacity).toBeUndefined();
+    fireEvent.press(screen.getByTestId('BookmarkBackdrop'));
     expect(screen.getByTestId('OPEN')).toBeTruthy();
-    expect(screen.queryByTestId('bookmark-backdrop')).toBeNull();
+    expect(screen.queryByTestId('BookmarkBackdrop')).toBeNull();
     fireEvent.press(screen.getByTestId('OPEN'));
     fireEvent.press(screen.getByTestId('CLOSE'));
-    expect(styleOf('bookmark-panel').opacity).toBe(0);
+    expect(styleOf('BookmarkPanel').opacity).toBe(0);
   });
 
   it('slides out in 100 ms at an even pace and snaps back at once', () => {

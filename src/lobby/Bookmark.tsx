@@ -141,7 +141,7 @@ export function Bookmark({ offset }: { offset?: number }) {
       pointerEvents="box-none"
       testID="Bookmark"
     >
-      {open && <Backdrop onPress={close} testID="bookmark-backdrop" />}
+      {open && <Backdrop onPress={close} testID="BookmarkBackdrop" />}
       <View
         style={[
           styles.panel,
@@ -149,10 +149,10 @@ export function Bookmark({ offset }: { offset?: number }) {
           !open && styles.hidden,
         ]}
         pointerEvents={open ? 'auto' : 'none'}
-        testID="bookmark-panel"
+        testID="BookmarkPanel"
       >
         {items.length === 0 ? (
-          <View style={styles.empty} testID="bookmark-empty">
+          <View style={styles.empty} testID="BookmarkEmpty">
             <Image
               source={BOOKMARK_IMAGES.NO_ICON.source}
               style={styles.noIcon}
@@ -170,7 +170,7 @@ export function Bookmark({ offset }: { offset?: number }) {
             overScrollMode="never"
             showsVerticalScrollIndicator={false}
             style={styles.list}
-            testID="bookmark-list"
+            testID="BookmarkList"
           />
         )}
         <Text style={[styles.hint, styles.removeHint, items.length === 0 && styles.hidden]}>
