@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { apiGetCommunityBonuses } from '../api/endpoints';
+import type { BonusRecord } from '../api/types';
+import { PopupModalFrame } from '../dialogs/PopupModalFrame';
+import { BONUSES_MODAL_NOT_DISPLAY } from '../storage';
+import { CurrentPopupSet, DisplayBonusesModal } from '../store/actions';
+import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
+import { bonusAddress, text } from './popupLists';
+import { usePopupList } from './usePopupList';
+
+/** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */
+export function BonusesModal() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OutsideNavigation>();
+  const display = useAppSelector((s) => s.global.displayBonusesModal);
+  const nextPopup = useAppSelector((s) => s.global.nextPopup);
+  const bonuses = usePopupList<BonusRecord>('community/bonuses', apiGetCommunityBonuses);
+
+  const close = () => {
+    dispatch(DisplayBonusesModal(false));
+    dispatch(CurrentPopupSet(nextPopup));
+  };
+
+  return (
+    <PopupModalFrame
+      isVisible={display}
+      titleImg="BONUSES"
+      popupType={BONUSES_MODAL_NOT_DISPLAY}
+      onBackdropPress={close}
+      closeEvent={close}
+      testID="BonusesModal"
+    >
+      <View style={styles.tiles}>
+        {bonuses.map((bonus, index) => (
+          <BonusTile
+            key={`${index}-${text(bonus.id)}`}
+            bonus={bonus}
+            // The popup stays open under the browser page, there again on the way back.
+            onPress={() => void GoOutside(navigation, dispatch, bonusAddress(bonus))}
+          />
+        ))}
+      </View>
+    </PopupModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: {
+    width: 2 * (TILE_WIDTH + 2 * TILE_MARGIN),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    flexGrow: 1,
+  },
+});

@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NewsRecord } from '../api/types';
+import { MODAL_IMAGES } from '../assets/modalImages';
+import { Text } from '../ui/Text';
+import { plainLines, text } from './popupLists';
+
+const ARROW = 10;
+
+/** One entry of the news accordion: date, title and arrow; the text below while it is open. */
+export function NewsItem({
+  item,
+  index,
+  expanded,
+  onToggle,
+}: {
+  item: NewsRecord;
+  index: number;
+  expanded: boolean;
+  onToggle: (index: number) => void;
+}) {
+  const title = text(item.title);
+  return (
+    <View style={styles.item}>
+      <Pressable
+        onPress={() => onToggle(index)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={title || text(item.published_at)}
+        testID={`news-${index}`}
+        style={styles.header}
+      >
+        <View style={styles.dateCell}>
+          <Text style={styles.date} numberOfLines={1}>
+            {text(item.published_at)}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Image
+          source={(expanded ? MODAL_IMAGES.ARROW_DOWN : MODAL_IMAGES.ARROW_RIGHT).source}
+          style={styles.arrow}
+          resizeMode="contain"
+          testID={expanded ? 'ARROW_DOWN' : 'ARROW_RIGHT'}
+        />
+      </Pressable>
+      {expanded && (
+        <Text style={styles.body} testID={`news-${index}-content`}>
+          {plainLines(item.content)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,215,120,0.35)',
+  },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  dateCell: { width: 100, height: 40, justifyContent: 'center', paddingLeft: 8 },
+  date: { color: '#c9b37a', fontSize: 12 },
+  title: { flex: 1, color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  arrow: { width: ARROW, height: ARROW, marginLeft: 6 },
+  body: { color: '#e6e0d0', fontSize: 12, lineHeight: 21, paddingHorizontal: 8, paddingBottom: 10 },
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { apiGetCommunityNews } from '../api/endpoints';
+import { ApiError } from '../api/http';
+import { SHOW_MS, HIDE_MS } from '../dialogs/FrameShell';
+import * as A from '../store/actions';
+import { createAppStore } from '../store/store';
+import { renderWithStore } from '../test/renderWithStore';
+import { NewsModal } from './NewsModal';
+
+jest.mock('../api/endpoints');
+jest.mock('../app/log');
+
+const NEWS = [
+  {
+    title: '系統維護公告',
+    content: '親愛的會員您好：\r\n本平台將於每週三進行例行維護。\r\n敬請見諒。',
+    published_at: '2025-01-08',
+  },
+  { title: '', content: '新春活動開跑！', published_at: '2025/01/06 10:00' },
+  {
+    title: '<b>電子遊戲</b> 新品 &amp; 加碼',
+    content: '<i>24</i> 款新遊戲',
+    published_at: '2025-01-03',
+  },
+];
+
+const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
+const settle = () => act(async () => undefined);
+
+async function mount() {
+  const store = createAppStore();
+  const view = renderWithStore(<NewsModal />, { store });
+  await settle();
+  return { ...view, store };
+}
+
+function show(store: ReturnType<typeof createAppStore>, display: boolean) {
+  act(() => {
+    store.dispatch(A.DisplayNewsModal(display));
+  });
+  finish(display ? SHOW_MS : HIDE_MS);
+}
+
+const openEntries = () =>
+  NEWS.map((_item, index) => screen.queryByTestId(`news-${index}-content`) !== null);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content: NEWS } });
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks for the news once, when first drawn, and not again at each showing', async () => {
+  const { store } = await mount();
+  expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
+  show(store, true);
+  show(store, false);
+  show(store, true);
+  expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByTestId(/^news-\d$/)).toHaveLength(3);
+});
+
+it.each([
+  ['refused', () => Promise.reject(new ApiError('503', 503, {}))],
+  ['not a list', () => Promise.resolve({ status: 200, body: { content: 'none' } })],
+  [
+    'thrown at once',
+    () => {
+      throw new Error('offline');
+    },
+  ],
+])('opens with an empty list when the request is %s', async (_case, answer) => {
+  jest
+    .mocked(apiGetCommunityNews)
+    .mockImplementation(answer as unknown as typeof apiGetCommunityNews);
+  const { store } = await mount();
+  show(store, true);
+  expect(screen.getByTestId('NewsModal')).toBeTruthy();
+  expect(screen.queryByTestId('news-0')).toBeNull();
+});
+
+describe('accordion', () => {
+  it('opens the first entry at each showing and one entry at most', async () => {
+    const { store } = await mount();
+    show(store, true);
+    expect(openEntries()).toEqual([true, false, false]);
+    expect(within(screen.getByTestId('news-0')).getByTestId('ARROW_DOWN')).toBeTruthy();
+    expect(within(screen.getByTestId('news-2')).getByTestId('ARROW_RIGHT')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('news-2'));
+    expect(openEntries()).toEqual([false, false, true]);
+    fireEvent.press(screen.getByTestId('news-2'));
+    expect(openEntries()).toEqual([false, false, false]);
+    fireEvent.press(screen.getByTestId('news-1'));
+    expect(openEntries()).toEqual([false, true, false]);
+
+    show(store, false);
+    show(store, true);
+    expect(openEntries()).toEqual([true, false, false]);
+  });
+
+  it('shows the platform texts as written: no markup, dates unchanged, CR LF as lines', async () => {
+    const { store } = await mount();
+    show(store, true);
+    expect(screen.getByTestId('news-0-content').props.children).toBe(
+      '親愛的會員您好：\n本平台將於每週三進行例行維護。\n敬請見諒。',
+    );
+    expect(within(screen.getByTestId('news-1')).getByText('2025/01/06 10:00')).toBeTruthy();
+    expect(screen.getByText('<b>電子遊戲</b> 新品 &amp; 加碼')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-2'));
+    expect(screen.getByTestId('news-2-content')).toHaveTextContent('<i>24</i> 款新遊戲');
+  });
+});

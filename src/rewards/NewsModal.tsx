@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiGetCommunityNews } from '../api/endpoints';
+import type { NewsRecord } from '../api/types';
+import { PopupModalFrame } from '../dialogs/PopupModalFrame';
+import { NEWS_MODAL_NOT_DISPLAY } from '../storage';
+import { CurrentPopupSet, DisplayNewsModal } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { NewsItem } from './NewsItem';
+import { newsKey, toggleSection } from './popupLists';
+import { usePopupList } from './usePopupList';
+
+/** The platform's news as an accordion; a popup of the after-login queue. */
+export function NewsModal() {
+  const dispatch = useAppDispatch();
+  const display = useAppSelector((s) => s.global.displayNewsModal);
+  const nextPopup = useAppSelector((s) => s.global.nextPopup);
+  const news = usePopupList<NewsRecord>('community/news', apiGetCommunityNews);
+  const [expanded, setExpanded] = useState<number[]>([]);
+
+  const close = () => {
+    dispatch(DisplayNewsModal(false));
+    dispatch(CurrentPopupSet(nextPopup));
+  };
+  const toggle = useCallback(
+    (index: number) => setExpanded((open) => toggleSection(open, index)),
+    [],
+  );
+
+  return (
+    <PopupModalFrame
+      isVisible={display}
+      titleImg="NEWS"
+      popupType={NEWS_MODAL_NOT_DISPLAY}
+      // Every showing starts with the first entry open.
+      onModalShow={() => setExpanded([0])}
+      onBackdropPress={close}
+      closeEvent={close}
+      testID="NewsModal"
+    >
+      <View style={styles.list}>
+        {news.map((item, index) => (
+          <NewsItem
+            key={newsKey(item, index)}
+            item={item}
+            index={index}
+            expanded={expanded.includes(index)}
+            onToggle={toggle}
+          />
+        ))}
+      </View>
+    </PopupModalFrame>
+  );
+}
+
+// Grows to the body's height so a short list starts at the top.
+const styles = StyleSheet.create({ list: { alignSelf: 'stretch', flexGrow: 1 } });

@@ -1,0 +1,129 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { RAFFLE_IMAGES } from '../assets/raffleImages';
+import { RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { i18n } from '../i18n/i18n';
+import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AnyRecord } from '../store/types';
+import { Text } from '../ui/Text';
+import { nextDrawText, raffleView } from './raffleModel';
+import { isFilled, useRecordCopy } from './useRecordCopy';
+
+// The box pictures are drawn 500 × 400, centred on the frame; the texts are placed in that box.
+export const BOX = { width: 500, height: 400 };
+const RESULT_NEXT_TOP = 280;
+const DRAW_BUTTON = { width: 160, height: 60 };
+
+const reward = i18n.setup('Reward');
+
+// Only the close button closes this dialog.
+const ignore = () => {};
+
+function NextDraw({ time }: { time: string }) {
+  return (
+    <View style={styles.centred} testID="raffle-next">
+      <Text style={styles.nextLabel}>{reward.t('nextRaffleTime')}</Text>
+      <Text style={styles.nextTime}>{time}</Text>
+    </View>
+  );
+}
+
+function RaffleDrawButton({ onPress }: { onPress: () => void }) {
+  const label = reward.t('drawLots');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="RaffleDrawButton"
+      style={({ pressed }) => [DRAW_BUTTON, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={RAFFLE_IMAGES.BTN.source}
+        style={[DRAW_BUTTON, styles.centred]}
+        resizeMode="stretch"
+      >
+        <Text style={styles.drawLabel}>{label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+function RaffleBox({ record, onDraw }: { record: AnyRecord; onDraw: () => void }) {
+  const view = raffleView(record);
+  const next = nextDrawText(record.next_exchange_date);
+  const image = view === 'win' ? 'OPENED' : view === 'bye' ? 'EMPTY' : 'UNOPENED';
+  const result = view === 'win' || view === 'bye';
+  return (
+    <View style={styles.box} testID={`raffle-${view}`}>
+      <Image
+        source={RAFFLE_IMAGES[image].source}
+        style={StyleSheet.absoluteFill}
+        resizeMode="contain"
+        testID={image}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
+        {view === 'draw' && <RaffleDrawButton onPress={onDraw} />}
+        {view === 'wait' && next && <NextDraw time={next} />}
+        {view === 'win' && (
+          <>
+            <Text style={styles.win}>{reward.t('raffleWin')}</Text>
+            <Text style={styles.win} testID="raffle-amount">
+              {String(record.amount ?? '')}
+            </Text>
+          </>
+        )}
+        {view === 'bye' && <Text style={styles.bye}>{reward.t('raffleBye')}</Text>}
+      </View>
+      {result && next && (
+        <View style={styles.resultNext}>
+          <NextDraw time={next} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The raffle box: a draw when one is possible, the next draw time when not, then the result. */
+export function RaffleReward() {
+  const dispatch = useAppDispatch();
+  const display = useAppSelector((s) => s.global.displayRaffleEvent);
+  const data = useAppSelector((s) => s.global.raffleEventData);
+  const record = useRecordCopy(data);
+  const shown = isFilled(record);
+
+  return (
+    <RewardModalFrame
+      isVisible={display && shown}
+      onBackdropPress={ignore}
+      // The raffle is not part of the popup queue: closing moves nothing on.
+      closeEvent={() => dispatch(DisplayRaffleReward(false))}
+      testID="RaffleReward"
+    >
+      {shown && (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
+          <RaffleBox record={record} onDraw={() => dispatch(PlayRaffleEvents({ dispatch }))} />
+        </View>
+      )}
+    </RewardModalFrame>
+  );
+}
+
+const shadow = {
+  textShadowColor: 'rgba(0,0,0,0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
+const styles = StyleSheet.create({
+  box: { width: BOX.width, height: BOX.height },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  drawLabel: { color: '#fff', fontSize: 24, fontWeight: 'bold', ...shadow },
+  win: { color: '#ffd54a', fontSize: 28, fontWeight: 'bold', ...shadow },
+  bye: { color: '#fff', fontSize: 28, fontWeight: 'bold', ...shadow },
+  nextLabel: { color: '#fff', fontSize: 14, fontWeight: 'bold', ...shadow },
+  nextTime: { color: '#ffe7a3', fontSize: 16, fontWeight: 'bold', marginTop: 2, ...shadow },
+  resultNext: { position: 'absolute', top: RESULT_NEXT_TOP, left: 0, right: 0 },
+});

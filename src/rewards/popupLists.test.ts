@@ -1,0 +1,48 @@
+import { config } from '../config/config';
+import { bonusAddress, bonusImage, contentList, plainLines, toggleSection } from './popupLists';
+
+describe('toggleSection', () => {
+  it.each([
+    ['opens a closed entry alone', [0], 2, [2]],
+    ['closes the open entry', [2], 2, []],
+    ['opens one from none', [], 1, [1]],
+  ])('%s', (_case, open, tapped, result) => {
+    expect(toggleSection(open, tapped)).toEqual(result);
+  });
+});
+
+it('turns the platform line breaks into lines and keeps everything else as written', () => {
+  expect(plainLines('a\r\nb\r\n\r\nc\rd\ne <b>x</b> &amp;')).toBe('a\nb\n\nc\nd\ne <b>x</b> &amp;');
+  expect(plainLines(undefined)).toBe('');
+});
+
+describe('bonus addresses', () => {
+  const { wwwURL } = config;
+  it.each([
+    [
+      'an https picture unchanged',
+      'https://cdn.example.com/b.png',
+      'https://cdn.example.com/b.png',
+    ],
+    ['a site path after wwwURL', '/images/bonuses/1.png', `${wwwURL}/images/bonuses/1.png`],
+  ])('%s', (_case, image, address) => {
+    expect(bonusImage({ image })).toBe(address);
+  });
+
+  it.each([
+    ['/bonuses/1', `${wwwURL}/bonuses/1?_app=1`],
+    // The suffix is always "?_app=1", even after an existing query.
+    ['/bonuses/2?ref=home', `${wwwURL}/bonuses/2?ref=home?_app=1`],
+  ])('page %s', (url, address) => {
+    expect(bonusAddress({ url })).toBe(address);
+  });
+});
+
+it.each([
+  [{ content: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+  [{ content: { id: 1 } }, []],
+  [{ error: 'no' }, []],
+  [undefined, []],
+])('keeps only the records of a list in content: %p', (body, list) => {
+  expect(contentList(body)).toEqual(list);
+});

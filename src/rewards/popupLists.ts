@@ -1,0 +1,35 @@
+import { siteLink, imageLink } from '../config/siteLinks';
+import type { BonusRecord, NewsRecord } from '../api/types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of an answer's `content`; anything that is not a list of records gives none. */
+export function contentList<T>(body: unknown): T[] {
+  const content = isRecord(body) ? body.content : undefined;
+  return Array.isArray(content) ? (content.filter(isRecord) as T[]) : [];
+}
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The platform writes line breaks as CR LF pairs (or a lone CR); a label breaks lines on LF. */
+export const plainLines = (value: unknown): string => text(value).replace(/\r\n?/g, '\n');
+
+/**
+ * One entry open at most: tapping the open one closes it, tapping another opens it alone.
+ */
+export function toggleSection(expanded: readonly number[], index: number): number[] {
+  return expanded.includes(index) ? [] : [index];
+}
+
+export const newsKey = (item: NewsRecord, index: number) => `${index}-${text(item.title)}`;
+
+/** The tile picture: a full address as sent, else a path on the platform's site. */
+export const bonusImage = (bonus: BonusRecord): string => imageLink(text(bonus.image));
+
+/**
+ * The bonus page in app mode. The suffix always opens with "?", as the site expects, even when
+ * the path already carries a query.
+ */
+export const bonusAddress = (bonus: BonusRecord): string => `${siteLink(text(bonus.url))}?_app=1`;
