@@ -25,8 +25,10 @@ jest.mock('../api/http', () => ({
 }));
 // The picker's stand-in picks 5 March 1990 when pressed.
 jest.mock('../device/datePicker', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react');
   const { Pressable } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     DatePicker: (props: { testID: string; onChange: (d: Date) => void; value: Date }) =>
       createElement(Pressable, {
