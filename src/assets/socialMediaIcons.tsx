@@ -35,10 +35,12 @@ function LineIcon({ size = 18 }: SocialMediaIconProps) {
 function TwitterIcon({ size = 18 }: SocialMediaIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Ellipse cx={10.5} cy={13.6} rx={7} ry={4.6} fill="#FFFFFF" transform="rotate(-18 10.5 13.6)" />
-      <Circle cx={16.4} cy={8.6} r={3.3} fill="#FFFFFF" />
-      <Polygon points="19,7.2 22.6,6.4 19.8,9.8" fill="#FFFFFF" />
-      <Path d="M4.4 7.2 C6.6 10.8 9.4 12 12.6 11.6" stroke="#21ADF5" strokeWidth={1.4} strokeLinecap="round" fill="none" />
+      <Polygon points="2.4,7.4 8.6,11.6 5.6,13.8" fill="#FFFFFF" />
+      <Ellipse cx={11} cy={13.4} rx={6.8} ry={4.4} fill="#FFFFFF" transform="rotate(-16 11 13.4)" />
+      <Circle cx={16.6} cy={8.8} r={3.2} fill="#FFFFFF" />
+      <Polygon points="19.2,7.6 22.8,6.8 19.8,10" fill="#FFFFFF" />
+      <Path d="M7.6 11.4 C9.4 14 12 14.8 14.6 13.6" stroke="#21ADF5" strokeWidth={1.3} strokeLinecap="round" fill="none" />
+      <Circle cx={17.4} cy={8.2} r={0.8} fill="#21ADF5" />
     </Svg>
   );
 }

@@ -11,9 +11,7 @@ const HEADER_FILL =
   `<stop offset="1" stop-color="#04070f"/></linearGradient>` +
   `<linearGradient id="drop" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.5"/>` +
   `<stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>` +
-  `<linearGradient id="fadeIn" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/>` +
-  `<stop offset="0.1" stop-color="#fff" stop-opacity="1"/></linearGradient>` +
-  `<mask id="fade"><rect width="657" height="55" fill="url(#fadeIn)"/></mask></defs>`;
+  `</defs>`;
 
 function headerLeft(): string {
   return (
@@ -39,16 +37,16 @@ function headerRight(end: boolean): string {
   return (
     DEFS +
     HEADER_FILL +
-    `<g${end ? ' mask="url(#fade)"' : ''}>` +
+    // Both right-hand strips share one vertical fill, so wherever they overlap no seam shows.
+    `<g>` +
     `<rect x="${end ? 0 : 3}" y="50" width="657" height="5" fill="url(#drop)"/>` +
     `<path d="${shape}" fill="url(#hdr)"/>` +
     stripes +
     `<rect x="${end ? 0 : 3}" y="48.6" width="657" height="1.4" fill="url(#gold)"/>` +
     `<rect x="${end ? 0 : 12}" y="0" width="657" height="0.8" fill="#ffffff" fill-opacity="0.08"/>` +
     (end
-      ? `<path d="M600 50 L620 38 H657 V50Z" fill="url(#gold)" fill-opacity="0.9"/>` +
-        `<path d="M612 50 L628 42 H657" fill="none" stroke="${C.goldHi}" stroke-opacity="0.6" stroke-width="0.6"/>` +
-        sparkle(640, 44, 3, C.white, 0.9)
+      ? `<path d="M560 48.6 L574 43 H657" fill="none" stroke="url(#goldH)" stroke-width="1.1"/>` +
+        sparkle(600, 43, 2.6, C.white, 0.85)
       : '') +
     `</g>`
   );
