@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { EmbeddedWebView } from './webView';
+
+// react-native-webview is a plain view in jest (jest.setup.ts): its props are what the phone gets.
+describe('phone web view', () => {
+  it('sends the headers with the first request and keeps the view defaults', () => {
+    render(
+      <EmbeddedWebView url="https://site.example/a" headers={{ 'Auth-Token': 't' }} testID="wv" />,
+    );
+    const props = screen.getByTestId('wv').props;
+    expect(props.source).toEqual({ uri: 'https://site.example/a', headers: { 'Auth-Token': 't' } });
+    expect(props).toMatchObject({
+      allowsInlineMediaPlayback: true,
+      bounces: false,
+      overScrollMode: 'never',
+    });
+    for (const untouched of [
+      'userAgent',
+      'scalesPageToFit',
+      'sharedCookiesEnabled',
+      'cacheEnabled',
+    ]) {
+      expect(props[untouched]).toBeUndefined();
+    }
+    expect(props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('asks the filter about each load by its address', () => {
+    const filter = jest.fn((address: string) => !address.endsWith('/app'));
+    render(<EmbeddedWebView url="https://site.example/a" onShouldStartLoad={filter} testID="wv" />);
+    const ask = screen.getByTestId('wv').props.onShouldStartLoadWithRequest;
+    expect(screen.getByTestId('wv').props.source).toEqual({ uri: 'https://site.example/a' });
+    expect(ask({ url: 'https://site.example/app', isTopFrame: true })).toBe(false);
+    expect(ask({ url: 'https://site.example/b', isTopFrame: true })).toBe(true);
+    expect(filter.mock.calls).toEqual([['https://site.example/app'], ['https://site.example/b']]);
+  });
+});

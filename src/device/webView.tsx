@@ -1,0 +1,63 @@
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+export interface WebViewHandle {
+  /** Loads the shown page again. */
+  reload(): void;
+}
+
+export interface EmbeddedWebViewProps {
+  /** The address the view opens with. */
+  url: string;
+  /** Extra headers of the first request only; later loads go without them. */
+  headers?: Record<string, string>;
+  /**
+   * Asked before each load that starts inside the view; false cancels that load. Without it
+   * the page may go wherever it likes.
+   */
+  onShouldStartLoad?: (address: string) => boolean;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+type StartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+
+/**
+ * One full-size web view on black, with inline media and no overscroll. No user agent, zoom,
+ * cookie or cache setting: the view's defaults apply.
+ */
+export function EmbeddedWebView({
+  url,
+  headers,
+  onShouldStartLoad,
+  testID,
+  ref,
+}: EmbeddedWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+
+  const source = useMemo(() => (headers ? { uri: url, headers } : { uri: url }), [url, headers]);
+  const onStart = useMemo<StartLoad | undefined>(
+    () => (onShouldStartLoad ? (request) => onShouldStartLoad(request.url) : undefined),
+    [onShouldStartLoad],
+  );
+
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      onShouldStartLoadWithRequest={onStart}
+      allowsInlineMediaPlayback
+      bounces={false}
+      overScrollMode="never"
+      style={styles.view}
+      containerStyle={styles.view}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#000' },
+});
