@@ -11,6 +11,10 @@ import { getInitialLink, subscribeLinks } from '../device/links';
 import { hideSplash } from '../device/splash';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
+import { BonusesModal } from '../rewards/BonusesModal';
+import { LoginReward } from '../rewards/LoginReward';
+import { NewsModal } from '../rewards/NewsModal';
+import { RaffleReward } from '../rewards/RaffleReward';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
@@ -104,6 +108,10 @@ export function HomePage() {
       </SafeAreaView>
       <Header />
       <Footer />
+      <RaffleReward />
+      <LoginReward />
+      <NewsModal />
+      <BonusesModal />
       <Loading />
       <Alert />
       <RealtimeChannel />
