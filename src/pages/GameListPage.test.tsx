@@ -1,0 +1,320 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
+
+import { CREATE_BOOKMARK } from '../api/channelEvents';
+import { apiGetCommunityEgames } from '../api/endpoints';
+import type { EgamesRecord, GameRecord } from '../api/types';
+import { config } from '../config/config';
+import { GamesInfoSet, GamesListSet, Login, Logout, SetupChannel } from '../store/actions';
+import { createAppStore } from '../store/store';
+import type { Action, ChannelSubscription } from '../store/types';
+import { renderWithStore } from '../test/renderWithStore';
+import { GameListPage } from './GameListPage';
+
+jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
+jest.mock('../app/log', () => ({ log: jest.fn() }));
+
+const egames = apiGetCommunityEgames as jest.MockedFunction<typeof apiGetCommunityEgames>;
+const www = config.wwwURL;
+
+const game = (partner: string, i: number, hot = i % 3 === 1): GameRecord => ({
+  game_channel: `${partner}_e${i}`,
+  login_uri: `/loading?partner=${partner}&category=egame&game=${partner}_e${i}`,
+  image: i === 2 ? `https://cdn.example/${partner}/${i}.png` : `/images/${partner}/${i}.png`,
+  name: `${partner} game ${i}`,
+  category: 'egame',
+  partner,
+  hot,
+});
+const games = (partner: string, count: number, hot?: boolean) =>
+  Array.from({ length: count }, (_, i) => game(partner, i + 1, hot));
+
+const CATALOGUE: EgamesRecord = {
+  bbin: { partner_name: 'BBIN 電子', trial: true, list: games('bbin', 10) },
+  pt: { partner_name: 'PT 電子', trial: false, list: games('pt', 3, false) },
+  mg2: {
+    partner_name: 'MG 電子',
+    trial: false,
+    login_alert: { partner: 'MG', transfer: 100, multiplier: 0.1 },
+    list: games('mg2', 2, true),
+  },
+  rtg: { partner_name: 'RTG', trial: true, list: games('rtg', 2, true) },
+};
+const PROVIDERS = [
+  { name: 'bbin', status: 'active' },
+  { name: 'pt', status: 'active' },
+  { name: 'mg2', status: 'active' },
+  { name: 'rtg', status: 'maintenance' },
+  { name: 'nologo', status: 'active' },
+];
+
+function setup({
+  partner = 'bbin',
+  member = true,
+  catalogue = CATALOGUE as EgamesRecord | undefined,
+  actions = [] as Action[],
+} = {}) {
+  const store = createAppStore();
+  store.dispatch(GamesInfoSet({ egame: PROVIDERS }));
+  if (member) store.dispatch(Login({ account: 'demo01', auth_token: 'tok' }));
+  for (const action of actions) store.dispatch(action);
+  egames.mockImplementation(() =>
+    catalogue
+      ? Promise.resolve({ status: 200, body: { content: catalogue } })
+      : Promise.reject(Object.assign(new Error('503'), { status: 503, body: {} })),
+  );
+  const navigation = { goBack: jest.fn(), popTo: jest.fn(), navigate: jest.fn() };
+  const route = {
+    key: 'GameList-1',
+    name: 'GameList' as const,
+    params: { category: 'egame', partner },
+  };
+  const view = renderWithStore(<GameListPage navigation={navigation as any} route={route} />, {
+    store,
+  });
+  return { ...view, store, navigation };
+}
+
+/** Lets the catalogue request complete. */
+const settle = () => act(async () => {});
+
+const shownChannels = () =>
+  screen.queryAllByTestId(/^game-(?!list|column|filter|strip)/).map((n) => n.props.testID.slice(5));
+
+/** Lays the strip out as a phone would: its size and its content's width. */
+function layOut(width: number, height: number, contentWidth: number) {
+  const list = screen.getByTestId('game-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', contentWidth, height);
+}
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  egames.mockReset();
+  // The reachability probe of the outside-page gate: the site answers 200.
+  fetchMock = jest.fn(() => Promise.resolve({ status: 200 }));
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+
+describe('opening', () => {
+  it('sends a guest home, and a member whose token goes', async () => {
+    const guest = setup({ member: false });
+    expect(guest.navigation.popTo).toHaveBeenCalledWith('Home');
+    guest.unmount();
+
+    const { store, navigation } = setup();
+    await settle();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(Logout());
+    });
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the catalogue once and keeps the other categories of the slice', async () => {
+    const poker = { kygaming: { partner_name: '開元棋牌', trial: true, list: [] } };
+    const { store } = setup({ actions: [GamesListSet({ poker })] });
+    await settle();
+    expect(egames).toHaveBeenCalledTimes(1);
+    expect(egames).toHaveBeenCalledWith({ category: 'egame' });
+    expect(store.getState().gamesList).toEqual({ poker, egame: CATALOGUE });
+    expect(shownChannels()).toEqual(['bbin_e1', 'bbin_e4', 'bbin_e7', 'bbin_e10']);
+  });
+
+  it('keeps showing what an earlier visit left when the request fails', async () => {
+    const { store } = setup({
+      catalogue: undefined,
+      actions: [GamesListSet({ egame: CATALOGUE })],
+    });
+    // Shown at once, before any answer.
+    expect(shownChannels()).toEqual(['bbin_e1', 'bbin_e4', 'bbin_e7', 'bbin_e10']);
+    await settle();
+    expect(store.getState().gamesList.egame).toBe(CATALOGUE);
+    expect(shownChannels()).toHaveLength(4);
+  });
+});
+
+describe('filter, menu and trial', () => {
+  it('starts at "hot"; "all" shows every game in order; an empty "hot" stays empty', async () => {
+    setup({ partner: 'pt' });
+    await settle();
+    expect(shownChannels()).toEqual([]);
+    fireEvent.press(screen.getByText('全部'));
+    expect(shownChannels()).toEqual(['pt_e1', 'pt_e2', 'pt_e3']);
+    fireEvent.press(screen.getByText('熱門'));
+    expect(shownChannels()).toEqual([]);
+  });
+
+  it('names the providers from the catalogue; the selected and the maintained rows take no taps', async () => {
+    setup();
+    const bbinRow = screen.getByTestId('partner-bbin');
+    // Empty until the catalogue has arrived.
+    expect(within(bbinRow).queryByText('BBIN 電子')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('partner-bbin').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(within(screen.getByTestId('partner-mg2')).getByText('MG 電子')).toBeTruthy();
+    expect(within(screen.getByTestId('partner-rtg')).getByTestId('maintenance')).toBeTruthy();
+    // A provider without a logo shows its (empty) name and no picture.
+    const pictures = (name: string) =>
+      within(screen.getByTestId(`partner-${name}`)).UNSAFE_queryAllByType(Image).length;
+    expect([pictures('pt'), pictures('nologo')]).toEqual([1, 0]);
+
+    fireEvent.press(screen.getByTestId('partner-rtg'));
+    expect(screen.getByTestId('partner-bbin').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('partner-mg2'));
+    expect(screen.getByTestId('partner-mg2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(shownChannels()).toEqual(['mg2_e1', 'mg2_e2']);
+  });
+
+  it('shows the maintained provider the route chose', async () => {
+    setup({ partner: 'rtg' });
+    await settle();
+    expect(shownChannels()).toEqual(['rtg_e1', 'rtg_e2']);
+  });
+
+  it('shows the trial switch by the provider, while trial mode stays the page’s', async () => {
+    const { navigation } = setup();
+    await settle();
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByText('試玩')).toBeTruthy();
+    fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('partner-pt'));
+    expect(screen.queryByTestId('trial-switch')).toBeNull();
+    // The filter stayed at "all" and trial mode stayed on.
+    fireEvent.press(screen.getByTestId('game-pt_e2'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
+      url: `${www}/loading?partner=pt&category=egame&game=pt_e2&trial=true`,
+      partner: undefined,
+    });
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    // name, provider, trial on, expected: the address opened or the notice
+    ['a plain game opens', 'bbin', false, 'outside', ''],
+    ['a trial game opens with the trial query', 'bbin', true, 'outside', '&trial=true'],
+    ['a wallet notice asks first', 'mg2', false, 'notice', ''],
+    ['trial play never asks', 'mg2', true, 'outside', '&trial=true'],
+  ])('%s', async (_name, partner, trial, outcome, suffix) => {
+    const { store, navigation } = setup();
+    await settle();
+    fireEvent.press(screen.getByText('全部'));
+    if (trial) fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
+    if (partner !== 'bbin') fireEvent.press(screen.getByTestId(`partner-${partner}`));
+    const first = CATALOGUE[partner].list![0];
+    fireEvent.press(screen.getByTestId(`game-${first.game_channel}`));
+    await settle();
+    const url = `${www}${first.login_uri}${suffix}`;
+    const global = store.getState().global;
+    if (outcome === 'notice') {
+      expect(global).toMatchObject({
+        displayLoginAlertModal: true,
+        gameUrl: url,
+        loginData: CATALOGUE.mg2,
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(fetchMock).not.toHaveBeenCalled();
+    } else {
+      expect(global.displayLoginAlertModal).toBe(false);
+      expect(navigation.navigate).toHaveBeenCalledWith('Outside', { url, partner: undefined });
+    }
+  });
+
+  it('makes a game a favourite on a long press', async () => {
+    const perform = jest.fn();
+    const channel = {
+      [CREATE_BOOKMARK]: perform,
+      unsubscribe: jest.fn(),
+    } as unknown as ChannelSubscription;
+    setup({ actions: [SetupChannel(channel)] });
+    await settle();
+    fireEvent(screen.getByTestId('game-bbin_e4'), 'longPress');
+    expect(perform).toHaveBeenCalledWith({
+      category: 'egame',
+      partner: 'bbin',
+      game_channel: 'bbin_e4',
+    });
+  });
+
+  it('uses an http picture as it is and puts the site before a path', async () => {
+    setup();
+    await settle();
+    fireEvent.press(screen.getByText('全部'));
+    const picture = (channel: string) =>
+      within(screen.getByTestId(`game-${channel}`)).UNSAFE_getByType(require('react-native').Image)
+        .props.source.uri;
+    expect(picture('bbin_e2')).toBe('https://cdn.example/bbin/2.png');
+    expect(picture('bbin_e3')).toBe(`${www}/images/bbin/3.png`);
+  });
+});
+
+describe('strip', () => {
+  it('puts ten games in five columns of two, in order down then across', async () => {
+    setup();
+    await settle();
+    fireEvent.press(screen.getByText('全部'));
+    layOut(600, 280, 5 * 150);
+    const columns = screen.getAllByTestId('game-column');
+    expect(columns).toHaveLength(5);
+    expect(
+      columns.map((c) =>
+        within(c)
+          .queryAllByTestId(/^game-bbin/)
+          .map((n) => n.props.testID.slice(5)),
+      ),
+    ).toEqual([
+      ['bbin_e1', 'bbin_e2'],
+      ['bbin_e3', 'bbin_e4'],
+      ['bbin_e5', 'bbin_e6'],
+      ['bbin_e7', 'bbin_e8'],
+      ['bbin_e9', 'bbin_e10'],
+    ]);
+    // Each tile takes half the strip's height once the strip is laid out.
+    expect(StyleSheet.flatten(screen.getByTestId('game-bbin_e1').props.style).height).toBe(140);
+  });
+
+  it.each([
+    ['content wider than the strip', 900, true],
+    ['content narrower than the strip', 400, false],
+  ])(
+    '%s: the right arrow follows, the left one stays hidden',
+    async (_name, contentWidth, right) => {
+      setup();
+      await settle();
+      layOut(600, 280, contentWidth);
+      expect(screen.queryByTestId('SCROLL_RIGHT') !== null).toBe(right);
+      expect(screen.queryByTestId('SCROLL_LEFT')).toBeNull();
+    },
+  );
+
+  it('goes back to its start, without animation, when another provider is chosen', async () => {
+    setup();
+    await settle();
+    const strip = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.horizontal)!;
+    const list = strip.instance as FlatList;
+    const scrollToOffset = jest.spyOn(list, 'scrollToOffset');
+    fireEvent.press(screen.getByTestId('partner-pt'));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+});
+
+describe('header', () => {
+  it('pops the page from the back button, a labelled picture with a large touch area', async () => {
+    const { navigation } = setup();
+    await settle();
+    const back = screen.getByTestId('BTN_BACK');
+    expect(back.props.accessibilityLabel).toBeTruthy();
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 110, height: 60 });
+    fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('TITLE_ELECTRONIC')).toBeTruthy();
+  });
+});
