@@ -249,8 +249,7 @@ describe('tiles', () => {
     await settle();
     fireEvent.press(screen.getByText('全部'));
     const picture = (channel: string) =>
-      within(screen.getByTestId(`game-${channel}`)).UNSAFE_getByType(require('react-native').Image)
-        .props.source.uri;
+      within(screen.getByTestId(`game-${channel}`)).UNSAFE_getByType(Image).props.source.uri;
     expect(picture('bbin_e2')).toBe('https://cdn.example/bbin/2.png');
     expect(picture('bbin_e3')).toBe(`${www}/images/bbin/3.png`);
   });
