@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#0b0d14' }],
     'expo-secure-store',
     'expo-audio',
+    './scripts/assets/withLottieImages',
   ],
   extra: { lobby: lobbySettings },
 };

@@ -20,4 +20,5 @@ ln -s "$PWD/node_modules" "$copy/node_modules"
 manifest="$copy/android/app/src/main/AndroidManifest.xml"
 grep -q 'android:screenOrientation="landscape"' "$manifest" || { echo "manifest lacks landscape"; cat "$manifest"; exit 1; }
 grep -q 'android:scheme="lobby"' "$manifest" || { echo "manifest lacks the lobby:// scheme"; cat "$manifest"; exit 1; }
-echo "build checks passed: web, android bundle, manifest (landscape, lobby://)"
+ls "$copy/android/app/src/main/assets/lottie/loading/"*.png > /dev/null || { echo "animation images missing from the Android assets"; exit 1; }
+echo "build checks passed: web, android bundle, manifest (landscape, lobby://), animation images"
