@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
 import { RealtimeChannel } from '../api/RealtimeChannel';
 import { log } from '../app/log';
+import { LOBBY_IMAGES } from '../assets';
 import { clearWebViewCookies } from '../device/cookies';
 import { getInitialLink, subscribeLinks } from '../device/links';
 import { hideSplash } from '../device/splash';
@@ -92,7 +93,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="HomePage">
-      <View style={styles.background} testID="lobby-bg" />
+      <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
       <Bookmark offset={cateOffset} />
       <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
         <View style={styles.cateColumn} onLayout={onCateLayout}>
@@ -121,7 +122,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0d14' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mainRow: { flex: 1, flexDirection: 'row' },
   cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },
   middle: { marginLeft: MIDDLE_LEFT, marginTop: MIDDLE_TOP },
