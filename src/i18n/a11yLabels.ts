@@ -23,6 +23,7 @@ export const a11yLabels = {
   musicMute: { 'zh-CN': '音乐静音', 'zh-TW': '音樂靜音', en: 'Mute music' },
   signInTile: { 'zh-CN': '今日签到', 'zh-TW': '今日簽到', en: 'Sign in today' },
   raffleDraw: { 'zh-CN': '抽奖', 'zh-TW': '抽獎', en: 'Draw the raffle' },
+  volume: { 'zh-CN': '音乐音量', 'zh-TW': '音樂音量', en: 'Music volume' },
   promotion: { 'zh-CN': '优惠活动', 'zh-TW': '優惠活動', en: 'Promotion' },
   cate_hot: { 'zh-CN': '热门', 'zh-TW': '熱門', en: 'Hot' },
   cate_casino: { 'zh-CN': '真人视讯', 'zh-TW': '真人視訊', en: 'Live casino' },
