@@ -86,7 +86,11 @@ export function FrameShell({
 
   if (!drawn) return null;
   return (
-    <View style={styles.layer} pointerEvents={isVisible ? 'box-none' : 'none'}>
+    <View
+      style={styles.layer}
+      pointerEvents={isVisible ? 'box-none' : 'none'}
+      testID={`${testID}-layer`}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBackdropPress}

@@ -1,5 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
+import { LottiePlayer } from '../device/LottiePlayer';
 import { useAppSelector } from '../store/hooks';
 
 /** Dims the page and blocks touches while a request the member waits for is under way. */
@@ -8,9 +10,7 @@ export function Loading() {
   if (!shown) return null;
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} testID="Loading">
-      <View style={styles.animation}>
-        <ActivityIndicator size="large" color="#f5c451" />
-      </View>
+      <LottiePlayer {...LOTTIE_ANIMATIONS.loading} style={styles.animation} testID="loading" />
     </View>
   );
 }
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  animation: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 100, height: 100 },
 });

@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as A from '../store/actions';
+import { renderWithStore } from '../test/renderWithStore';
+import { Text } from '../ui/Text';
+import { Alert } from './Alert';
+import { Loading } from './Loading';
+import { ModalFrame } from './ModalFrame';
+
+jest.mock('../app/log');
+
+const layerOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+    .zIndex as number;
+
+describe('Loading', () => {
+  it('follows its flag and plays the loading animation in a loop', () => {
+    const { store } = renderWithStore(<Loading />);
+    expect(screen.queryByTestId('Loading')).toBeNull();
+    act(() => {
+      store.dispatch(A.DisplayLoading(true));
+    });
+    const player = screen.getByTestId('loading');
+    expect(player.props).toMatchObject({ loop: true, autoPlay: true });
+    expect(player).toHaveStyle({ width: 100, height: 100 });
+    act(() => {
+      store.dispatch(A.DisplayLoading(false));
+    });
+    expect(screen.queryByTestId('Loading')).toBeNull();
+  });
+
+  it('lies above an open dialog and beneath the alert', () => {
+    renderWithStore(
+      <>
+        <ModalFrame isVisible titleImg="LOGIN" closeEvent={jest.fn()} onBackdropPress={jest.fn()}>
+          <Text>dialog</Text>
+        </ModalFrame>
+        <Loading />
+        <Alert />
+      </>,
+      { actions: [A.DisplayLoading(true), A.DisplayAlert('稍候')] },
+    );
+    expect(layerOf('ModalFrame-layer')).toBeLessThan(layerOf('Loading'));
+    expect(layerOf('Loading')).toBeLessThan(layerOf('Alert'));
+  });
+});
