@@ -12,6 +12,11 @@ import { getInitialLink, subscribeLinks } from '../device/links';
 import { hideSplash } from '../device/splash';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
+import { LoginAlertModal } from '../dialogs/LoginAlertModal';
+import { LoginModal } from '../dialogs/LoginModal';
+import { SettingModal } from '../dialogs/SettingModal';
+import { SignupModal } from '../dialogs/SignupModal';
+import { VersionUpdateModal } from '../dialogs/VersionUpdateModal';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { LoginReward } from '../rewards/LoginReward';
 import { NewsModal } from '../rewards/NewsModal';
@@ -109,8 +114,13 @@ export function HomePage() {
       </SafeAreaView>
       <Header />
       <Footer />
+      <LoginModal />
+      <SignupModal />
+      <SettingModal />
+      <VersionUpdateModal />
       <RaffleReward />
       <LoginReward />
+      <LoginAlertModal />
       <NewsModal />
       <BonusesModal />
       <Loading />
