@@ -17,7 +17,6 @@ export function FrameBackground({ image }: { image: ModalImageKey }) {
       source={MODAL_IMAGES[image].source}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
-      testID={image}
     />
   );
 }
@@ -32,7 +31,7 @@ export function TitleRow({ image, height }: { image: ModalImageKey; height: numb
         style={{ height: TITLE_IMAGE_HEIGHT, width: TITLE_IMAGE_HEIGHT * aspectOf(entry) }}
         resizeMode="contain"
         accessibilityRole="header"
-        testID={image}
+        testID={`title-${image}`}
       />
     </View>
   );

@@ -152,7 +152,7 @@ describe('frame inputs', () => {
       </ModalFrame>,
     );
     expect(screen.getByTestId('ModalFrame')).toHaveStyle({ width: 500, height: 295 });
-    expect(screen.getByTestId('HINT')).toHaveStyle({ height: 25 });
+    expect(screen.getByTestId('title-HINT')).toHaveStyle({ height: 25 });
     const close = screen.getByTestId('CLOSE');
     expect(close).toHaveStyle({ top: -15, right: -15, width: 45, height: 45 });
     expect(close.props.accessibilityLabel).toBe('關閉');
