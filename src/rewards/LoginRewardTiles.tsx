@@ -73,7 +73,7 @@ export function DayTile({ record, day }: { record: AnyRecord; day: LoopDay }) {
     <View style={size} testID={`day-${day}`}>
       <Image
         source={LOGIN_REWARD_IMAGES[`DAY${day}`].source}
-        style={StyleSheet.absoluteFill}
+        style={[styles.picture, size]}
         resizeMode="stretch"
       />
       {stamp && <Stamp image={stamp} tileWidth={size.width} />}
@@ -112,7 +112,7 @@ export function Milestone({ record, step }: { record: AnyRecord; step: Milestone
     <View style={size} testID={`milestone-${step}`}>
       <Image
         source={LOGIN_REWARD_IMAGES[key].source}
-        style={StyleSheet.absoluteFill}
+        style={[styles.picture, size]}
         resizeMode="stretch"
         testID={key}
       />
@@ -128,7 +128,7 @@ export function TotalsPanel({ lines }: { lines: [string, string, string] }) {
     <View style={TOTALS_PANEL} testID="MILESTONE0">
       <Image
         source={LOGIN_REWARD_IMAGES.MILESTONE0.source}
-        style={StyleSheet.absoluteFill}
+        style={[styles.picture, TOTALS_PANEL]}
         resizeMode="stretch"
       />
       <View style={styles.totals}>
@@ -147,6 +147,8 @@ export function TotalsPanel({ lines }: { lines: [string, string, string] }) {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: on the web an image without a width and height takes its pixel size.
+  picture: { position: 'absolute', top: 0, left: 0 },
   pressed: { opacity: 0.85 },
   stamp: { position: 'absolute', top: STAMP.top, width: STAMP.width, height: STAMP.height },
   amount: {

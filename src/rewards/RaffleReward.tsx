@@ -59,7 +59,8 @@ function RaffleBox({ record, onDraw }: { record: AnyRecord; onDraw: () => void }
     <View style={styles.box} testID={`raffle-${view}`}>
       <Image
         source={RAFFLE_IMAGES[image].source}
-        style={StyleSheet.absoluteFill}
+        // Sized explicitly: on the web an image without a width and height takes its pixel size.
+        style={[styles.picture, BOX]}
         resizeMode="contain"
         testID={image}
       />
@@ -118,6 +119,7 @@ const shadow = {
 
 const styles = StyleSheet.create({
   box: { width: BOX.width, height: BOX.height },
+  picture: { position: 'absolute', top: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   drawLabel: { color: '#fff', fontSize: 24, fontWeight: 'bold', ...shadow },
