@@ -24,7 +24,7 @@ export function Header() {
     // While the menu is open the header reaches down over the whole page, so that its backdrop
     // and menu lie inside it and take touches on every platform.
     <View
-      style={[styles.root, menuOpen && styles.rootOpen]}
+      style={[styles.root, menuOpen ? styles.rootOpen : styles.rootClosed]}
       pointerEvents="box-none"
       testID="Header"
     >
@@ -43,8 +43,9 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  rootOpen: { height: undefined, bottom: 0 },
+  root: { position: 'absolute', top: 0, left: 0, right: 0 },
+  rootClosed: { height: HEADER_HEIGHT },
+  rootOpen: { bottom: 0 },
   strip: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   bgLeft: { position: 'absolute', left: 0, top: 0, width: BG_LEFT_WIDTH, height: BG_HEIGHT },
   bgRight1: {
