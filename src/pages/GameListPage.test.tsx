@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
@@ -69,9 +70,13 @@ function setup({
     name: 'GameList' as const,
     params: { category: 'egame', partner },
   };
-  const view = renderWithStore(<GameListPage navigation={navigation as any} route={route} />, {
-    store,
-  });
+  // The page's own dialogs find the page's navigation through the context, as in the app.
+  const view = renderWithStore(
+    <NavigationContext.Provider value={navigation as any}>
+      <GameListPage navigation={navigation as any} route={route} />
+    </NavigationContext.Provider>,
+    { store },
+  );
   return { ...view, store, navigation };
 }
 
@@ -226,6 +231,29 @@ describe('tiles', () => {
       expect(global.displayLoginAlertModal).toBe(false);
       expect(navigation.navigate).toHaveBeenCalledWith('Outside', { url, partner: undefined });
     }
+  });
+
+  it('shows the wallet notice over the page and opens the game on 確定', async () => {
+    const { navigation } = setup({ partner: 'mg2' });
+    await settle();
+    fireEvent.press(screen.getByTestId('game-mg2_e1'));
+    expect(screen.getByTestId('LoginAlertModal')).toBeTruthy();
+    fireEvent.press(screen.getByText('確定'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
+      url: `${www}/loading?partner=mg2&category=egame&game=mg2_e1`,
+      partner: '',
+    });
+  });
+
+  it('shows the gate’s region message over the page', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve({ status: 403 }));
+    const { navigation } = setup();
+    await settle();
+    fireEvent.press(screen.getByTestId('game-bbin_e1'));
+    await settle();
+    expect(within(screen.getByTestId('Alert')).getByText(/所在地區限制/)).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('makes a game a favourite on a long press', async () => {

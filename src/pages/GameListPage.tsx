@@ -9,6 +9,7 @@ import type { GameRecord } from '../api/types';
 import { log } from '../app/log';
 import type { InnerStackParams } from '../app/routes';
 import { Alert } from '../dialogs/Alert';
+import { LoginAlertModal } from '../dialogs/LoginAlertModal';
 import { LANDSCAPE } from '../lobby/lobbyLayout';
 import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../store/actions';
 import { GoOutside } from '../store/goOutside';
@@ -142,6 +143,8 @@ export function GameListPage({ navigation, route }: Props) {
           />
         </View>
       </View>
+      {/* Over this page: the wallet notice of its games, and the messages raised while it is in front. */}
+      <LoginAlertModal />
       <Alert />
     </View>
   );

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  control,
+  env,
+  loginQuery,
+  openLobby,
+  requests,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
+
+// No after-login popups: these journeys are about the game pages.
+const QUIET_LOGIN = {
+  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
+};
+
+const FRAME = '[data-testid="outside-webview"]';
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox();
+  // The web build's orientation lock is a wish a desktop refuses; record what it asks for.
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { orientationLocks: string[] }).orientationLocks = asked;
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (orientation: string) => {
+        asked.push(orientation);
+        return Promise.resolve();
+      },
+    });
+  });
+});
+
+async function openAsMember(page: Page, account = 'demo01') {
+  await setScenario(QUIET_LOGIN);
+  await openLobby(page, await loginQuery(account));
+  // The login message takes every touch while it shows.
+  await expect(page.getByTestId('Alert')).toBeVisible();
+  await expect(page.getByTestId('Alert')).toBeHidden();
+}
+
+const locksAsked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks);
+
+const frameSrc = (page: Page) => page.locator(FRAME).getAttribute('src');
+
+const member = (account: string) => control(`members/${account}`);
+
+const walletOf = (record: any, partner: string): number =>
+  Number(record.game_wallets.find((w: any) => w.partner === partner)?.balance ?? 0);
+
+test('a member opens an egame provider, picks a game in trial mode and comes back', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await page.getByTestId('cate-egame').click();
+  await page.getByTestId('card-egame-bbin').click();
+
+  await expect(page.getByTestId('GameListPage')).toBeVisible();
+  // "hot" first: every third game of the sandbox's bbin list.
+  await expect(page.getByTestId('game-bbin_e01')).toBeVisible();
+  await expect(page.getByTestId('game-bbin_e02')).toHaveCount(0);
+  await expect(page.getByTestId('partner-bbin')).toContainText('BBIN 電子');
+  await expect(page.getByTestId('partner-rtg')).toBeVisible();
+  await shot(page, 'gamelist-hot');
+
+  await page.getByText('全部', { exact: true }).click();
+  await expect(page.getByTestId('game-bbin_e02')).toBeVisible();
+  await expect(page.getByTestId('SCROLL_RIGHT')).toBeVisible();
+  await page.getByTestId('trial-switch').click();
+  await shot(page, 'gamelist-all-trial');
+
+  await page.getByTestId('game-bbin_e02').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  expect(await frameSrc(page)).toBe(
+    `${env().www}/loading?partner=bbin&category=egame&game=bbin_e02&trial=true`,
+  );
+  const game = page.frameLocator(FRAME);
+  await expect(game.getByText('試玩模式')).toBeVisible();
+  // The loading page counts as a game page: menu and close.
+  await expect(page.getByTestId('MENU')).toBeVisible();
+  await expect(page.getByTestId('CLOSE')).toBeVisible();
+  await shot(page, 'browser-trial-game');
+
+  await page.getByTestId('MENU').click();
+  await expect(page.getByTestId('BTN_REFRESH')).toBeVisible();
+  await shot(page, 'browser-menu');
+  await page.getByTestId('BTN_EXIT').click();
+  // Back where the game was chosen, with the page as it was.
+  await expect(page.getByTestId('GameListPage')).toBeVisible();
+  await expect(page.getByTestId('game-bbin_e02')).toBeVisible();
+  await page.getByTestId('BTN_BACK').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+});
+
+test('a portrait casino game turns the screen; its exit comes back in landscape and withdraws all', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await page.getByTestId('cate-casino').click();
+  await page.getByTestId('card-casino-bbin').click();
+
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  const game = page.frameLocator(FRAME);
+  await expect(game.locator('#game-balance')).toBeVisible();
+  // The site session opened for the frame: the member's money went into the game wallet.
+  await expect.poll(async () => walletOf(await member('demo01'), 'bbin')).toBeGreaterThan(0);
+  // bbin in casino is a portrait game; the holder waits at the portrait right edge.
+  await expect.poll(() => locksAsked(page)).toContain('portrait-primary');
+  const holder = await page.getByTestId('outside-holder').boundingBox();
+  expect(holder?.x).toBeCloseTo(375 - 150, 0);
+  expect(holder?.y).toBeCloseTo(40, 0);
+  await shot(page, 'browser-portrait-game');
+
+  await page.getByTestId('CLOSE').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect.poll(async () => (await locksAsked(page)).at(-1)).toBe('landscape-primary');
+  // Back on the lobby, the channel moves every game wallet back to the main wallet.
+  await expect.poll(async () => walletOf(await member('demo01'), 'bbin')).toBe(0);
+  await expect
+    .poll(async () => Number((await member('demo01')).balance))
+    .toBeCloseTo(8888.88 + 200, 2);
+  await shot(page, 'lobby-after-exit');
+
+  // The member's token went to the site only, never to the provider.
+  const provider = await requests('?origin=provider');
+  expect(provider.length).toBeGreaterThan(0);
+  for (const request of provider) expect(request.headers['auth-token']).toBeUndefined();
+  const tokenRequests = (await requests('?origin=www')).filter((r) => r.headers['auth-token']);
+  expect(tokenRequests.map((r) => r.path)).toEqual(['/loading?partner=bbin&category=casino']);
+});
+
+test('a casino game with a wallet notice asks first and opens on 確定', async ({ page }) => {
+  await openAsMember(page);
+  await page.getByTestId('cate-casino').click();
+  await page.getByTestId('card-casino-wm_live').click();
+  await expect(page.getByText('確定', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+  await shot(page, 'lobby-wallet-notice');
+
+  await page.getByText('確定', { exact: true }).click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  expect(await frameSrc(page)).toBe(`${env().www}/loading?partner=wm_live&category=casino`);
+  await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
+  await shot(page, 'browser-wallet-notice-game');
+  await page.getByTestId('CLOSE').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect.poll(async () => walletOf(await member('demo01'), 'wm_live')).toBe(0);
+});
+
+test('a game list provider with a wallet notice asks over the game list', async ({ page }) => {
+  await openAsMember(page);
+  await page.getByTestId('cate-egame').click();
+  await page.getByTestId('card-egame-mg2').click();
+  await expect(page.getByTestId('GameListPage')).toBeVisible();
+  await page.getByText('全部', { exact: true }).click();
+  await page.getByTestId('game-mg2_e01').click();
+  await expect(page.getByText('確定', { exact: true })).toBeVisible();
+  await shot(page, 'gamelist-wallet-notice');
+  await page.getByText('確定', { exact: true }).click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  expect(await frameSrc(page)).toBe(`${env().www}/loading?partner=mg2&category=egame&game=mg2_e01`);
+});
+
+test('a member page opens with the member’s own session and a single close button', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await page.getByTestId('Member').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  await expect(page.frameLocator(FRAME).locator('#account')).toHaveText('demo01');
+  await expect(page.getByTestId('BTN_CLOSE')).toBeVisible();
+  await expect(page.getByTestId('MENU')).toHaveCount(0);
+  await shot(page, 'browser-member-page');
+  await page.getByTestId('BTN_CLOSE').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+});
+
+test('a guest opens the news page from the marquee', async ({ page }) => {
+  await openLobby(page);
+  await page.getByTestId('Marquee').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  expect(await frameSrc(page)).toBe(`${env().www}/news?_app=1`);
+  await expect(page.frameLocator(FRAME).getByText('系統維護公告')).toBeVisible();
+  await expect(page.getByTestId('BTN_CLOSE')).toBeVisible();
+  await expect(page.getByTestId('CLOSE')).toHaveCount(0);
+  await expect(page.getByTestId('MENU')).toHaveCount(0);
+  await shot(page, 'browser-news-guest');
+  await page.getByTestId('BTN_CLOSE').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  // A guest has no token to send anywhere.
+  const sent = (await requests()).filter((r) => r.headers['auth-token']);
+  expect(sent).toEqual([]);
+});
