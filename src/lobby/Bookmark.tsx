@@ -38,7 +38,9 @@ const TAB_TOP = 10;
 const DRAWER_TOP = 60;
 const DRAWER_MARGIN = 135;
 const OPEN_MS = 100;
-// Above the lobby's panels, below the dialogs, the loading overlay and the alert.
+// The page draws the drawer before the main row, which would take the tab's touches: the closed
+// drawer sits just above it, the open one above every panel, still below the dialogs.
+const CLOSED_LAYER = 1;
 const OPEN_LAYER = 100;
 // The window's height as the app found it at start.
 const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
@@ -203,6 +205,7 @@ const styles = StyleSheet.create({
     left: 0,
     height: DRAWER_HEIGHT,
     flexDirection: 'row',
+    zIndex: CLOSED_LAYER,
   },
   raised: { zIndex: OPEN_LAYER, elevation: OPEN_LAYER },
   panel: {
