@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { LOBBY_IMAGES } from '../assets';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { touchSlop } from '../ui/PictureButton';
+import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 
 export const ARROW_WIDTH = 40;
 const OPAQUE = 'rgba(0,0,0,1)';
@@ -15,7 +15,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={touchSlop(ARROW_WIDTH, 0)}
+      hitSlop={touchSlop(ARROW_WIDTH, MIN_TOUCH)}
       accessibilityRole="button"
       accessibilityLabel={a11yLabel(left ? 'scrollLeft' : 'scrollRight')}
       testID={left ? 'SCROLL_LEFT' : 'SCROLL_RIGHT'}
