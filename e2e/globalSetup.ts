@@ -1,3 +1,4 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { startSandbox } from '../sandbox/src/server';
@@ -33,9 +34,12 @@ export default async function globalSetup() {
   });
   const env = buildEnv(sandbox);
   const started = Date.now();
-  exportWeb('.tmp/e2e-web', env);
+  // A build folder of its own, so runs side by side never serve each other's build.
+  mkdirSync('.tmp', { recursive: true });
+  const buildDir = mkdtempSync('.tmp/e2e-web-');
+  exportWeb(buildDir, env);
   console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const { server } = await serveStatic('.tmp/e2e-web', clientPort);
+  const { server } = await serveStatic(buildDir, clientPort);
 
   Object.assign(process.env, {
     E2E_CLIENT_URL: clientURL,
@@ -47,5 +51,6 @@ export default async function globalSetup() {
   return async () => {
     server.close();
     await sandbox.close();
+    rmSync(buildDir, { recursive: true, force: true });
   };
 }
