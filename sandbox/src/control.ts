@@ -31,6 +31,12 @@ export async function handleControl(
       await ctx.reset();
       return send(200, { ok: true });
     }
+    if (route === 'POST /__sandbox/cable/restart') {
+      // As a channel server restart: every client is dropped and told to come back; sessions stay.
+      const dropped = ctx.hub.all().length;
+      ctx.hub.disconnectAll('server_restart', true);
+      return send(200, { dropped });
+    }
     if (route === 'GET /__sandbox/scenario') return send(200, ctx.scenario.get());
     if (route === 'POST /__sandbox/scenario') {
       const patch = await readJSON(req);
