@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import { env, openLobby, resetSandbox, setScenario, shot } from './support';
 
 const NO_REWARD = { preload: { settings: { opt_reward_login: { active: false } } } };
 const NO_POPUPS = {
@@ -12,22 +12,21 @@ const utcToday = () => {
   return `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-${now.getUTCDate()}`;
 };
 
-/** Logs in through the login dialog when the lobby has it, else by the incoming link. */
+/**
+ * Opens the lobby and logs in through the login dialog. The queue needs the preload record, which
+ * a login by link at start-up may outrun; a member typing in the dialog never does.
+ */
 async function logIn(page: Page, account = 'demo01') {
   await openLobby(page);
-  await page.getByTestId('LOGIN_BTN').click();
   const dialog = page.getByTestId('LoginModal');
-  const hasDialog = await dialog.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasDialog) {
-    await dialog.getByTestId('login-account').fill(account);
-    await dialog.getByTestId('login-password').fill('demo1234');
-    await dialog.getByTestId('BTN').click();
-  } else {
-    await openLobby(page, await loginQuery(account));
-  }
+  // The first tap may land before the header is wired up; tap until the dialog answers.
+  await expect(async () => {
+    await page.getByTestId('LOGIN_BTN').click();
+    await expect(dialog).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await dialog.getByTestId('login-account').fill(account);
+  await dialog.getByTestId('login-password').fill('demo1234');
+  await dialog.getByTestId('BTN').click();
   await expect(page.getByTestId('HeaderName')).toHaveText(account);
 }
 
@@ -94,8 +93,8 @@ test('after login the queue runs the daily reward, the news and the bonuses; the
   await shot(page, 'rewards-news-third');
 
   await news.getByTestId('CLOSE').click();
-  const bonuses = page.getByTestId('BonusesModal');
-  await expect(bonuses).toBeVisible();
+  // Measured once the show animation, which scales the frame, has ended.
+  const bonuses = await shown(page, 'BonusesModal');
   await expect(bonuses.getByTestId(/^bonus-\d$/)).toHaveCount(3);
   const [first, second, third] = await Promise.all(
     [1, 2, 3].map((id) => bonuses.getByTestId(`bonus-${id}`).boundingBox()),
@@ -104,7 +103,6 @@ test('after login the queue runs the daily reward, the news and the bonuses; the
   expect(first?.y).toBe(second?.y);
   expect(third?.y).toBeGreaterThan(first?.y ?? 0);
   expect(third?.x).toBe(first?.x);
-  await shown(page, 'BonusesModal');
   await shot(page, 'rewards-bonuses');
 
   await page.mouse.click(8, 8);
@@ -147,8 +145,7 @@ test('"今日不再顯示" on the news keeps it out of the next login that day',
   await expect(page.getByTestId('BonusesModal')).toHaveCount(0);
 
   // A new run of the client, a new login the same day: bonuses only.
-  await openLobby(page, await loginQuery('demo01'));
-  await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+  await logIn(page);
   await expect(page.getByTestId('BonusesModal')).toBeVisible();
   await expect(page.getByTestId('NewsModal')).toHaveCount(0);
 });

@@ -6,6 +6,9 @@ import { Text } from '../ui/Text';
 import { plainLines, text } from './popupLists';
 
 const ARROW = 10;
+const HEADER_HEIGHT = 40;
+// The header row is 40 high; the touch area reaches 44.
+const HEADER_SLOP = { top: 2, bottom: 2 };
 
 /** One entry of the news accordion: date, title and arrow; the text below while it is open. */
 export function NewsItem({
@@ -28,6 +31,7 @@ export function NewsItem({
         accessibilityState={{ expanded }}
         accessibilityLabel={title || text(item.published_at)}
         testID={`news-${index}`}
+        hitSlop={HEADER_SLOP}
         style={styles.header}
       >
         <View style={styles.dateCell}>
@@ -59,8 +63,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,215,120,0.35)',
   },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  dateCell: { width: 100, height: 40, justifyContent: 'center', paddingLeft: 8 },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  dateCell: { width: 100, height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: 8 },
   date: { color: '#c9b37a', fontSize: 12 },
   title: { flex: 1, color: '#fff', fontSize: 13, fontWeight: 'bold' },
   arrow: { width: ARROW, height: ARROW, marginLeft: 6 },
