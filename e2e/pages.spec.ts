@@ -136,12 +136,22 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
 test('a casino game with a wallet notice asks first and opens on 確定', async ({ page }) => {
   await openAsMember(page);
   await page.getByTestId('cate-casino').click();
-  await page.getByTestId('card-casino-wm_live').click();
-  await expect(page.getByText('確定', { exact: true })).toBeVisible();
+  // wm_live sits near the end of the strip: scroll there so the card mounts.
+  const card = page.getByTestId('card-casino-wm_live');
+  await expect
+    .poll(async () => {
+      await page.getByTestId('board-list').evaluate((el) => el.scrollBy({ left: 400 }));
+      return card.count();
+    })
+    .toBe(1);
+  await card.click();
+  const notice = page.getByTestId('HomePage').getByTestId('LoginAlertModal');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('WM');
   await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
   await shot(page, 'lobby-wallet-notice');
 
-  await page.getByText('確定', { exact: true }).click();
+  await notice.getByText('確定', { exact: true }).click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
   expect(await frameSrc(page)).toBe(`${env().www}/loading?partner=wm_live&category=casino`);
   await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
@@ -158,9 +168,11 @@ test('a game list provider with a wallet notice asks over the game list', async 
   await expect(page.getByTestId('GameListPage')).toBeVisible();
   await page.getByText('全部', { exact: true }).click();
   await page.getByTestId('game-mg2_e01').click();
-  await expect(page.getByText('確定', { exact: true })).toBeVisible();
+  const notice = page.getByTestId('GameListPage').getByTestId('LoginAlertModal');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('MG');
   await shot(page, 'gamelist-wallet-notice');
-  await page.getByText('確定', { exact: true }).click();
+  await notice.getByText('確定', { exact: true }).click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
   expect(await frameSrc(page)).toBe(`${env().www}/loading?partner=mg2&category=egame&game=mg2_e01`);
 });

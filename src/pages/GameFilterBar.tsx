@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { Text } from '../ui/Text';
@@ -8,6 +8,11 @@ export const FILTER_BAR_HEIGHT = 44;
 const TABS: GameFilter[] = ['all', 'hot'];
 
 const game = i18n.setup('Game');
+// The web switch takes its "on" colours from props of its own.
+const webOnColours =
+  Platform.OS === 'web'
+    ? ({ activeThumbColor: '#f3c969', activeTrackColor: '#b8892e' } as object)
+    : {};
 const trialTexts = i18n.setup('trial');
 
 /** The "all"/"hot" tabs and, for a provider with trial play, the trial switch. */
@@ -56,6 +61,7 @@ export function GameFilterBar({
             trackColor={{ false: '#3a3d4a', true: '#b8892e' }}
             thumbColor={trial ? '#f3c969' : '#d8d8d8'}
             style={styles.switch}
+            {...webOnColours}
           />
         </>
       )}

@@ -16,11 +16,7 @@ export function GameListHeader({ category, onBack }: { category: string; onBack:
   const title = categoryTitle(category);
   return (
     <View style={styles.bar} testID="game-list-header">
-      <Image
-        source={GAME_LIST_IMAGES.HEADER.source}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={GAME_LIST_IMAGES.HEADER.source} style={styles.fill} resizeMode="stretch" />
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -44,6 +40,8 @@ export function GameListHeader({ category, onBack }: { category: string; onBack:
 }
 
 const styles = StyleSheet.create({
+  // A picture's own size would win over the edges on the web: the fill is spelt out.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   backArea: { ...BACK_AREA, alignItems: 'center', justifyContent: 'center' },
   back: { width: BACK_WIDTH, height: BACK_HEIGHT },

@@ -12,11 +12,7 @@ const MENU_BUTTON = { width: 81, height: 94 };
 export function GameButtons({ onMenu, onClose }: { onMenu: () => void; onClose: () => void }) {
   return (
     <View style={styles.gameHolder}>
-      <Image
-        source={BROWSER_IMAGES.BG.source}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={BROWSER_IMAGES.BG.source} style={styles.fill} resizeMode="stretch" />
       <PictureButton
         source={BROWSER_IMAGES.MENU.source}
         width={ICON}
@@ -95,6 +91,8 @@ export function OutsideMenu({
 }
 
 const styles = StyleSheet.create({
+  // A picture's own size would win over the edges on the web: the fill is spelt out.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   gameHolder: {
     ...HOLDER_BG,
     flexDirection: 'row',

@@ -47,7 +47,7 @@ const Row = memo(function Row({
         <View style={[styles.row, styles.selected]}>
           <Image
             source={GAME_LIST_IMAGES.ItemBgActive.source}
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             resizeMode="stretch"
           />
           {content}
@@ -101,6 +101,8 @@ export function ProviderMenu({
 }
 
 const styles = StyleSheet.create({
+  // A picture's own size would win over the edges on the web: the fill is spelt out.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   menu: { width: MENU_WIDTH, flexGrow: 0 },
   row: {
     width: MENU_WIDTH,
