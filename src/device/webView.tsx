@@ -17,6 +17,8 @@ export interface EmbeddedWebViewProps {
    * the page may go wherever it likes.
    */
   onShouldStartLoad?: (address: string) => boolean;
+  /** What a screen reader calls the page. */
+  title?: string;
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }
@@ -31,6 +33,7 @@ export function EmbeddedWebView({
   url,
   headers,
   onShouldStartLoad,
+  title,
   testID,
   ref,
 }: EmbeddedWebViewProps) {
@@ -53,6 +56,7 @@ export function EmbeddedWebView({
       overScrollMode="never"
       style={styles.view}
       containerStyle={styles.view}
+      accessibilityLabel={title}
       testID={testID}
     />
   );

@@ -63,6 +63,7 @@ export function EmbeddedWebView({
   url,
   headers,
   onShouldStartLoad,
+  title,
   testID,
   ref,
 }: EmbeddedWebViewProps) {
@@ -124,7 +125,7 @@ export function EmbeddedWebView({
         <iframe
           ref={setFrame}
           src={src}
-          title="web page"
+          title={title}
           allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
           allowFullScreen
           onLoad={onLoad}

@@ -43,6 +43,7 @@ export const a11yLabels = {
   footerWithdraw: { 'zh-CN': '取款', 'zh-TW': '取款', en: 'Withdraw' },
   footerTransfer: { 'zh-CN': '转账', 'zh-TW': '轉帳', en: 'Transfer' },
   news: { 'zh-CN': '最新消息', 'zh-TW': '最新消息', en: 'News' },
+  webPage: { 'zh-CN': '网页内容', 'zh-TW': '網頁內容', en: 'Web page' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type A11yLabelKey = keyof typeof a11yLabels;

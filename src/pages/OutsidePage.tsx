@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { InnerStackParams } from '../app/routes';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { PauseMusic, ScreenSetLandscape } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { FloatingHolder } from './FloatingHolder';
@@ -102,6 +103,7 @@ export function OutsidePage({ navigation, route }: Props) {
         url={url}
         headers={choice.headers}
         onShouldStartLoad={choice.filtered ? filter : undefined}
+        title={a11yLabel('webPage')}
         testID="outside-webview"
       />
       {holder && (
