@@ -1,5 +1,5 @@
 import {
-  ImageBackground,
+  Image,
   Pressable,
   StyleSheet,
   type DimensionValue,
@@ -40,23 +40,20 @@ export function DialogButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID ?? image}
-      style={[{ width, height }, style]}
+      style={[styles.button, { width, height }, style]}
     >
-      <ImageBackground
-        source={MODAL_IMAGES[image].source}
-        style={styles.picture}
-        resizeMode="stretch"
-      >
-        <Text style={[styles.text, dark && styles.darkText]} numberOfLines={1}>
-          {label}
-        </Text>
-      </ImageBackground>
+      {/* A plain picture under the text: ImageBackground would size it by its file on the web. */}
+      <Image source={MODAL_IMAGES[image].source} style={styles.picture} resizeMode="stretch" />
+      <Text style={[styles.text, dark && styles.darkText]} numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   text: { color: '#3b2500', fontSize: 15, fontWeight: 'bold' },
   darkText: { color: '#f1d58c' },
 });

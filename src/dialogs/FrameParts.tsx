@@ -13,11 +13,7 @@ export const TITLE_IMAGE_HEIGHT = 25;
 /** A frame's background picture over the whole frame, its aspect kept. */
 export function FrameBackground({ image }: { image: ModalImageKey }) {
   return (
-    <Image
-      source={MODAL_IMAGES[image].source}
-      style={StyleSheet.absoluteFill}
-      resizeMode="contain"
-    />
+    <Image source={MODAL_IMAGES[image].source} style={styles.background} resizeMode="contain" />
   );
 }
 
@@ -88,6 +84,7 @@ export function CloseButton({
 }
 
 const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,14 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageURISource,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { log } from '../app/log';
 import { MODAL_IMAGES } from '../assets/modalImages';
@@ -84,16 +77,14 @@ export function SettingModal() {
           showsVerticalScrollIndicator={false}
           testID="setting-menu"
         >
-          <ImageBackground
-            source={MODAL_IMAGES.ItemBgActive.source}
-            style={styles.entry}
-            resizeMode="stretch"
-            accessibilityRole="tab"
-            accessibilityState={{ selected: true }}
-            testID="ItemBgActive"
-          >
+          <View style={styles.entry} accessibilityRole="tab" aria-selected testID="ItemBgActive">
+            <Image
+              source={MODAL_IMAGES.ItemBgActive.source}
+              style={styles.entryPicture}
+              resizeMode="stretch"
+            />
             <Text style={[styles.entryText, styles.selected]}>{T.t('systemInfo')}</Text>
-          </ImageBackground>
+          </View>
           <Pressable
             onPress={faq}
             style={styles.entry}
@@ -156,6 +147,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(241,213,140,0.35)',
   },
+  entryPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   entryText: { color: '#d8d8d8', fontSize: 14 },
   selected: { color: '#fff', fontWeight: 'bold' },
   panel: { width: 375, alignItems: 'center', justifyContent: 'space-evenly' },

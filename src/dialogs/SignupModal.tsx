@@ -206,7 +206,7 @@ function FieldRow({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 6 },
+  form: { paddingTop: 6, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   labelCell: {
     width: LABEL_WIDTH,

@@ -43,7 +43,7 @@ export function TickBox({
         hitSlop={touchSlop(size, size)}
         style={styles.row}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         testID={testID}
       >
