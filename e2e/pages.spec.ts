@@ -34,6 +34,14 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+// Whatever a journey did, the member's token never reached the provider's origin.
+test.afterEach(async () => {
+  for (const request of await requests('?origin=provider')) {
+    expect(request.headers['auth-token']).toBeUndefined();
+    expect(request.path).not.toContain('token=');
+  }
+});
+
 async function openAsMember(page: Page, account = 'demo01') {
   await setScenario(QUIET_LOGIN);
   await openLobby(page, await loginQuery(account));
@@ -125,10 +133,8 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
     .toBeCloseTo(8888.88 + 200, 2);
   await shot(page, 'lobby-after-exit');
 
-  // The member's token went to the site only, never to the provider.
-  const provider = await requests('?origin=provider');
-  expect(provider.length).toBeGreaterThan(0);
-  for (const request of provider) expect(request.headers['auth-token']).toBeUndefined();
+  // The game ran on the provider's origin; the token went to the site's loading page only.
+  expect((await requests('?origin=provider')).length).toBeGreaterThan(0);
   const tokenRequests = (await requests('?origin=www')).filter((r) => r.headers['auth-token']);
   expect(tokenRequests.map((r) => r.path)).toEqual(['/loading?partner=bbin&category=casino']);
 });
