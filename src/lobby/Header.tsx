@@ -45,7 +45,8 @@ export function Header() {
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0 },
   rootClosed: { height: HEADER_HEIGHT },
-  rootOpen: { bottom: 0 },
+  // Clipped to the page: the backdrop reaches far past it, which must not make the page scroll.
+  rootOpen: { bottom: 0, overflow: 'hidden' },
   strip: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   bgLeft: { position: 'absolute', left: 0, top: 0, width: BG_LEFT_WIDTH, height: BG_HEIGHT },
   bgRight1: {

@@ -92,7 +92,8 @@ export function HeaderBalance() {
         hitSlop={touchSlop(reloadSize.width, reloadSize.height)}
         accessibilityRole="button"
         accessibilityLabel={a11yLabel('reloadBalance')}
-        accessibilityState={{ disabled: hold, busy: turning }}
+        accessibilityState={{ disabled: hold }}
+        aria-busy={turning}
         testID="RELOAD"
         style={[
           styles.pinned,

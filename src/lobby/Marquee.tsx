@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -81,11 +80,7 @@ export function Marquee() {
       accessibilityLabel={a11yLabel('news')}
       testID="Marquee"
     >
-      <ImageBackground
-        source={MARQUEE_IMAGES.BG.source}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={MARQUEE_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
       <Image source={MARQUEE_IMAGES.Speaker.source} style={styles.speaker} />
       <View style={styles.window} pointerEvents="none">
         <ScrollView
@@ -113,6 +108,7 @@ export function Marquee() {
 
 const styles = StyleSheet.create({
   strip: { flex: 1, maxHeight: STRIP_HEIGHT, height: STRIP_HEIGHT, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   speaker: { position: 'absolute', left: 2, top: 2, width: SPEAKER, height: SPEAKER },
   window: { position: 'absolute', left: RUN_LEFT, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   runArea: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
@@ -31,22 +31,24 @@ export function ShareButton() {
       testID="ShareButton"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={MARQUEE_IMAGES.BTN.source}
-        style={styles.background}
-        resizeMode="stretch"
-      >
-        <Text style={styles.label} numberOfLines={1}>
-          {i18n.t('referral')}
-        </Text>
-      </ImageBackground>
+      <Image source={MARQUEE_IMAGES.BTN.source} style={styles.background} resizeMode="stretch" />
+      <Text style={styles.label} numberOfLines={1}>
+        {i18n.t('referral')}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { ...BUTTON, marginLeft: 5, marginRight: 20 },
+  button: {
+    ...BUTTON,
+    marginLeft: 5,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
-  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized outright: a picture without a size takes its own on the web.
+  background: { position: 'absolute', left: 0, top: 0, ...BUTTON },
   label: { color: '#000', fontSize: 12 },
 });

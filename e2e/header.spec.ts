@@ -1,0 +1,189 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+
+// No popups after login (the daily reward comes first while its switch is on): these journeys
+// are about the lobby's own strips.
+const QUIET_LOGIN = {
+  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
+};
+
+const seconds = (text: string | null) => {
+  const [minutes, secs] = (text ?? '').split(':').map(Number);
+  return minutes * 60 + secs;
+};
+
+const cssOf = (locator: Locator, property: 'animationName' | 'transform') =>
+  locator.evaluate((el, name) => getComputedStyle(el)[name], property);
+
+async function openAsMember(page: Page, account = 'demo01') {
+  await setScenario(QUIET_LOGIN);
+  await openLobby(page, await loginQuery(account));
+  await expect(page.getByTestId('HeaderName')).toHaveText(account);
+  // The login link's message shows first and takes every touch until it closes.
+  await expect(page.getByTestId('Alert')).toHaveCount(0);
+}
+
+async function newsTitles(): Promise<string[]> {
+  const response = await fetch(`${env().api}/api/community/news`, {
+    headers: { Company: 'TAV', 'Accept-Version': 'v2', locale: 'zh-TW' },
+  });
+  const { content } = (await response.json()) as { content: { title?: string }[] };
+  return content.map((news) => news.title ?? '').filter(Boolean);
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a guest sees the guest label and its two buttons, and the settings button works', async ({
+  page,
+}) => {
+  await openLobby(page);
+  await expect(page.getByTestId('HeaderName')).toHaveText('訪客');
+  await expect(page.getByTestId('REGISTER_BTN')).toBeVisible();
+  await expect(page.getByTestId('LOGIN_BTN')).toBeVisible();
+  await expect(page.getByTestId('BalanceText')).toHaveText('-');
+  await expect(page.getByTestId('RELOAD')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('RELOAD')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('DEPOSIT')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'header-guest');
+
+  await page.getByTestId('SETTING').click();
+  await expect(page.getByTestId('SettingModal')).toBeVisible();
+});
+
+test('a guest tap on the footer deposit opens the login dialog', async ({ page }) => {
+  await openLobby(page);
+  await page.getByTestId('footer-deposit-gate').click();
+  await expect(page.getByTestId('LoginModal')).toBeVisible();
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+});
+
+test('a member sees the balance with two decimals; the reload button turns and settles', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  const balance = page.getByTestId('BalanceText');
+  const reload = page.getByTestId('RELOAD');
+  await expect(balance).toHaveText('8888.88');
+  await expect(reload).not.toHaveAttribute('aria-busy', 'true');
+  expect(await cssOf(page.getByTestId('RELOAD-picture'), 'animationName')).toBe('none');
+
+  await reload.click();
+  await expect(balance).toHaveText('-');
+  await expect(reload).toHaveAttribute('aria-busy', 'true');
+  expect(await cssOf(page.getByTestId('RELOAD-picture'), 'animationName')).not.toBe('none');
+  await expect(page.getByTestId('DEPOSIT')).toHaveAttribute('aria-disabled', 'true');
+
+  await expect(balance).toHaveText('8888.88', { timeout: 3000 });
+  await expect(reload).not.toHaveAttribute('aria-busy', 'true');
+  expect(await cssOf(page.getByTestId('RELOAD-picture'), 'animationName')).toBe('none');
+  await shot(page, 'header-member');
+});
+
+test('the jackpot counter counts down the sandbox round and shows its amount', async ({ page }) => {
+  await openLobby(page);
+  const countdown = page.getByTestId('JackpotCounter-countdown');
+  // The first answer replaces the initial 00:00 with the round's time left (rounds last ten minutes).
+  await expect(countdown).not.toHaveText('00:00');
+  const first = seconds(await countdown.textContent());
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(600);
+  await expect.poll(async () => seconds(await countdown.textContent())).toBeLessThan(first);
+
+  const info = await (await fetch(`${env().api}/statics/jackpot/info.json`)).json();
+  const amount = Number(await page.getByTestId('JackpotCounter-amount').getAttribute('aria-label'));
+  expect(amount).toBeGreaterThanOrEqual(info.amount - 100);
+  expect(amount).toBeLessThanOrEqual(info.amount + 100);
+  await shot(page, 'jackpot-running');
+});
+
+test('a paused jackpot round reads 10:05 in red and blinks', async ({ page }) => {
+  await setScenario({ jackpot: { status: 'pausing' } });
+  await openLobby(page);
+  const countdown = page.getByTestId('JackpotCounter-countdown');
+  await expect(countdown).toHaveText('10:05');
+  await expect(countdown).toHaveCSS('color', 'rgb(255, 59, 48)');
+  const opacities = new Set<string>();
+  await expect
+    .poll(async () => {
+      opacities.add(await countdown.evaluate((el) => getComputedStyle(el).opacity));
+      return [...opacities].sort();
+    })
+    .toEqual(['0', '1']);
+});
+
+test('the marquee runs the sandbox news and opens the news page', async ({ page }) => {
+  await openLobby(page);
+  const [title] = await newsTitles();
+  expect(title).toBeTruthy();
+  const marquee = page.getByTestId('Marquee');
+  await expect(marquee.getByText(`[${title}]`)).toBeAttached();
+  const row = page.getByTestId('Marquee-row');
+  const before = await cssOf(row, 'transform');
+  await expect.poll(() => cssOf(row, 'transform')).not.toBe(before);
+  // The row starts beyond the right end and moves 50 units a second: wait for the title to show.
+  const strip = await marquee.boundingBox();
+  await expect
+    .poll(async () => (await marquee.getByText(`[${title}]`).boundingBox())?.x ?? Infinity, {
+      timeout: 15_000,
+    })
+    .toBeLessThan((strip?.x ?? 0) + (strip?.width ?? 0) - 200);
+  await shot(page, 'marquee');
+
+  await marquee.click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+});
+
+test('a member opens the bonus menu and starts the raffle from it, which leaves it open', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await page.getByTestId('WELFARE').click();
+  await expect(page.getByTestId('BonusMenu')).toBeVisible();
+  // The sign-in item is switched off for these journeys; the red envelope stays.
+  await expect(page.getByTestId('BONUS_LOGIN')).toHaveCount(0);
+  await shot(page, 'bonus-menu');
+  await page.getByTestId('BONUS_HELP').click();
+  await expect(page.getByTestId('RaffleReward')).toBeVisible();
+  await expect(page.getByTestId('BonusMenu')).toBeVisible();
+});
+
+test('a guest tap on the bonus button opens the login dialog', async ({ page }) => {
+  await openLobby(page);
+  await page.getByTestId('WELFARE-gate').click();
+  await expect(page.getByTestId('LoginModal')).toBeVisible();
+  await expect(page.getByTestId('BonusMenu')).toHaveCount(0);
+});
+
+test('a member tap on the footer deposit opens the browser page', async ({ page }) => {
+  await openAsMember(page);
+  await page.getByTestId('footer-deposit').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+});
+
+test.describe('compact header', () => {
+  test.use({ viewport: { width: 667, height: 375 } });
+
+  test('a window narrower than 700 gives the compact header without the deposit shortcut', async ({
+    page,
+  }) => {
+    await openAsMember(page);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+    await expect(page.getByTestId('DEPOSIT')).toHaveCount(0);
+    const box = await page.getByTestId('HeaderBalance').boundingBox();
+    expect(box?.width).toBe(120);
+    const capsule = await page.getByTestId('JackpotCounter').boundingBox();
+    expect(capsule?.width).toBe(170);
+    await shot(page, 'header-compact');
+  });
+});
+
+test('the standard header at 812 × 375 has the deposit shortcut', async ({ page }) => {
+  await openAsMember(page);
+  await expect(page.getByTestId('DEPOSIT')).toBeVisible();
+  expect((await page.getByTestId('HeaderBalance').boundingBox())?.width).toBe(180);
+  expect((await page.getByTestId('JackpotCounter').boundingBox())?.width).toBe(230);
+  await shot(page, 'header-standard');
+});
