@@ -161,6 +161,7 @@ test('a member tap on the footer deposit opens the browser page', async ({ page 
   await openAsMember(page);
   await page.getByTestId('footer-deposit').click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${env().www}/client/wallets`);
 });
 
 test.describe('compact header', () => {

@@ -16,6 +16,7 @@ import { NEWS } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
+import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
 import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
@@ -76,6 +77,7 @@ export function Marquee() {
       style={styles.strip}
       onLayout={onStripLayout}
       onPress={() => void GoOutside(navigation, dispatch, NEWS)}
+      hitSlop={touchSlop(MIN_TOUCH, STRIP_HEIGHT)}
       accessibilityRole="button"
       accessibilityLabel={a11yLabel('news')}
       testID="Marquee"
