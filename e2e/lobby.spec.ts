@@ -16,13 +16,19 @@ test('a guest opens the lobby and its first requests carry the build headers', a
     );
   const sent = await requests(`?origin=api&path=/api/community&since=${before}`);
   for (const request of sent.filter((r) => r.method === 'GET')) {
-    expect(request.headers).toMatchObject({ company: 'TAV', 'accept-version': 'v2', locale: 'zh-TW' });
+    expect(request.headers).toMatchObject({
+      company: 'TAV',
+      'accept-version': 'v2',
+      locale: 'zh-TW',
+    });
     expect(request.headers['auth-token']).toBeUndefined();
   }
   await shot(page, 'lobby-guest');
 });
 
-test('a login link logs the member in and takes the token out of the address bar', async ({ page }) => {
+test('a login link logs the member in and takes the token out of the address bar', async ({
+  page,
+}) => {
   const query = await loginQuery('demo01');
   await openLobby(page, query);
   await expect(page.getByTestId('Alert')).toBeVisible();
