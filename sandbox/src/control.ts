@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { listBookmarks } from './bookmarks';
 import type { Ctx } from './context';
-import { BodyError, readJSON, sendJSON } from './http';
+import { BodyError, CONTROL_BODY_LIMIT, readJSON, sendJSON } from './http';
 import { memberByAccount } from './members';
 import { rewardRecord } from './rewards';
 import { gameWallets, mainBalance } from './wallet';
@@ -39,7 +39,7 @@ export async function handleControl(
     }
     if (route === 'GET /__sandbox/scenario') return send(200, ctx.scenario.get());
     if (route === 'POST /__sandbox/scenario') {
-      const patch = await readJSON(req);
+      const patch = await readJSON(req, CONTROL_BODY_LIMIT);
       try {
         return send(200, ctx.scenario.update(patch, ctx.now()));
       } catch (err) {

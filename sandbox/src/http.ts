@@ -3,14 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export class BodyError extends Error {}
 
 const BODY_LIMIT = 64 * 1024;
+// Test scenarios carry canned answers of any size a test needs.
+export const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<string> {
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
+      if (size > limit) {
         reject(new BodyError('body too large'));
         req.destroy();
         return;
@@ -23,8 +25,11 @@ export function readBody(req: IncomingMessage): Promise<string> {
 }
 
 // An empty body reads as an empty record; anything but a JSON object is refused.
-export async function readJSON(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = await readBody(req);
+export async function readJSON(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+): Promise<Record<string, unknown>> {
+  const text = await readBody(req, limit);
   if (text.trim() === '') return {};
   let value: unknown;
   try {

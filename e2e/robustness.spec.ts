@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  control,
+  env,
+  loginQuery,
+  openLobby,
+  requests,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
+
+const QUIET_LOGIN = {
+  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
+};
+
+/** Everything the page threw or printed, to check the lobby kept running. */
+function watch(page: Page) {
+  const errors: string[] = [];
+  const console: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => console.push(message.text()));
+  return { errors, console };
+}
+
+/** The lobby still answers: the header and a category are there, and no overlay is left on. */
+async function expectUsable(page: Page) {
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(page.getByTestId('Header')).toBeVisible();
+  await expect(page.getByTestId('cate-hot')).toBeVisible();
+  await expect(page.getByTestId('Loading')).toHaveCount(0);
+}
+
+async function openAsMember(page: Page) {
+  await setScenario(QUIET_LOGIN);
+  await openLobby(page, await loginQuery('demo01'));
+  await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+  await expect(page.getByTestId('Alert')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+const HUGE = 'é'.repeat(20_000);
+const MALFORMED: [string, object][] = [
+  ['not JSON', { raw: '{"content": [oops' }],
+  ['an HTML error page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }],
+  ['a null content', { body: { content: null } }],
+  ['content of the wrong type', { body: { content: 'surprise' } }],
+  ['a list of nulls', { body: { content: [null, null] } }],
+  [
+    'records of wrong types',
+    { body: { content: { casino: 'x', egame: [{ name: 7, status: null }] } } },
+  ],
+  [
+    'a huge list',
+    { body: { content: Array.from({ length: 3000 }, (_, i) => ({ title: `t${i}` })) } },
+  ],
+  ['a very long text', { body: { content: [{ title: HUGE, content: HUGE, name: HUGE }] } }],
+];
+const LOBBY_ENDPOINTS = [
+  'GET /api/community/preload',
+  'GET /api/community/app_homepage_games',
+  'GET /api/community/news',
+  'GET /api/community/bonuses',
+  'GET /api/community/app_slides',
+  'GET /statics/jackpot/info.json',
+];
+
+test.describe('bad answers from the platform leave the lobby running', () => {
+  for (const endpoint of LOBBY_ENDPOINTS) {
+    test(endpoint, async ({ page }) => {
+      const seen = watch(page);
+      for (const [, answer] of MALFORMED) {
+        await setScenario({ endpoints: { [endpoint]: answer } });
+        await openLobby(page);
+        await page.waitForTimeout(400);
+        await expectUsable(page);
+      }
+      expect(seen.errors).toEqual([]);
+    });
+  }
+
+  test('member endpoints: login, rewards and raffle', async ({ page }) => {
+    const seen = watch(page);
+    for (const [what, answer] of MALFORMED) {
+      await setScenario({
+        endpoints: {
+          'GET /api/user/reward_login': answer,
+          'GET /api/user/raffle_events': answer,
+        },
+      });
+      await openAsMember(page);
+      await page.getByTestId('WELFARE').click();
+      for (const item of ['BONUS_LOGIN', 'BONUS_HELP']) {
+        const entry = page.getByTestId(item);
+        if (await entry.count()) await entry.click();
+      }
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('LoginReward'), what).toBeHidden();
+      await expectUsable(page);
+    }
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('a malformed login answer clears the overlay and says so', async ({ page }) => {
+    const seen = watch(page);
+    for (const [what, answer] of MALFORMED.slice(0, 5)) {
+      await setScenario({ endpoints: { 'POST /api/user/login': answer } });
+      await openLobby(page);
+      await page.getByTestId('LOGIN_BTN').click();
+      const dialog = page.getByTestId('LoginModal');
+      await dialog.getByTestId('login-account').fill('demo01');
+      await dialog.getByTestId('login-password').fill('demo1234');
+      await dialog.getByTestId('BTN').click();
+      await expect(page.getByText('請輸入正確的帳號及密碼'), what).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+      await expect(page.getByTestId('LOGIN_BTN')).toBeVisible();
+    }
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('channel messages of every odd shape', async ({ page }) => {
+    const seen = watch(page);
+    await openAsMember(page);
+    const odd = [
+      { handler: 'mainWallet', event: 'updateMainBalance' },
+      { handler: 'mainWallet', event: 'updateMainBalance', balance: 'lots' },
+      { handler: 'mainWallet', event: 'updateMainBalance', balance: null },
+      { handler: 'userAction', event: 'updateBookmarks', bookmarks: 'none' },
+      { handler: 'userAction', event: 'updateBookmarks', bookmarks: [null, 5, { id: 1 }] },
+      { handler: 'userAction', event: 'updateBookmarks', message: HUGE },
+      { handler: 'userAction', event: 'refreshPage', token: 'still-me' },
+      { handler: 'gameWallet', event: 'transferDone', extra: [1, 2, 3] },
+      { handler: 'nobody', event: 'nothing' },
+    ];
+    for (const message of odd) await control('push', { account: 'demo01', message });
+    await page.waitForTimeout(1500);
+    await expectUsable(page);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+    await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+    expect(seen.errors).toEqual([]);
+  });
+});
+
+test.describe('faults', () => {
+  test('the API host down at start still shows the lobby', async ({ page }) => {
+    const seen = watch(page);
+    await page.route(`${env().api}/**`, (route) => route.abort('connectionrefused'));
+    await openLobby(page);
+    await page.waitForTimeout(1500);
+    await expectUsable(page);
+    expect(seen.errors).toEqual([]);
+    await shot(page, 'fault-api-down');
+  });
+
+  test('a login that never answers ends with the time-out and clears the overlay', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await setScenario({ endpoints: { 'POST /api/user/login': { delay: 40_000 } } });
+    await openLobby(page);
+    await page.getByTestId('LOGIN_BTN').click();
+    const dialog = page.getByTestId('LoginModal');
+    await dialog.getByTestId('login-account').fill('demo01');
+    await dialog.getByTestId('login-password').fill('demo1234');
+    await dialog.getByTestId('BTN').click();
+    await expect(page.getByTestId('Loading')).toBeVisible();
+    await expect(page.getByTestId('Loading')).toHaveCount(0, { timeout: 25_000 });
+    await expect(page.getByText('請輸入正確的帳號及密碼')).toBeVisible();
+  });
+
+  test('after a channel server restart the client reconnects and asks for the balance again', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openAsMember(page);
+    // A stale figure on screen, which only a fresh balance request can correct.
+    await control('push', {
+      account: 'demo01',
+      message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 1 },
+    });
+    await expect(page.getByTestId('BalanceText')).toHaveText('1.00');
+    expect((await control('cable/restart', {})).dropped).toBeGreaterThan(0);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88', { timeout: 30_000 });
+    expect((await control('members/demo01')).connections).toBe(1);
+  });
+
+  test('a probe without an answer opens nothing and shows nothing', async ({ page }) => {
+    await openAsMember(page);
+    await page.route(`${env().www}/`, (route) => route.abort('timedout'));
+    await page.getByTestId('footer-deposit').last().click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('Alert')).toHaveCount(0);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+  });
+});
+
+test.describe('security', () => {
+  test('the token stays with the platform: never printed, never sent to another host', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    const query = await loginQuery('demo01');
+    const token = new URLSearchParams(query).get('auth_token')!;
+    // A bonus whose path turns the site address into a look-alike of another host.
+    const provider = new URL(env().provider).host;
+    await setScenario({
+      ...QUIET_LOGIN,
+      endpoints: {
+        'GET /api/community/bonuses': {
+          body: {
+            content: [
+              { id: 1, name: 'look-alike', image: '/images/x.png', url: `@${provider}/play` },
+            ],
+          },
+        },
+      },
+    });
+    await openLobby(page, query);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+    await page.getByTestId('footer-deposit').last().click();
+    await expect(page.getByTestId('OutsidePage')).toBeVisible();
+    await page.getByTestId('BTN_CLOSE').click();
+    await page.getByTestId('footer-offer').click();
+    await page.waitForTimeout(1500);
+
+    const toProvider = await requests('?origin=provider');
+    for (const request of toProvider) {
+      expect(request.headers['auth-token']).toBeUndefined();
+      expect(request.path).not.toContain('token');
+    }
+    for (const line of seen.console) expect(line).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
+  });
+
+  test('markup in platform texts shows as text', async ({ page }) => {
+    const markup = '<img src=x onerror="window.__injected=1"><b>bold</b>';
+    await setScenario({
+      endpoints: {
+        'GET /api/community/news': { body: { content: [{ title: markup, content: markup }] } },
+      },
+    });
+    await openLobby(page);
+    await expect(page.getByText(markup).first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
+    expect(await page.locator('b').count()).toBe(0);
+  });
+});
+
+test('every control has a name in the accessibility tree', async ({ page }) => {
+  await openAsMember(page);
+  await expect(page.getByRole('button', { name: '登錄' })).toHaveCount(0);
+  const unnamed = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .filter((b) => !(b.getAttribute('aria-label') || b.textContent || '').trim())
+      .map((b) => b.getAttribute('data-testid') ?? b.outerHTML.slice(0, 80)),
+  );
+  expect(unnamed).toEqual([]);
+  for (const name of ['設定', '存款']) {
+    await expect(page.getByRole('button', { name }).first()).toBeVisible();
+  }
+  await control('reset', {});
+  await openLobby(page);
+  await expect(page.getByRole('button', { name: '登錄' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '註冊' }).first()).toBeVisible();
+});
