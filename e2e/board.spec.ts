@@ -1,23 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import { control, openAsMember, openLobby, resetSandbox, shot } from './support';
 
 // No after-login popups: these journeys are about the board and the drawer.
-const QUIET_LOGIN = {
-  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
-};
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-async function openAsMember(page: Page, account: string) {
-  await setScenario(QUIET_LOGIN);
-  await openLobby(page, await loginQuery(account));
-  // The login message takes every touch while it shows.
-  await expect(page.getByTestId('Alert')).toBeVisible();
-  await expect(page.getByTestId('Alert')).toBeHidden();
-}
 
 async function longPress(target: Locator) {
   const box = await target.boundingBox();

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { control, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import {
+  control,
+  loginQuery,
+  openAsMember,
+  openLobby,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -31,10 +39,8 @@ test('a second login elsewhere logs the member out', async ({ page }) => {
 });
 
 test('a region-blocked site opens nothing', async ({ page }) => {
+  await openAsMember(page);
   await setScenario({ probe: 403 });
-  await openLobby(page, await loginQuery('demo01'));
-  await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
-  await expect(page.getByTestId('Alert')).toBeHidden({ timeout: 5000 });
   await page.getByTestId('footer-deposit').last().click();
   await expect(page.getByText('由於您的所在地區限制，故無法開起連線')).toBeVisible();
   await expect(page.getByTestId('HomePage')).toBeVisible();

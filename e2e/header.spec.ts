@@ -1,12 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import { env, openAsMember, openLobby, resetSandbox, setScenario, shot } from './support';
 
 // No popups after login (the daily reward comes first while its switch is on): these journeys
 // are about the lobby's own strips.
-const QUIET_LOGIN = {
-  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
-};
 
 const seconds = (text: string | null) => {
   const [minutes, secs] = (text ?? '').split(':').map(Number);
@@ -15,14 +12,6 @@ const seconds = (text: string | null) => {
 
 const cssOf = (locator: Locator, property: 'animationName' | 'transform') =>
   locator.evaluate((el, name) => getComputedStyle(el)[name], property);
-
-async function openAsMember(page: Page, account = 'demo01') {
-  await setScenario(QUIET_LOGIN);
-  await openLobby(page, await loginQuery(account));
-  await expect(page.getByTestId('HeaderName')).toHaveText(account);
-  // The login link's message shows first and takes every touch until it closes.
-  await expect(page.getByTestId('Alert')).toHaveCount(0);
-}
 
 async function newsTitles(): Promise<string[]> {
   const response = await fetch(`${env().api}/api/community/news`, {

@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  control,
-  env,
-  loginQuery,
-  openLobby,
-  requests,
-  resetSandbox,
-  setScenario,
-  shot,
-} from './support';
+import { control, env, openAsMember, openLobby, requests, resetSandbox, shot } from './support';
 
 // No after-login popups: these journeys are about the game pages.
-const QUIET_LOGIN = {
-  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
-};
 
 const FRAME = '[data-testid="outside-webview"]';
 
@@ -41,14 +29,6 @@ test.afterEach(async () => {
     expect(request.path).not.toContain('token=');
   }
 });
-
-async function openAsMember(page: Page, account = 'demo01') {
-  await setScenario(QUIET_LOGIN);
-  await openLobby(page, await loginQuery(account));
-  // The login message takes every touch while it shows.
-  await expect(page.getByTestId('Alert')).toBeVisible();
-  await expect(page.getByTestId('Alert')).toBeHidden();
-}
 
 const locksAsked = (page: Page) =>
   page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks);

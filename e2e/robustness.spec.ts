@@ -4,16 +4,14 @@ import {
   control,
   env,
   loginQuery,
+  openAsMember,
   openLobby,
+  QUIET_LOGIN,
   requests,
   resetSandbox,
   setScenario,
   shot,
 } from './support';
-
-const QUIET_LOGIN = {
-  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
-};
 
 /** Everything the page threw or printed, to check the lobby kept running. */
 function watch(page: Page) {
@@ -30,13 +28,6 @@ async function expectUsable(page: Page) {
   await expect(page.getByTestId('Header')).toBeVisible();
   await expect(page.getByTestId('cate-hot')).toBeVisible();
   await expect(page.getByTestId('Loading')).toHaveCount(0);
-}
-
-async function openAsMember(page: Page) {
-  await setScenario(QUIET_LOGIN);
-  await openLobby(page, await loginQuery('demo01'));
-  await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
-  await expect(page.getByTestId('Alert')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
@@ -177,6 +168,7 @@ test.describe('faults', () => {
   }) => {
     test.setTimeout(60_000);
     await openAsMember(page);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
     // A stale figure on screen, which only a fresh balance request can correct.
     await control('push', {
       account: 'demo01',

@@ -60,5 +60,19 @@ export async function openLobby(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
+/** A login with no popups after it, for journeys about something else. */
+export const QUIET_LOGIN = {
+  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
+};
+
+/** Opens the lobby logged in by link, and waits until the login message has gone. */
+export async function openAsMember(page: Page, account = 'demo01'): Promise<void> {
+  await setScenario(QUIET_LOGIN);
+  await openLobby(page, await loginQuery(account));
+  await expect(page.getByTestId('HeaderName')).toHaveText(account);
+  // The login message takes every touch while it shows.
+  await expect(page.getByTestId('Alert')).toHaveCount(0);
+}
+
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png` });
