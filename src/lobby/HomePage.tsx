@@ -43,6 +43,7 @@ import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { loadLobby } from './startup';
+import { PanelBoundary } from '../ui/PanelBoundary';
 
 const SPLASH_MS = 3000;
 
@@ -99,30 +100,64 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="HomePage">
       <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
-      <Bookmark offset={cateOffset} />
+      <PanelBoundary name="Bookmark">
+        <Bookmark offset={cateOffset} />
+      </PanelBoundary>
       <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
         <View style={styles.cateColumn} onLayout={onCateLayout}>
-          <CateSelector />
+          <PanelBoundary name="CateSelector">
+            <CateSelector />
+          </PanelBoundary>
         </View>
         <View style={[styles.middle, middle]}>
           <View style={styles.marqueeRow}>
-            <Marquee />
-            {showShare && <ShareButton />}
+            <PanelBoundary name="Marquee">
+              <Marquee />
+            </PanelBoundary>
+            {showShare && (
+              <PanelBoundary name="ShareButton">
+                <ShareButton />
+              </PanelBoundary>
+            )}
           </View>
-          <BodyContent />
+          <PanelBoundary name="BodyContent">
+            <BodyContent />
+          </PanelBoundary>
         </View>
       </SafeAreaView>
-      <Header />
-      <Footer />
-      <LoginModal />
-      <SignupModal />
-      <SettingModal />
-      <VersionUpdateModal />
-      <RaffleReward />
-      <LoginReward />
-      <LoginAlertModal />
-      <NewsModal />
-      <BonusesModal />
+      <PanelBoundary name="Header">
+        <Header />
+      </PanelBoundary>
+      <PanelBoundary name="Footer">
+        <Footer />
+      </PanelBoundary>
+      <PanelBoundary name="LoginModal">
+        <LoginModal />
+      </PanelBoundary>
+      <PanelBoundary name="SignupModal">
+        <SignupModal />
+      </PanelBoundary>
+      <PanelBoundary name="SettingModal">
+        <SettingModal />
+      </PanelBoundary>
+      <PanelBoundary name="VersionUpdateModal">
+        <VersionUpdateModal />
+      </PanelBoundary>
+      <PanelBoundary name="RaffleReward">
+        <RaffleReward />
+      </PanelBoundary>
+      <PanelBoundary name="LoginReward">
+        <LoginReward />
+      </PanelBoundary>
+      <PanelBoundary name="LoginAlertModal">
+        <LoginAlertModal />
+      </PanelBoundary>
+      <PanelBoundary name="NewsModal">
+        <NewsModal />
+      </PanelBoundary>
+      <PanelBoundary name="BonusesModal">
+        <BonusesModal />
+      </PanelBoundary>
       <Loading />
       <Alert />
       <RealtimeChannel />
@@ -131,7 +166,9 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  // The middle column's width formula leaves it a few points past the right edge on some
+  // screens; the page clips it rather than scrolling sideways.
+  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mainRow: { flex: 1, flexDirection: 'row' },
   cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },

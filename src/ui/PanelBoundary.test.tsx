@@ -10,23 +10,18 @@ function Panel({ data }: { data: unknown }) {
   return <View testID={`panel-${(data as { name: string }).name}`} />;
 }
 
-describe('PanelBoundary', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
-  it('keeps a failing panel from taking the page down, and lets it try again on new data', () => {
-    const page = (data: unknown) => (
-      <View>
-        <PanelBoundary name="Board" resetKey={data}>
-          <Panel data={data} />
-        </PanelBoundary>
-        <View testID="header" />
-      </View>
-    );
-    const { rerender } = render(page(null));
-    expect(screen.getByTestId('header')).toBeTruthy();
-    expect(screen.queryByTestId(/panel-/)).toBeNull();
-    expect(jest.mocked(log).mock.calls[0][0]).toBe('Board failed to draw');
-    rerender(page({ name: 'ok' }));
-    expect(screen.getByTestId('panel-ok')).toBeTruthy();
-  });
+it('keeps a panel that fails to draw from taking the page down', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <View>
+      <PanelBoundary name="Board">
+        <Panel data={null} />
+      </PanelBoundary>
+      <PanelBoundary name="Header">
+        <Panel data={{ name: 'header' }} />
+      </PanelBoundary>
+    </View>,
+  );
+  expect(screen.getByTestId('panel-header')).toBeTruthy();
+  expect(jest.mocked(log).mock.calls[0][0]).toBe('Board failed to draw');
 });

@@ -4,24 +4,16 @@ import { log } from '../app/log';
 
 /**
  * Catches what a panel still throws while drawing (platform data of a shape nothing foresaw),
- * logs it and leaves that panel's place empty, so the rest of the lobby stays usable. The panel
- * gets another chance when `resetKey` changes.
+ * logs it and leaves that panel's place empty, so the rest of the lobby stays usable.
  */
 export class PanelBoundary extends Component<
-  { name: string; children: ReactNode; resetKey?: unknown },
-  { failed: boolean; resetKey?: unknown }
+  { name: string; children: ReactNode },
+  { failed: boolean }
 > {
-  state = { failed: false, resetKey: this.props.resetKey };
+  state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
-  }
-
-  static getDerivedStateFromProps(
-    props: { resetKey?: unknown },
-    state: { failed: boolean; resetKey?: unknown },
-  ) {
-    return props.resetKey !== state.resetKey ? { failed: false, resetKey: props.resetKey } : null;
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
