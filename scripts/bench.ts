@@ -20,6 +20,11 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sleep = (time: number) => new Promise((r) => setTimeout(r, time));
 
+// A member's login with no popups after it, so nothing covers the lobby.
+const QUIET_LOGIN = {
+  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
+};
+
 type Row = [string, string, string];
 const rows: Row[] = [];
 const row = (what: string, value: string, goal = '') => {
@@ -73,6 +78,7 @@ interface RenderStats {
   commits: number;
   components: number;
   names: Record<string, number>;
+  roots: Record<string, number>;
 }
 
 async function renderStats(
@@ -86,12 +92,19 @@ async function renderStats(
   return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__renderStats)));
 }
 
-const describeRenders = ({ commits, components, names }: RenderStats) =>
-  `${commits} commits, ${components} components (${Object.entries(names)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 4)
-    .map(([n, c]) => `${n}×${c}`)
-    .join(', ')})`;
+// Components of ours that rendered (React Native's primitives inside them are not counted).
+const ours = (names: Record<string, number>) =>
+  Object.entries(names).filter(([name]) => !name.includes(' in ') && name !== 'anonymous');
+
+const describeRenders = ({ commits, names, roots }: RenderStats) => {
+  const list = (entries: [string, number][]) =>
+    entries
+      .sort((a, b) => b[1] - a[1])
+      .map(([n, c]) => `${n}×${c}`)
+      .join(', ') || 'none';
+  const count = ours(names).reduce((sum, [, c]) => sum + c, 0);
+  return `${commits} commits, ${count} of our components (${list(ours(names))}); started by ${list(Object.entries(roots))}`;
+};
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {
@@ -161,6 +174,7 @@ async function gameListMount(
   n: number,
 ): Promise<number> {
   await control(api, 'scenario', {
+    ...QUIET_LOGIN,
     endpoints: {
       'GET /api/community/app_homepage_games': {
         body: {
@@ -180,7 +194,7 @@ async function gameListMount(
   await page.waitForSelector('[data-testid="cate-egame"]');
   await page.click('[data-testid="cate-egame"]');
   await page.waitForSelector('[data-testid="card-egame-benchslots"]');
-  await sleep(1500); // let the login alert and popups settle
+  await sleep(3000); // the login message closes
   const time = await tapToDrawn(
     page,
     '[data-testid="card-egame-benchslots"]',
@@ -193,6 +207,7 @@ async function gameListMount(
 async function heapGrowth(browser: Browser, client: string, api: string) {
   const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  await control(api, 'scenario', QUIET_LOGIN);
   await page.goto(`${client}/${await loginQuery(api)}`);
   await page.waitForSelector('[data-testid^="card-"]');
   const cdp = await context.newCDPSession(page);
@@ -264,17 +279,17 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
+    await control(sandbox.apiURL, 'scenario', QUIET_LOGIN);
     await page.goto(`${client.url}/${await loginQuery(sandbox.apiURL)}`);
     await page.waitForSelector('[data-testid^="card-"]');
-    await sleep(4000); // the login alert closes, popups are closed below
-    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>
       control(sandbox.apiURL, 'push', {
         account: 'demo01',
         message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 4321.5 },
       }),
     );
-    row('one pushed balance', describeRenders(pushed), '≤ 2 components');
+    row('one pushed balance', describeRenders(pushed), '≤ 2 components (the counter ticks apart)');
     const idle = await renderStats(page, () => sleep(10_000), 0);
     row('ten seconds idle (jackpot answers and blinks)', describeRenders(idle), 'only the counter');
     const scrolled = await renderStats(
