@@ -2,31 +2,11 @@ import { useEffect, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { isImageAsset, type LottieDocument } from '../assets/lottieTypes';
+import { resolveAssetUri } from './assetUri.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
-
-type PackagerAsset = { httpServerLocation: string; name: string; type: string; scales: number[] };
-
-// The bundler's asset registry: on the web a required picture is an id in it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const registry = require('@react-native/assets-registry/registry') as {
-  getAssetByID(id: number): PackagerAsset | undefined;
-};
-
-/** The address a bundled picture is served from, in whichever form the bundler handed it out. */
-export function resolveAssetUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') {
-    const asset = registry.getAssetByID(source);
-    if (!asset) return undefined;
-    const scale = asset.scales[0] ?? 1;
-    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
-  }
-  if (Array.isArray(source)) return resolveAssetUri(source[0]);
-  if (source && typeof source === 'object' && typeof source.uri === 'string') return source.uri;
-  return undefined;
-}
+export { resolveAssetUri } from './assetUri.web';
 
 /**
  * A copy of the document whose images point at the bundled files: each image asset gets its

@@ -1,5 +1,6 @@
-import { createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
+import { resolveAssetUri } from './assetUri.web';
 import {
   loopWithPlayer,
   type LoopingMusic,
@@ -32,13 +33,65 @@ export function afterFirstGesture(start: () => void): () => void {
   return stop;
 }
 
+type StatusListener = (status: { isLoaded?: boolean; error?: string }) => void;
+
+/**
+ * The browser's own audio element, in the shape of the player the loop drives. (The phone's
+ * player library would add its whole web layer to the lobby's first download for this.)
+ */
+export function htmlAudioPlayer(source: SoundSource): AudioPlayer {
+  const audio = new Audio(resolveAssetUri(source));
+  audio.preload = 'auto';
+  const player = {
+    get isLoaded() {
+      return audio.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA;
+    },
+    get loop() {
+      return audio.loop;
+    },
+    set loop(value: boolean) {
+      audio.loop = value;
+    },
+    get volume() {
+      return audio.volume;
+    },
+    set volume(value: number) {
+      audio.volume = Math.min(1, Math.max(0, value));
+    },
+    play() {
+      audio.play().catch(() => undefined);
+    },
+    pause() {
+      audio.pause();
+    },
+    remove() {
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+    },
+    addListener(_event: 'playbackStatusUpdate', listener: StatusListener) {
+      const onLoaded = () => listener({ isLoaded: true });
+      const onError = () => listener({ error: audio.error?.message || 'the music could not load' });
+      audio.addEventListener('canplaythrough', onLoaded);
+      audio.addEventListener('error', onError);
+      return {
+        remove() {
+          audio.removeEventListener('canplaythrough', onLoaded);
+          audio.removeEventListener('error', onError);
+        },
+      };
+    },
+  };
+  return player as unknown as AudioPlayer;
+}
+
 /** Loads `source` and, once it has loaded and the page has had a gesture, loops it. */
 export function createLoopingMusic(
   source: SoundSource,
   options: LoopingMusicOptions,
 ): LoopingMusic {
   try {
-    return loopWithPlayer(createAudioPlayer(source), options, afterFirstGesture);
+    return loopWithPlayer(htmlAudioPlayer(source), options, afterFirstGesture);
   } catch (error) {
     options.onError?.(error);
     return { setVolume() {}, pause() {}, resume() {}, release() {} };

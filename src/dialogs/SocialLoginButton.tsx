@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { findSocialMediaIcon } from '../assets/socialMediaIcons';
 import { i18n } from '../i18n/i18n';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
@@ -17,12 +17,22 @@ const COLOURS: Record<string, string> = {
   twitter: '#21ADF5',
 };
 
+// The vector icons (and their drawing library) load only when a social login button first shows.
+const SocialIcon = lazy(() =>
+  import('../assets/socialMediaIcons').then(({ findSocialMediaIcon }) => ({
+    default: function SocialIcon({ provider }: { provider: string }) {
+      // A provider without an icon of ours gets a button with its label only.
+      const icon = findSocialMediaIcon(`social_media_${provider}`);
+      // The icons are plain drawings without state: drawn by a call.
+      return icon ? <View style={styles.icon}>{icon({ size: 18 })}</View> : null;
+    },
+  })),
+);
+
 /** "Log in with …" for one provider of the preload record; shared by login and sign-up. */
 export function SocialLoginButton({ provider }: { provider: string }) {
   const dispatch = useAppDispatch();
   const slug = useAppSelector((s) => s.preload.oauth_slug);
-  // A provider without an icon of ours gets a button with its label only.
-  const icon = findSocialMediaIcon(`social_media_${provider}`);
   const label = i18n.setup('socialMediaBtn').f('msg', provider);
   return (
     <Pressable
@@ -33,8 +43,9 @@ export function SocialLoginButton({ provider }: { provider: string }) {
       testID={`social-${provider}`}
       style={[styles.button, { backgroundColor: COLOURS[provider] ?? 'transparent' }]}
     >
-      {/* The icons are plain drawings without state: drawn by a call. */}
-      {icon && <View style={styles.icon}>{icon({ size: 18 })}</View>}
+      <Suspense fallback={null}>
+        <SocialIcon provider={provider} />
+      </Suspense>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,15 +12,6 @@ import { getInitialLink, subscribeLinks } from '../device/links';
 import { hideSplash } from '../device/splash';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
-import { LoginAlertModal } from '../dialogs/LoginAlertModal';
-import { LoginModal } from '../dialogs/LoginModal';
-import { SettingModal } from '../dialogs/SettingModal';
-import { SignupModal } from '../dialogs/SignupModal';
-import { VersionUpdateModal } from '../dialogs/VersionUpdateModal';
-import { BonusesModal } from '../rewards/BonusesModal';
-import { LoginReward } from '../rewards/LoginReward';
-import { NewsModal } from '../rewards/NewsModal';
-import { RaffleReward } from '../rewards/RaffleReward';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
@@ -46,6 +37,9 @@ import { loadLobby } from './startup';
 import { PanelBoundary } from '../ui/PanelBoundary';
 
 const SPLASH_MS = 3000;
+
+// The dialogs are not part of the first screen: their code follows right after it.
+const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 
 /** Start-up, incoming links and the popup queue of the lobby; created once per process. */
 function useLobbyLifecycle() {
@@ -131,33 +125,9 @@ export function HomePage() {
       <PanelBoundary name="Footer">
         <Footer />
       </PanelBoundary>
-      <PanelBoundary name="LoginModal">
-        <LoginModal />
-      </PanelBoundary>
-      <PanelBoundary name="SignupModal">
-        <SignupModal />
-      </PanelBoundary>
-      <PanelBoundary name="SettingModal">
-        <SettingModal />
-      </PanelBoundary>
-      <PanelBoundary name="VersionUpdateModal">
-        <VersionUpdateModal />
-      </PanelBoundary>
-      <PanelBoundary name="RaffleReward">
-        <RaffleReward />
-      </PanelBoundary>
-      <PanelBoundary name="LoginReward">
-        <LoginReward />
-      </PanelBoundary>
-      <PanelBoundary name="LoginAlertModal">
-        <LoginAlertModal />
-      </PanelBoundary>
-      <PanelBoundary name="NewsModal">
-        <NewsModal />
-      </PanelBoundary>
-      <PanelBoundary name="BonusesModal">
-        <BonusesModal />
-      </PanelBoundary>
+      <Suspense fallback={null}>
+        <LobbyDialogs />
+      </Suspense>
       <Loading />
       <Alert />
       <RealtimeChannel />
