@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../store/types';
-import { ScrollArrows } from './BodyContentArrows';
+import { ArrowStrip } from './ArrowStrip';
 import { GameCard, type CardHandler } from './BodyContentCard';
 import {
   CARD_GAP,
@@ -16,7 +16,6 @@ import { useScrollArrows, type StripSize } from './useScrollArrows';
 
 // Enough items to fill the widest strip at once; the rest mount as the member scrolls.
 const FIRST_ITEMS = 10;
-const WINDOW_SCREENS = 5;
 
 const keyOf = (item: StripItem) => item.key;
 
@@ -97,40 +96,21 @@ export function BodyContentStrip({
   );
 
   return (
-    <View style={styles.strip} testID="board-strip">
-      <FlatList
-        ref={listRef}
-        horizontal
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={FIRST_ITEMS}
-        maxToRenderPerBatch={FIRST_ITEMS}
-        windowSize={WINDOW_SCREENS}
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={arrows.scrollEventThrottle}
-        onScroll={arrows.onScroll}
-        onLayout={arrows.onLayout}
-        onContentSizeChange={arrows.onContentSizeChange}
-        style={styles.list}
-        testID="board-list"
-      />
-      <ScrollArrows
-        leftShown={arrows.leftShown}
-        rightShown={arrows.rightShown}
-        onLeft={arrows.scrollLeft}
-        onRight={arrows.scrollRight}
-      />
-    </View>
+    <ArrowStrip
+      listRef={listRef}
+      arrows={arrows}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      firstItems={FIRST_ITEMS}
+      testID="board-strip"
+      listTestID="board-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, overflow: 'hidden' },
-  list: { flex: 1 },
   column: { alignItems: 'center' },
   straight: { marginRight: CARD_GAP },
   full: { margin: FULL_MARGIN },

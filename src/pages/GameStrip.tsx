@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  type FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { GameRecord } from '../api/types';
-import { ScrollArrows } from '../lobby/BodyContentArrows';
+import { ArrowStrip } from '../lobby/ArrowStrip';
 import { useScrollArrows } from '../lobby/useScrollArrows';
 import { gameColumns, INITIAL_TILE_SIZE, type GameColumn } from './gameListModel';
 import { GameTile, NAME_HEIGHT, type GameHandler } from './GameTile';
@@ -16,7 +16,6 @@ import { GameTile, NAME_HEIGHT, type GameHandler } from './GameTile';
 export const COLUMN_GAP = 10;
 // Enough columns for the widest strip at once; the rest mount as the member scrolls.
 const FIRST_COLUMNS = 8;
-const WINDOW_SCREENS = 5;
 
 const keyOf = (column: GameColumn) => column.key;
 
@@ -85,39 +84,21 @@ export function GameStrip({
   );
 
   return (
-    <View style={styles.strip} testID="game-strip">
-      <FlatList
-        ref={listRef}
-        horizontal
-        data={columns}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={FIRST_COLUMNS}
-        maxToRenderPerBatch={FIRST_COLUMNS}
-        windowSize={WINDOW_SCREENS}
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={arrows.scrollEventThrottle}
-        onScroll={arrows.onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={arrows.onContentSizeChange}
-        style={styles.list}
-        testID="game-list"
-      />
-      <ScrollArrows
-        leftShown={arrows.leftShown}
-        rightShown={arrows.rightShown}
-        onLeft={arrows.scrollLeft}
-        onRight={arrows.scrollRight}
-      />
-    </View>
+    <ArrowStrip
+      listRef={listRef}
+      arrows={arrows}
+      data={columns}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      firstItems={FIRST_COLUMNS}
+      onLayout={onLayout}
+      testID="game-strip"
+      listTestID="game-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, overflow: 'hidden' },
-  list: { flex: 1 },
   column: { alignItems: 'center' },
 });
