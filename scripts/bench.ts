@@ -108,19 +108,16 @@ const describeRenders = ({ commits, names, roots }: RenderStats) => {
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {
-  return page.evaluate(
-    async ([tapSelector, targetSelector]) => {
-      const start = performance.now();
-      (document.querySelector(tapSelector) as HTMLElement).click();
-      await new Promise<void>((done) => {
-        const check = () =>
-          document.querySelector(targetSelector) ? done() : requestAnimationFrame(check);
-        check();
-      });
-      return performance.now() - start;
-    },
-    [tap, target] as const,
-  );
+  // Kept as text: the page runs it as it stands, without the helpers our compiler would add.
+  return page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    document.querySelector(${JSON.stringify(tap)}).click();
+    const check = () =>
+      document.querySelector(${JSON.stringify(target)})
+        ? done(performance.now() - start)
+        : requestAnimationFrame(check);
+    check();
+  })`) as Promise<number>;
 }
 
 const providers = (n: number) =>
@@ -234,9 +231,12 @@ async function main() {
     clientURL: 'http://127.0.0.1:0',
   });
   expoExport(ROOT, 'web', '.tmp/bench-web', buildEnv(sandbox));
+  // The same build unminified, so the render counts can name our components.
+  expoExport(ROOT, 'web', '.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
   expoExport(ROOT, 'android', '.tmp/bench-android');
   const minimalDir = buildMinimalPage(ROOT);
   const client = await serveStatic('.tmp/bench-web', 0);
+  const named = await serveStatic('.tmp/bench-web-named', 0);
   const minimal = await serveStatic(minimalDir, 0);
 
   const web = initialWebJS('.tmp/bench-web');
@@ -280,7 +280,7 @@ async function main() {
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
     await control(sandbox.apiURL, 'scenario', QUIET_LOGIN);
-    await page.goto(`${client.url}/${await loginQuery(sandbox.apiURL)}`);
+    await page.goto(`${named.url}/${await loginQuery(sandbox.apiURL)}`);
     await page.waitForSelector('[data-testid^="card-"]');
     await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>
@@ -333,6 +333,7 @@ async function main() {
   } finally {
     await browser.close();
     client.server.close();
+    named.server.close();
     minimal.server.close();
     await sandbox.close();
   }

@@ -43,18 +43,22 @@ export function androidBundle(dir: string): Size {
   return sizeOf(walk(dir).filter((f) => /\.(hbc|js)$/.test(f)));
 }
 
-export function expoExport(cwd: string, platform: 'web' | 'android', outDir: string, env = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      env: { ...process.env, ...env, CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0)
+export function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env = {},
+  extra: string[] = [],
+) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', [...args, ...extra], {
+    cwd,
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
     throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
+  }
 }
 
 /** A blank Expo web page built the same way, as the yardstick for the lobby's load time. */
