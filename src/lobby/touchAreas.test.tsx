@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import type { InnerStackParams } from '../app/routes';
@@ -23,11 +22,12 @@ const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);
 
 /** Every button of the lobby, with its label and the area a finger can hit. */
+type Node = { type: unknown; props: Record<string, any> };
+
 function buttons(): { id: string; label?: string; width?: number; height?: number }[] {
   return screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
-      typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  ).map((node: ReactTestInstance) => {
+    (node: Node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+  ).map((node: Node) => {
     const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
     const { hitSlop } = node.props;
     return {
