@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-modal|react-native-animatable|react-native-toast-message|lottie-react-native|@rails/actioncable|react-redux|redux))',
   ],
   clearMocks: true,
+  // A cold cache transforms the lazily loaded dialogs inside the first test that opens them.
+  testTimeout: 20000,
 };
