@@ -10,11 +10,13 @@ import { i18n } from '../i18n/i18n';
 import { DisplayAlert, PerformChannel } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { touchSlop } from '../ui/PictureButton';
+import { PictureButton, touchSlop } from '../ui/PictureButton';
 import { BalanceText, isBalanceNumber } from './HeaderBalanceText';
-import { DimPictureButton } from './HeaderDimButton';
 import { useHeaderMeasures } from './HeaderMeasures';
 import { ReloadPicture } from './HeaderReloadPicture';
+
+// Picture controls of the header dim to half while pressed.
+const PRESSED_OPACITY = 0.5;
 
 export const RELOAD_HOLD_MS = 1000;
 const BOX_HEIGHT = 30;
@@ -74,7 +76,8 @@ export function HeaderBalance() {
       <View style={[styles.text, { right: m.reloadRight + reloadSize.width }]}>
         <BalanceText hold={hold} size={m.balanceTextSize} />
       </View>
-      <DimPictureButton
+      <PictureButton
+        pressedOpacity={PRESSED_OPACITY}
         source={HEADER_IMAGES.BALANCE.source}
         {...m.balancePicture}
         label={a11yLabel('balance')}
@@ -104,7 +107,8 @@ export function HeaderBalance() {
         <ReloadPicture source={HEADER_IMAGES.RELOAD.source} {...reloadSize} turning={turning} />
       </Pressable>
       {m.depositPicture && (
-        <DimPictureButton
+        <PictureButton
+          pressedOpacity={PRESSED_OPACITY}
           source={HEADER_IMAGES.DEPOSIT.source}
           {...m.depositPicture}
           label={a11yLabel('deposit')}

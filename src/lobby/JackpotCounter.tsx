@@ -13,10 +13,13 @@ import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
-import { DimPictureButton } from './HeaderDimButton';
+import { PictureButton } from '../ui/PictureButton';
 import { useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
+
+// Picture controls of the header dim to half while pressed.
+const PRESSED_OPACITY = 0.5;
 
 export const POLL_MS = 1000;
 const CAPSULE_HEIGHT = 30;
@@ -109,7 +112,8 @@ export function JackpotCounter() {
         style={[styles.divider, { right: m.dividerRight }]}
       />
       <JackpotCountdown text={countdown} status={status} m={m} />
-      <DimPictureButton
+      <PictureButton
+        pressedOpacity={PRESSED_OPACITY}
         source={HEADER_IMAGES.JACKPOT_MORE.source}
         width={MORE_SIZE}
         height={MORE_SIZE}

@@ -16,7 +16,10 @@ export function touchSlop(width: number, height: number): Insets | undefined {
   return x || y ? { left: x, right: x, top: y, bottom: y } : undefined;
 }
 
-/** A control drawn as a picture: a label for people and tests, and a touch area of 44 × 44. */
+/**
+ * A control drawn as a picture: a label for people and tests, and a touch area of 44 × 44.
+ * `pressedOpacity` dims it while a finger is on it.
+ */
 export function PictureButton({
   source,
   width,
@@ -26,6 +29,7 @@ export function PictureButton({
   onPress,
   onLongPress,
   disabled,
+  pressedOpacity,
   style,
 }: {
   source: ImageSourcePropType;
@@ -36,6 +40,7 @@ export function PictureButton({
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -46,8 +51,13 @@ export function PictureButton({
       hitSlop={touchSlop(width, height)}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      style={[{ width, height }, style]}
+      style={({ pressed }) => [
+        { width, height },
+        pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+        style,
+      ]}
     >
       <Image source={source} style={{ width, height }} resizeMode="contain" />
     </Pressable>
