@@ -300,28 +300,19 @@ async function main() {
     row('one settled scroll of the board', describeRenders(scrolled));
     await context.close();
 
-    const b10: number[] = [];
-    const b1000: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      b10.push(await boardMount(browser, client.url, sandbox.apiURL, 10));
-      b1000.push(await boardMount(browser, client.url, sandbox.apiURL, 1000));
-    }
-    row(
-      'board mount, 10 vs 1,000 providers',
-      `${ms(median(b10))} vs ${ms(median(b1000))}: ${(median(b1000) / median(b10)).toFixed(2)}×`,
-      '≤ 2×',
-    );
-    const g20: number[] = [];
-    const g2000: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      g20.push(await gameListMount(browser, client.url, sandbox.apiURL, 20));
-      g2000.push(await gameListMount(browser, client.url, sandbox.apiURL, 2000));
-    }
-    row(
-      'game list mount, 20 vs 2,000 games',
-      `${ms(median(g20))} vs ${ms(median(g2000))}: ${(median(g2000) / median(g20)).toFixed(2)}×`,
-      '≤ 2×',
-    );
+    type Mount = (browser: Browser, client: string, api: string, n: number) => Promise<number>;
+    const compareMounts = async (what: string, mount: Mount, small: number, large: number) => {
+      const few: number[] = [];
+      const many: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        few.push(await mount(browser, client.url, sandbox.apiURL, small));
+        many.push(await mount(browser, client.url, sandbox.apiURL, large));
+      }
+      const ratio = median(many) / median(few);
+      row(what, `${ms(median(few))} vs ${ms(median(many))}: ${ratio.toFixed(2)}×`, '≤ 2×');
+    };
+    await compareMounts('board mount, 10 vs 1,000 providers', boardMount, 10, 1000);
+    await compareMounts('game list mount, 20 vs 2,000 games', gameListMount, 20, 2000);
     await control(sandbox.apiURL, 'reset', {});
 
     const { oneMinute, later } = await heapGrowth(browser, client.url, sandbox.apiURL);
