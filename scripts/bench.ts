@@ -318,7 +318,7 @@ async function main() {
     const { oneMinute, later } = await heapGrowth(browser, client.url, sandbox.apiURL);
     row(
       `JS heap idle on the lobby, 1 vs ${HEAP_MINUTES} min`,
-      `${oneMinute.toFixed(2)} MB vs ${later.toFixed(2)} MB: +${(later - oneMinute).toFixed(2)} MB`,
+      `${oneMinute.toFixed(2)} MB vs ${later.toFixed(2)} MB: ${later >= oneMinute ? '+' : ''}${(later - oneMinute).toFixed(2)} MB`,
       '< 2 MB growth',
     );
   } finally {
