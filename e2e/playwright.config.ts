@@ -6,7 +6,7 @@ const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.journey.ts',
   outputDir: '../.tmp/e2e-results',
   globalSetup: './globalSetup.ts',
   // The journeys share one sandbox, so they run one at a time.
