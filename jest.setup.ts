@@ -30,3 +30,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('./app.config').default },
 }));
+// The developer log stays out of the test output; a test that reads it spies on console.log itself.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
