@@ -125,9 +125,12 @@ export function HomePage() {
       <PanelBoundary name="Footer">
         <Footer />
       </PanelBoundary>
-      <Suspense fallback={null}>
-        <LobbyDialogs />
-      </Suspense>
+      {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
+      <PanelBoundary name="LobbyDialogs">
+        <Suspense fallback={null}>
+          <LobbyDialogs />
+        </Suspense>
+      </PanelBoundary>
       <Loading />
       <Alert />
       <RealtimeChannel />
