@@ -154,23 +154,19 @@ function ribbon(label: string, cx: number, y: number): string {
   );
 }
 
-function card(code: string, category: Category): string {
-  const look = lookOf(code);
-  const info = CATEGORY_INFO[category];
-  const W = 140;
-  const H = 200;
+/** The rounded card in the provider's colours; its clip group stays open for the caller. */
+function cardBackground(look: ReturnType<typeof lookOf>, W: number, H: number): string {
   return (
     DEFS +
     schemeDefs(look.scheme) +
     `<clipPath id="clip"><rect width="${W}" height="${H}" rx="10"/></clipPath>` +
-    `<g clip-path="url(#clip)"><rect width="${W}" height="${H}" fill="url(#scheme)"/>` +
-    pattern(look.pattern, 70, 82, W, H) +
-    `<rect y="128" width="${W}" height="72" fill="#000" fill-opacity="0.38"/>` +
-    `<rect x="0" y="127" width="${W}" height="1.2" fill="url(#goldLine)"/></g>` +
-    emblemDisc(look, 70, 80, 36) +
-    ribbon(info.label, 70, 9) +
-    nameBlock(displayName(code), 70, 153, 124, 24) +
-    text(info.english, { x: 70, y: 185, size: 7.5, fill: C.goldHi, spacing: 1.2, opacity: 0.75 }) +
+    `<g clip-path="url(#clip)"><rect width="${W}" height="${H}" fill="url(#scheme)"/>`
+  );
+}
+
+/** The gold edge and the thin inner line around a card. */
+function cardFrame(W: number, H: number): string {
+  return (
     rect(1, 1, W - 2, H - 2, 9.5, `fill="none" stroke="url(#gold)" stroke-width="2"`) +
     rect(
       4.5,
@@ -183,16 +179,31 @@ function card(code: string, category: Category): string {
   );
 }
 
+function card(code: string, category: Category): string {
+  const look = lookOf(code);
+  const info = CATEGORY_INFO[category];
+  const W = 140;
+  const H = 200;
+  return (
+    cardBackground(look, W, H) +
+    pattern(look.pattern, 70, 82, W, H) +
+    `<rect y="128" width="${W}" height="72" fill="#000" fill-opacity="0.38"/>` +
+    `<rect x="0" y="127" width="${W}" height="1.2" fill="url(#goldLine)"/></g>` +
+    emblemDisc(look, 70, 80, 36) +
+    ribbon(info.label, 70, 9) +
+    nameBlock(displayName(code), 70, 153, 124, 24) +
+    text(info.english, { x: 70, y: 185, size: 7.5, fill: C.goldHi, spacing: 1.2, opacity: 0.75 }) +
+    cardFrame(W, H)
+  );
+}
+
 function wideCard(code: string, category: Category): string {
   const look = lookOf(code);
   const info = CATEGORY_INFO[category];
   const W = 210;
   const H = 150;
   return (
-    DEFS +
-    schemeDefs(look.scheme) +
-    `<clipPath id="clip"><rect width="${W}" height="${H}" rx="10"/></clipPath>` +
-    `<g clip-path="url(#clip)"><rect width="${W}" height="${H}" fill="url(#scheme)"/>` +
+    cardBackground(look, W, H) +
     pattern(look.pattern, 58, 75, W, H) +
     `<rect x="108" width="102" height="${H}" fill="#000" fill-opacity="0.3"/>` +
     `<rect x="107" y="0" width="1.2" height="${H}" fill="url(#goldLine)"/></g>` +
@@ -200,15 +211,7 @@ function wideCard(code: string, category: Category): string {
     ribbon(info.label, 158, 22) +
     nameBlock(displayName(code), 158, 78, 88, 24) +
     text(info.english, { x: 158, y: 122, size: 7.5, fill: C.goldHi, spacing: 1, opacity: 0.75 }) +
-    rect(1, 1, W - 2, H - 2, 9.5, `fill="none" stroke="url(#gold)" stroke-width="2"`) +
-    rect(
-      4.5,
-      4.5,
-      W - 9,
-      H - 9,
-      7,
-      `fill="none" stroke="#fff" stroke-opacity="0.18" stroke-width="0.8"`,
-    )
+    cardFrame(W, H)
   );
 }
 
