@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The release build checks: the web export, the Android JS bundle, and a prebuilt Android
-# project whose manifest holds landscape and the link scheme.
+# The release build checks: the web export, the Android JS bundle, tenant builds in a row that
+# each carry their own settings, and a prebuilt Android project whose manifest holds landscape and
+# the link scheme.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=.tmp/build-check
@@ -10,6 +11,32 @@ echo "== expo export (web)"
 npx expo export --platform web --output-dir "$out/web" > "$out/web.log" 2>&1 || { cat "$out/web.log"; exit 1; }
 echo "== expo export (android)"
 npx expo export --platform android --output-dir "$out/android" > "$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
+
+# One build serves one tenant: builds in a row with other settings, and no --clear, must each carry
+# their own addresses and none of another build's.
+echo "== tenant settings (builds in a row without --clear)"
+tenant_export() { # platform tenant
+  LOBBY_API_URL="https://api.tenant-$2.example/api" LOBBY_SOCKET_URL="wss://api.tenant-$2.example/cable" \
+    LOBBY_ADMIN_URL="https://api.tenant-$2.example" LOBBY_WWW_URL="https://www.tenant-$2.example" \
+    npx expo export --platform "$1" --output-dir "$out/$1-$2" > "$out/$1-$2.log" 2>&1 || { cat "$out/$1-$2.log"; exit 1; }
+}
+tenant_holds() { # platform tenant others...
+  local dir="$out/$1-$2" other
+  grep -rqs "api.tenant-$2.example/api" "$dir" || { echo "the $1 build of tenant $2 lacks its own API address"; exit 1; }
+  for other in "${@:3}"; do
+    if grep -rqs -e "$other" "$dir"; then echo "the $1 build of tenant $2 holds $other"; exit 1; fi
+  done
+}
+tenant_export web a
+tenant_export web b
+tenant_holds web a "tenant-b.example" "127.0.0.1:8701"
+tenant_holds web b "tenant-a.example" "127.0.0.1:8701"
+# The phone reads its settings from the app config that the native build embeds, so its bundle
+# must hold no tenant's address at all, neither this build's nor an earlier one's.
+tenant_export android b
+if grep -rqs -e "tenant-a.example" -e "tenant-b.example" -e "127.0.0.1:8701" "$out/android-b"; then
+  echo "the android bundle holds a tenant's address"; exit 1
+fi
 
 echo "== expo prebuild (android, in a temporary copy)"
 copy=$(mktemp -d)
@@ -21,4 +48,4 @@ manifest="$copy/android/app/src/main/AndroidManifest.xml"
 grep -q 'android:screenOrientation="landscape"' "$manifest" || { echo "manifest lacks landscape"; cat "$manifest"; exit 1; }
 grep -q 'android:scheme="lobby"' "$manifest" || { echo "manifest lacks the lobby:// scheme"; cat "$manifest"; exit 1; }
 ls "$copy/android/app/src/main/assets/lottie/loading/"*.png > /dev/null || { echo "animation images missing from the Android assets"; exit 1; }
-echo "build checks passed: web, android bundle, manifest (landscape, lobby://), animation images"
+echo "build checks passed: web, android bundle, tenant settings, manifest (landscape, lobby://), animation images"

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
 
+echo "node $(node --version)"
 step typecheck
 npm run --silent typecheck
 step lint

@@ -40,7 +40,7 @@ export function listBookmarks(db: DB, wwwURL: string, memberId: number): Bookmar
     .prepare(
       'SELECT id, category, partner, game_channel FROM bookmarks WHERE member_id = ? ORDER BY id',
     )
-    .all(memberId) as Row[];
+    .all(memberId) as unknown as Row[];
   return rows.map((r) => toRecord(wwwURL, r));
 }
 

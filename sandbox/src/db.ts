@@ -1,8 +1,30 @@
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 
-export type DB = Database.Database;
+/** Node's own SQLite with the one helper the sandbox leans on: a transaction around a function. */
+export class DB extends DatabaseSync {
+  private depth = 0;
+
+  /** `fn` wrapped so that it runs in one transaction; a nested call joins the outer one. */
+  transaction<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+    return (...args: A) => {
+      const name = `tx${this.depth++}`;
+      this.exec(`SAVEPOINT ${name}`);
+      try {
+        const result = fn(...args);
+        this.exec(`RELEASE ${name}`);
+        return result;
+      } catch (error) {
+        this.exec(`ROLLBACK TO ${name}`);
+        this.exec(`RELEASE ${name}`);
+        throw error;
+      } finally {
+        this.depth--;
+      }
+    };
+  }
+}
 
 // Tokens and site sessions are stored as SHA-256 digests only; the clear values live with the
 // client.
@@ -82,9 +104,9 @@ const TABLES = [
 
 export function openDatabase(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  const db = new DB(path);
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
 }

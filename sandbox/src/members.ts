@@ -76,7 +76,7 @@ export function memberByReferralCode(db: DB, code: string): Member | undefined {
 export function demoMembers(db: DB): Member[] {
   return db
     .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE demo = 1 ORDER BY id`)
-    .all() as Member[];
+    .all() as unknown as Member[];
 }
 
 export interface NewMember {

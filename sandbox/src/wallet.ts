@@ -33,7 +33,7 @@ export interface GameWallet {
 export function gameWallets(db: DB, memberId: number): GameWallet[] {
   return db
     .prepare('SELECT partner, balance FROM game_wallets WHERE member_id = ? ORDER BY partner')
-    .all(memberId) as GameWallet[];
+    .all(memberId) as unknown as GameWallet[];
 }
 
 export function gameBalance(db: DB, memberId: number, partner: string): number {

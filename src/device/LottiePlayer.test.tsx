@@ -3,12 +3,6 @@ import { render } from '@testing-library/react-native';
 import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import { LottiePlayer } from './LottiePlayer';
 
-// The native view does not exist in jest; a plain view keeps the props it was given.
-jest.mock('lottie-react-native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
-});
-
 describe('LottiePlayer (phone)', () => {
   it('plays the document looped and at once by default, reading images from its folder', () => {
     const { getByTestId } = render(

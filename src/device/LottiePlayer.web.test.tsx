@@ -1,33 +1,35 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { AssetRegistry } from 'react-native';
 
 import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import type { LottieDocument, LottieImageAsset } from '../assets/lottieTypes';
 import { LottiePlayer, resolveAssetUri, webPlayer, withBundledImages } from './LottiePlayer.web';
 
 // The bundler's registry as the web build has it: ids of bundled files.
-jest.mock('@react-native/assets-registry/registry', () => ({
-  getAssetByID: (id: number) =>
-    id === 7
+const bundledAsset = (id: number) =>
+  id === 7
+    ? {
+        httpServerLocation: '/assets/src/assets/lottie/offer',
+        name: 'img_0',
+        type: 'png',
+        scales: [1],
+      }
+    : id === 8
       ? {
-          httpServerLocation: '/assets/src/assets/lottie/offer',
-          name: 'img_0',
+          httpServerLocation: '/assets/src/assets/modal',
+          name: 'close',
           type: 'png',
-          scales: [1],
+          scales: [2],
         }
-      : id === 8
-        ? {
-            httpServerLocation: '/assets/src/assets/modal',
-            name: 'close',
-            type: 'png',
-            scales: [2],
-          }
-        : undefined,
-}));
+      : undefined;
 
 const destroy = jest.fn();
 const loadAnimation = jest.fn((_config: Record<string, unknown>) => ({ destroy }));
 
 beforeEach(() => {
+  jest
+    .spyOn(AssetRegistry, 'getAssetByID')
+    .mockImplementation(bundledAsset as typeof AssetRegistry.getAssetByID);
   jest.spyOn(webPlayer, 'load').mockResolvedValue({ loadAnimation } as never);
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { isImageAsset, type LottieDocument } from '../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
@@ -46,7 +46,7 @@ export function LottiePlayer({
   autoPlay = true,
   testID,
 }: LottiePlayerProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
 
   useEffect(() => {
     // react-native-web renders View as a div and hands it out as the ref.

@@ -25,6 +25,10 @@ export interface EmbeddedWebViewProps {
 
 type StartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
 
+// The library's class defaults its extra-props parameter to `undefined`, which current React
+// types intersect into `never`; an empty extra-props record keeps the real props.
+type PlainWebView = WebView<Record<never, never>>;
+
 /**
  * One full-size web view on black, with inline media and no overscroll. No user agent, zoom,
  * cookie or cache setting: the view's defaults apply.
@@ -37,7 +41,7 @@ export function EmbeddedWebView({
   testID,
   ref,
 }: EmbeddedWebViewProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<PlainWebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
 
   const source = useMemo(() => (headers ? { uri: url, headers } : { uri: url }), [url, headers]);
@@ -47,7 +51,7 @@ export function EmbeddedWebView({
   );
 
   return (
-    <WebView
+    <WebView<Record<never, never>>
       ref={view}
       source={source}
       onShouldStartLoadWithRequest={onStart}

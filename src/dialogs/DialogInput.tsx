@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 /**
  * A text input of the dialogs: e-mail keyboard, no capitals, dark keyboard, grey placeholder,
  * and no full-screen editing, so the dialog stays in view while typing.
  */
-export const DialogInput = forwardRef<TextInput, TextInputProps>(function DialogInput(
+export const DialogInput = forwardRef<TextInputInstance, TextInputProps>(function DialogInput(
   { style, ...props },
   ref,
 ) {

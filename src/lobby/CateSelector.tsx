@@ -1,12 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { MENU_IMAGES } from '../assets';
 import { findImage } from '../assets/imageTable';
@@ -52,15 +45,15 @@ const CateItem = memo(function CateItem({
       accessibilityRole="button"
       accessibilityLabel={cateLabel(cate)}
       accessibilityState={{ selected: current }}
+      style={styles.item}
       testID={`cate-${cate}`}
     >
-      <ImageBackground
+      <Image
         source={current ? MENU_IMAGES.ItemBgActive.source : MENU_IMAGES.ItemBg.source}
-        style={styles.item}
+        style={styles.picture}
         resizeMode="stretch"
-      >
-        {label && <Image source={label.source} style={styles.item} resizeMode="contain" />}
-      </ImageBackground>
+      />
+      {label && <Image source={label.source} style={styles.item} resizeMode="contain" />}
     </Pressable>
   );
 });
@@ -104,4 +97,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   item: { width: ITEM_WIDTH, height: ITEM_HEIGHT },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -13,12 +13,15 @@ import type { InnerStackParams } from '../app/routes';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 
-// Each counted component is the real one behind a jest.fn, so its calls are its renders.
+// Each counted component is the real one behind a jest.fn, so its calls are its renders. The
+// mock keeps the component's name, which the navigator checks.
 function mockCounted(path: string, ...names: string[]) {
   const actual = jest.requireActual(path);
+  const counted = (name: string) =>
+    Object.defineProperty(jest.fn(actual[name]), 'name', { value: name });
   return {
     ...actual,
-    ...Object.fromEntries(names.map((name) => [name, jest.fn(actual[name])])),
+    ...Object.fromEntries(names.map((name) => [name, counted(name)])),
   };
 }
 jest.mock('./HomePage', () => mockCounted('./HomePage', 'HomePage'));

@@ -251,7 +251,7 @@ describe('JackpotCounter details and measures', () => {
         width,
       );
       const firstDigit = amount().children[0] as { props: { style: { height: number } } };
-      expect(StyleSheet.flatten(firstDigit.props.style).height).toBe(digit);
+      expect(StyleSheet.flatten(firstDigit.props.style)?.height).toBe(digit);
       expect(StyleSheet.flatten(countdown().props.style).fontSize).toBe(size);
     },
   );

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
 import { RewardModalFrame } from '../dialogs/RewardModalFrame';
@@ -37,15 +37,10 @@ function RaffleDrawButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="RaffleDrawButton"
-      style={({ pressed }) => [DRAW_BUTTON, pressed && styles.pressed]}
+      style={({ pressed }) => [DRAW_BUTTON, styles.centred, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={RAFFLE_IMAGES.BTN.source}
-        style={[DRAW_BUTTON, styles.centred]}
-        resizeMode="stretch"
-      >
-        <Text style={styles.drawLabel}>{label}</Text>
-      </ImageBackground>
+      <Image source={RAFFLE_IMAGES.BTN.source} style={styles.fill} resizeMode="stretch" />
+      <Text style={styles.drawLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,6 +115,7 @@ const shadow = {
 const styles = StyleSheet.create({
   box: { width: BOX.width, height: BOX.height },
   picture: { position: 'absolute', top: 0, left: 0 },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   drawLabel: { color: '#fff', fontSize: 24, fontWeight: 'bold', ...shadow },
