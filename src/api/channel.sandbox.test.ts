@@ -10,6 +10,7 @@ import { Login } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from './channel';
 import { RealtimeChannel } from './RealtimeChannel';
+import { nodeFetch } from '../test/nodeFetch';
 
 // The build's socket setting points at fixed ports; the sandbox here runs on free ones.
 const mockCable = { socketURL: '' };
@@ -19,9 +20,6 @@ jest.mock('../config/config', () => {
   Object.defineProperty(config, 'socketURL', { get: () => mockCable.socketURL });
   return { ...actual, config };
 });
-
-// The jest preset swaps the global fetch for a native stand-in, keeping Node's under this name.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch!;
 
 // `ws` with every frame the client sends recorded, and every socket kept.
 const sockets: RecordingSocket[] = [];

@@ -7,6 +7,7 @@ import { AUTH_TOKEN } from '../storage/keys';
 import { Storage } from '../storage/Storage';
 import * as api from './endpoints';
 import { ApiError, createHttpClient } from './http';
+import { nodeFetch } from '../test/nodeFetch';
 
 // The clients read their base addresses at each request; point this file's copy at our server.
 jest.mock('../config/config', () => {
@@ -22,11 +23,6 @@ jest.mock('../device/secureStore', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
-
-// The jest preset swaps the global fetch for a native stand-in, keeping Node's under this name.
-const nodeFetch: typeof fetch | undefined =
-  (globalThis as Record<string, unknown> & { originalfetch?: typeof fetch }).originalfetch ??
-  (globalThis as { originalFetch?: typeof fetch }).originalFetch;
 
 interface Seen {
   method: string;
@@ -58,7 +54,6 @@ let savedFetch: PropertyDescriptor | undefined;
 const savedURLs = { baseURL: config.baseURL, adminURL: config.adminURL };
 
 beforeAll(async () => {
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable in jest");
   savedFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   Object.defineProperty(globalThis, 'fetch', {
     value: nodeFetch,

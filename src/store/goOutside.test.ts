@@ -12,6 +12,7 @@ import {
   type ProbeOptions,
 } from './goOutside';
 import { createAppStore } from './store';
+import { nodeFetch } from '../test/nodeFetch';
 
 // Both pages that open outside pages hand over their own navigation unchanged (checked by tsc).
 type PagesFit = [
@@ -21,15 +22,11 @@ type PagesFit = [
 ];
 export const pagesFit: PagesFit = [true, true, true];
 
-// The jest preset swaps the global fetch for a native stand-in, keeping Node's under this name.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
 let server: http.Server;
 let base: string;
 let requests: http.IncomingMessage[];
 
 beforeAll(async () => {
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable in jest");
   server = http.createServer((req, res) => {
     requests.push(req);
     switch (req.url) {
