@@ -5,7 +5,11 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import {
+  apiGetCommunityHomepageGames,
+  apiGetCommunityPreload,
+  apiGetUserRewardLogin,
+} from '../api/endpoints';
 import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
 import { clearWebViewCookies } from '../device/cookies';
@@ -102,6 +106,57 @@ it('starts the popup queue at login', async () => {
     displayNewsModal: true,
     nextPopup: undefined,
   });
+});
+
+describe('a daily reward that cannot open', () => {
+  beforeEach(() => {
+    jest.mocked(apiGetCommunityPreload).mockResolvedValue({
+      status: 200,
+      body: {
+        content: {
+          app_version: '2.2.0',
+          game_categories: { casino: {} },
+          app_popups: { after_login: ['news'] },
+          settings: { opt_reward_login: { active: true } },
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ status: 200, body: { error: '今日已簽到' } })],
+    ['a refusal that is not a text', () => Promise.resolve({ status: 200, body: { error: {} } })],
+  ])(
+    'after %s, the news follows, and the next login starts a fresh queue',
+    async (_case, answer) => {
+      jest.mocked(apiGetUserRewardLogin).mockImplementation(answer as never);
+      const { store } = renderLobby();
+      await settle();
+      const login = A.Login({ account: 'demo01', auth_token: 't' });
+      act(() => {
+        store.dispatch(login);
+      });
+      await settle();
+      expect(apiGetUserRewardLogin).toHaveBeenCalledTimes(1);
+      expect(store.getState().global).toMatchObject({
+        displayLoginReward: false,
+        displayNewsModal: true,
+      });
+
+      act(() => {
+        store.dispatch(A.DisplayNewsModal(false));
+        store.dispatch(A.Logout());
+      });
+      await settle();
+      act(() => {
+        store.dispatch(login);
+      });
+      await settle();
+      expect(apiGetUserRewardLogin).toHaveBeenCalledTimes(2);
+      expect(store.getState().global.displayNewsModal).toBe(true);
+    },
+  );
 });
 
 it('withdraws all game wallets and clears cookies each time the lobby is in front again', async () => {

@@ -67,8 +67,8 @@ function useLobbyLifecycle() {
   }, [alreadyLogin, dispatch]);
 
   useEffect(() => {
-    if (currentPopup) showPopup(currentPopup, store.getState().global.afterLoginPopups, dispatch);
-  }, [currentPopup, dispatch, store]);
+    if (currentPopup) showPopup(currentPopup, store);
+  }, [currentPopup, store]);
 
   useFocusEffect(
     useCallback(() => {
