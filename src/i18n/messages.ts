@@ -30,6 +30,8 @@ const zhTW = {
     installButton: '更新',
     ignoreButton: '忽略',
     message: '發現新版本,是否需要更新？',
+    mandatoryMessage: '發現必須安裝的新版本，請立即更新。',
+    mandatoryButton: '繼續',
   },
   updateText: {
     downloading: '更新下載中...',
@@ -170,6 +172,8 @@ const zhCN: Messages = {
     installButton: '更新',
     ignoreButton: '忽略',
     message: '发现新版本,是否需要更新？',
+    mandatoryMessage: '发现必须安装的新版本，请立即更新。',
+    mandatoryButton: '继续',
   },
   updateText: {
     downloading: '更新下载中...',
@@ -307,6 +311,8 @@ const en: Messages = {
     installButton: 'Update',
     ignoreButton: 'Ignore',
     message: 'Would you like to download it and update to the latest version?',
+    mandatoryMessage: 'An update is available that must be installed.',
+    mandatoryButton: 'Continue',
   },
   updateText: {
     downloading: 'Downloading new updates',
