@@ -241,7 +241,9 @@ async function expectApart(page: Page, left: string[], balance: Box) {
   }
 }
 
-for (const width of [667, 740, 812, 896]) {
+// The ends of the range, the common phones, and 860, just short of the 863 that the standard
+// measures need beside every switched-on button.
+for (const width of [640, 667, 740, 812, 860, 896, 1000]) {
   test(`at ${width} × 375 no header control covers another, for a guest and a member`, async ({
     page,
   }) => {
@@ -256,7 +258,7 @@ for (const width of [667, 740, 812, 896]) {
     const balance = (await page.getByTestId('HeaderBalance').boundingBox())!;
     await expectApart(page, MEMBER_CONTROLS, balance);
     // The standard box with its deposit shortcut only where it fits beside the jackpot capsule.
-    const standard = width >= 896;
+    const standard = width >= 863;
     expect(balance.width).toBe(standard ? 180 : 120);
     await expect(page.getByTestId('DEPOSIT')).toHaveCount(standard ? 1 : 0);
     await shot(page, `header-${width}`);

@@ -352,7 +352,9 @@ describe('Header fit', () => {
   it.each([
     [1000, all, false, false],
     [896, all, false, false],
+    [863, all, false, false],
     // The standard balance box with its deposit shortcut would run under the jackpot capsule.
+    [862, all, true, false],
     [850, all, true, false],
     [812, all, true, false],
     [740, all, true, false],
