@@ -20,10 +20,10 @@ type OutsideNavigation = Pick<
 >;
 
 export interface OutsideExit {
-  /** Back to the page below; false when the page is already on its way out. */
-  exit(): boolean;
-  /** Straight home, past the game list page; false when already on its way out. */
-  goHome(): boolean;
+  /** Back to the page below. */
+  exit(): void;
+  /** Straight home, past the game list page. */
+  goHome(): void;
 }
 
 /**
@@ -50,17 +50,15 @@ export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
   );
 
   const exit = useCallback(() => {
-    if (leaving.current) return false;
+    if (leaving.current) return;
     leaving.current = true;
     navigation.goBack();
-    return true;
   }, [navigation]);
 
   const goHome = useCallback(() => {
-    if (leaving.current) return false;
+    if (leaving.current) return;
     leaving.current = true;
     navigation.popTo('Home');
-    return true;
   }, [navigation]);
 
   // The phone's back button is the exit button of this page.
