@@ -323,6 +323,11 @@ describe('SignupModal referral code', () => {
       store.dispatch(A.DisplaySignupModel(false));
     });
     await settle();
+    // Read on the next opening: the closing frame may already have gone from the page.
+    act(() => {
+      store.dispatch(A.DisplaySignupModel(true));
+    });
+    await settle();
     expect(code()).toBe('MINE');
     expect(store.getState().global.displayAlert).toBe(false);
   });
