@@ -109,6 +109,36 @@ test('remembers the password when asked and fills both fields after a reload', a
   await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
 });
 
+test('a login the platform does not answer says so and keeps the remembered password', async ({
+  page,
+}) => {
+  await openLobby(page);
+  const dialog = await openLogin(page);
+  await dialog.getByTestId('login-account').fill('demo01');
+  await dialog.getByTestId('login-password').fill('demo1234');
+  await dialog.getByTestId('TickBox-remember').click();
+  await dialog.getByLabel('登錄', { exact: true }).click();
+  await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+
+  // The next start finds the platform's gateway failing.
+  await setScenario({
+    ...QUIET,
+    endpoints: { 'POST /api/user/login': { status: 503, raw: '<html>Service Unavailable</html>' } },
+  });
+  await page.reload();
+  const again = await openLogin(page);
+  await expect(again.getByTestId('login-password')).toHaveValue('demo1234');
+  await again.getByLabel('登錄', { exact: true }).click();
+  await expect(alertBox(page)).toHaveText('無法連線到平台，請檢查網路後再試一次');
+  await shot(page, 'dialog-login-unreachable');
+  await expect(alertBox(page)).toBeHidden();
+  await expect(page.getByTestId('LOGIN_BTN')).toBeVisible();
+
+  await page.reload();
+  const third = await openLogin(page);
+  await expect(third.getByTestId('login-password')).toHaveValue('demo1234');
+});
+
 test('signs a new member up with the tenant’s required fields', async ({ page }) => {
   await setScenario({
     preload: {

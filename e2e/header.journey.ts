@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { env, openAsMember, openLobby, resetSandbox, setScenario, shot } from './support';
 
@@ -35,7 +35,7 @@ test('a guest sees the guest label and its two buttons, and the settings button 
   await expect(page.getByTestId('BalanceText')).toHaveText('-');
   await expect(page.getByTestId('RELOAD')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('RELOAD')).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByTestId('DEPOSIT')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('BALANCE')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'header-guest');
 
   await page.getByTestId('SETTING').click();
@@ -63,7 +63,7 @@ test('a member sees the balance with two decimals; the reload button turns and s
   await expect(balance).toHaveText('-');
   await expect(reload).toHaveAttribute('aria-busy', 'true');
   expect(await cssOf(page.getByTestId('RELOAD-picture'), 'animationName')).not.toBe('none');
-  await expect(page.getByTestId('DEPOSIT')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('BALANCE')).toHaveAttribute('aria-disabled', 'true');
 
   await expect(balance).toHaveText('8888.88', { timeout: 3000 });
   await expect(reload).not.toHaveAttribute('aria-busy', 'true');
@@ -139,6 +139,34 @@ test('a member opens the bonus menu and starts the raffle from it, which leaves 
   await expect(page.getByTestId('BonusMenu')).toBeVisible();
 });
 
+test('the open bonus menu dims the whole page; a tap on the footer or the drawer tab only closes it', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  const targets = ['Member', 'footer-deposit', 'OPEN'];
+  const centres = [];
+  for (const id of targets) {
+    const box = (await page.getByTestId(id).first().boundingBox())!;
+    centres.push({ id, x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  for (const { id, x, y } of centres) {
+    await page.getByTestId('WELFARE').click();
+    await expect(page.getByTestId('BonusMenu')).toBeVisible();
+    // Whatever lies under the point, the backdrop is the top layer there.
+    const top = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+    expect(top, id).toBe('BonusMenu-backdrop');
+    if (id === 'Member') await shot(page, 'bonus-menu-backdrop');
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('BonusMenu')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+  await expect(page.getByTestId('BookmarkPanel')).toHaveCSS('opacity', '0');
+});
+
 test('a guest tap on the bonus button opens the login dialog', async ({ page }) => {
   await openLobby(page);
   await page.getByTestId('WELFARE-gate').click();
@@ -170,10 +198,74 @@ test.describe('compact header', () => {
   });
 });
 
-test('the standard header at 812 × 375 has the deposit shortcut', async ({ page }) => {
-  await openAsMember(page);
-  await expect(page.getByTestId('DEPOSIT')).toBeVisible();
-  expect((await page.getByTestId('HeaderBalance').boundingBox())?.width).toBe(180);
-  expect((await page.getByTestId('JackpotCounter').boundingBox())?.width).toBe(230);
-  await shot(page, 'header-standard');
-});
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+// Every control of the header, and the shapes that hold them; the balance box's own buttons sit
+// inside it, the jackpot details button inside the capsule.
+const GUEST_CONTROLS = ['LOGO_TAV', 'REGISTER_BTN', 'LOGIN_BTN'];
+const MEMBER_CONTROLS = ['LOGO_TAV', 'HeaderName'];
+const BALANCE_CONTROLS = ['BALANCE', 'RELOAD', 'DEPOSIT'];
+const RIGHT_CONTROLS = ['JackpotCounter', 'REFERRAL', 'WELFARE', 'SETTING'];
+
+async function boxesOf(page: Page, ids: string[]): Promise<[string, Box][]> {
+  const found: [string, Box][] = [];
+  for (const id of ids) {
+    const locator = page.getByTestId('Header').locator(`[data-testid="${id}"]`);
+    if ((await locator.count()) === 0) continue;
+    const box = await locator.first().boundingBox();
+    if (box) found.push([id, box]);
+  }
+  return found;
+}
+
+async function expectApart(page: Page, left: string[], balance: Box) {
+  const controls = [
+    ...(await boxesOf(page, [...left, ...BALANCE_CONTROLS, ...RIGHT_CONTROLS])),
+    ['HeaderBalance', balance] as [string, Box],
+  ];
+  const clashes: string[] = [];
+  for (const [i, [a, boxA]] of controls.entries()) {
+    for (const [b, boxB] of controls.slice(i + 1)) {
+      const nested = BALANCE_CONTROLS.includes(a) || BALANCE_CONTROLS.includes(b);
+      if (nested && (a === 'HeaderBalance' || b === 'HeaderBalance')) continue;
+      if (overlaps(boxA, boxB)) clashes.push(`${a} × ${b}`);
+    }
+  }
+  expect(clashes).toEqual([]);
+  for (const [id, box] of controls) {
+    expect(box.x, id).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(page.viewportSize()!.width);
+  }
+}
+
+// The ends of the range, the common phones, and 860, just short of the 863 that the standard
+// measures need beside every switched-on button.
+for (const width of [640, 667, 740, 812, 860, 896, 1000]) {
+  test(`at ${width} × 375 no header control covers another, for a guest and a member`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 375 });
+    await openLobby(page);
+    await expect(page.getByTestId('JackpotCounter')).toBeVisible();
+    const guestBalance = (await page.getByTestId('HeaderBalance').boundingBox())!;
+    await expectApart(page, GUEST_CONTROLS, guestBalance);
+
+    await openAsMember(page);
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+    const balance = (await page.getByTestId('HeaderBalance').boundingBox())!;
+    await expectApart(page, MEMBER_CONTROLS, balance);
+    // The standard box with its deposit shortcut only where it fits beside the jackpot capsule.
+    const standard = width >= 863;
+    expect(balance.width).toBe(standard ? 180 : 120);
+    await expect(page.getByTestId('DEPOSIT')).toHaveCount(standard ? 1 : 0);
+    await shot(page, `header-${width}`);
+    if (standard) {
+      // A tap on the shortcut reaches it, not the counter.
+      await page.getByTestId('DEPOSIT').click();
+      await expect(page.getByTestId('OutsidePage')).toBeVisible();
+    }
+  });
+}

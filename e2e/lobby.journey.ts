@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { env, loginQuery, openLobby, requests, resetSandbox, shot } from './support';
+import {
+  env,
+  loginQuery,
+  openLobby,
+  QUIET_LOGIN,
+  requests,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -38,4 +47,23 @@ test('a login link logs the member in and takes the token out of the address bar
     .poll(async () => (await requests('?origin=api&path=/cable')).length)
     .toBeGreaterThan(0);
   await shot(page, 'lobby-member');
+});
+
+test('a login link lights the unread mark only when it says there are unread messages', async ({
+  page,
+}) => {
+  await setScenario(QUIET_LOGIN);
+  const cases: [string, string, boolean][] = [
+    ['demo01', 'true', true],
+    ['demo02', 'false', false],
+    ['demo02', '0', false],
+  ];
+  for (const [account, marker, unread] of cases) {
+    const query = new URLSearchParams((await loginQuery(account)).slice(1));
+    query.set('has_notifications', marker);
+    await openLobby(page, `?${query}`);
+    await expect(page.getByTestId('HeaderName')).toHaveText(account);
+    await expect(page.getByTestId('Message-unread')).toHaveCount(unread ? 1 : 0);
+    if (!unread) await shot(page, `lobby-no-unread-${marker}`);
+  }
 });

@@ -87,6 +87,13 @@ test('a member opens an egame provider, picks a game in trial mode and comes bac
 test('a portrait casino game turns the screen; its exit comes back in landscape and withdraws all', async ({
   page,
 }) => {
+  // Every withdraw-all the client sends over the channel.
+  const withdrawals: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (String(payload).includes('game_withdraw_for_all')) withdrawals.push(String(payload));
+    }),
+  );
   await openAsMember(page);
   await page.getByTestId('cate-casino').click();
   await page.getByTestId('card-casino-bbin').click();
@@ -111,6 +118,8 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
   await expect
     .poll(async () => Number((await member('demo01')).balance))
     .toBeCloseTo(8888.88 + 200, 2);
+  // One ask for the way back, however the page ended.
+  expect(withdrawals).toHaveLength(1);
   await shot(page, 'lobby-after-exit');
 
   // The game ran on the provider's origin; the token went to the site's loading page only.
@@ -192,4 +201,25 @@ test('a guest opens the news page from the marquee', async ({ page }) => {
   // A guest has no token to send anywhere.
   const sent = (await requests()).filter((r) => r.headers['auth-token']);
   expect(sent).toEqual([]);
+});
+
+test('a forced logout during a portrait game gives the lobby back in landscape', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await page.getByTestId('cate-casino').click();
+  await page.getByTestId('card-casino-bbin').click();
+  await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
+  await expect.poll(async () => (await locksAsked(page)).at(-1)).toBe('portrait-primary');
+
+  // The same account logs in elsewhere: the platform logs this one out.
+  await control('push', {
+    account: 'demo01',
+    message: { handler: 'userAction', event: 'refreshPage' },
+  });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+  await expect(page.getByTestId('HeaderName')).toHaveText('訪客');
+  await expect.poll(async () => (await locksAsked(page)).at(-1)).toBe('landscape-primary');
+  await shot(page, 'lobby-after-forced-logout');
 });

@@ -164,6 +164,13 @@ test.describe('raffle, phone at UTC+8', () => {
     const raffle = page.getByTestId('RaffleReward');
     await expect(raffle.getByTestId('raffle-draw')).toBeVisible();
     await shown(page, 'RaffleReward');
+    // The whole box, lid and bottom, inside the frame and the window.
+    const frame = (await raffle.boundingBox())!;
+    const box = (await raffle.getByTestId('UNOPENED').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(Math.max(0, frame.y) - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(Math.min(375, frame.y + frame.height) + 0.5);
+    expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     await shot(page, 'rewards-raffle-before');
 
     await raffle.getByLabel('抽起来').click();

@@ -35,6 +35,8 @@ test.beforeEach(async () => {
 });
 
 const HUGE = 'é'.repeat(20_000);
+const WRONG_LOGIN = '請輸入正確的帳號及密碼';
+const UNREACHABLE = '無法連線到平台，請檢查網路後再試一次';
 const MALFORMED: [string, object][] = [
   ['not JSON', { raw: '{"content": [oops' }],
   ['an HTML error page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }],
@@ -99,6 +101,9 @@ test.describe('bad answers from the platform leave the lobby running', () => {
   test('a malformed login answer clears the overlay and says so', async ({ page }) => {
     const seen = watch(page);
     for (const [what, answer] of MALFORMED.slice(0, 5)) {
+      // A body that is not the platform's JSON is no answer of the platform's; anything else
+      // it answered is a refusal.
+      const told = 'raw' in answer ? UNREACHABLE : WRONG_LOGIN;
       await setScenario({ endpoints: { 'POST /api/user/login': answer } });
       await openLobby(page);
       await page.getByTestId('LOGIN_BTN').click();
@@ -106,7 +111,7 @@ test.describe('bad answers from the platform leave the lobby running', () => {
       await dialog.getByTestId('login-account').fill('demo01');
       await dialog.getByTestId('login-password').fill('demo1234');
       await dialog.getByTestId('BTN').click();
-      await expect(page.getByText('請輸入正確的帳號及密碼'), what).toBeVisible();
+      await expect(page.getByText(told), what).toBeVisible();
       await expect(page.getByTestId('Loading')).toHaveCount(0);
       await expect(page.getByTestId('LOGIN_BTN')).toBeVisible();
     }
@@ -147,7 +152,7 @@ test.describe('faults', () => {
     await shot(page, 'fault-api-down');
   });
 
-  test('a login that never answers ends with the time-out and clears the overlay', async ({
+  test('a login that never answers ends with the time-out, clears the overlay and says so', async ({
     page,
   }) => {
     test.setTimeout(60_000);
@@ -160,7 +165,7 @@ test.describe('faults', () => {
     await dialog.getByTestId('BTN').click();
     await expect(page.getByTestId('Loading')).toBeVisible();
     await expect(page.getByTestId('Loading')).toHaveCount(0, { timeout: 25_000 });
-    await expect(page.getByText('請輸入正確的帳號及密碼')).toBeVisible();
+    await expect(page.getByText(UNREACHABLE)).toBeVisible();
   });
 
   test('after a channel server restart the client reconnects and asks for the balance again', async ({

@@ -209,16 +209,11 @@ describe('RealtimeChannel', () => {
     expect(mockConsumers).toHaveLength(1);
   });
 
-  it('each login opens its own connection; a login while logged in keeps the first', () => {
+  it('each login opens its own connection, closing the one before', () => {
     const { store } = mount();
     act(() => {
       store.dispatch(member('tok-a'));
     });
-    act(() => {
-      store.dispatch(member('tok-b'));
-    });
-    expect(mockConsumers.map((c) => c.url)).toEqual([expect.stringContaining('token=tok-a&')]);
-
     act(() => {
       store.dispatch(Logout());
     });
@@ -231,6 +226,35 @@ describe('RealtimeChannel', () => {
     expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
     expect(second.disconnect).not.toHaveBeenCalled();
     expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+  });
+
+  it('a login with another token while logged in moves the channel to the new session', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member('tok-a'));
+    });
+    const [first] = mockConsumers;
+    act(() => {
+      store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
+    });
+    expect(mockConsumers.map((c) => c.url)).toEqual([
+      expect.stringContaining('token=tok-a&'),
+      expect.stringContaining('token=tok-b&'),
+    ]);
+    expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
+    expect(first.disconnect).toHaveBeenCalledTimes(1);
+    const second = mockConsumers[1];
+    expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+    // What the new subscription asks for, and a forced logout, belong to the new session.
+    act(() => subscriptionOf(second).connected());
+    expect(subscriptionOf(second).perform).toHaveBeenCalledWith('main_balance');
+    expect(subscriptionOf(first).perform).not.toHaveBeenCalled();
+
+    // The same token again keeps the subscription.
+    act(() => {
+      store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
+    });
+    expect(mockConsumers).toHaveLength(2);
   });
 
   it('closes the channel when the page goes away', () => {

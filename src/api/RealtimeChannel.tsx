@@ -51,15 +51,17 @@ function channelCallbacks(dispatch: Dispatch<Action>): Mixin {
 
 export function RealtimeChannel(): null {
   const alreadyLogin = useAppSelector((state) => state.auth.alreadyLogin);
+  const token = useAppSelector((state) => state.auth.userToken);
   const store = useAppStore();
 
+  // One subscription per session: a login with a new token while logged in (another member,
+  // or a renewed session) closes the old one, so balance, favourites and a forced logout never
+  // arrive for the wrong account.
   useEffect(() => {
     if (!alreadyLogin) return undefined;
     const { dispatch } = store;
     log('ACTION CABLE EVENT');
-    // The token of this login; a later login while logged in keeps this subscription.
-    const token = store.getState().auth.userToken ?? '';
-    const consumer = createChannelConsumer(socketAddress(config.socketURL, token));
+    const consumer = createChannelConsumer(socketAddress(config.socketURL, token ?? ''));
     const subscription = consumer.subscriptions.create(CHANNEL_IDENTIFIER, {
       ...channelCallbacks(dispatch),
       ...channelActions,
@@ -70,7 +72,7 @@ export function RealtimeChannel(): null {
       // Nothing else uses the connection; a new login opens its own.
       closeConsumer(consumer);
     };
-  }, [alreadyLogin, store]);
+  }, [alreadyLogin, token, store]);
 
   return null;
 }

@@ -29,6 +29,17 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * Whether a failed request never got the platform's own answer: no response, a time-out, a
+ * server failure (5xx), or a 2xx body that is not the platform's JSON (a gateway's page).
+ * Anything else is the platform answering, and refusing.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return true;
+  const { status } = error;
+  return status === 0 || status >= 500 || (status >= 200 && status <= 299);
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;

@@ -30,6 +30,8 @@ describe('update check', () => {
       optionalInstallButtonLabel: '更新',
       optionalIgnoreButtonLabel: '忽略',
       optionalUpdateMessage: '發現新版本,是否需要更新？',
+      mandatoryUpdateMessage: '發現必須安裝的新版本，請立即更新。',
+      mandatoryContinueButtonLabel: '繼續',
     });
     const Again = withUpdateCheck(() => null);
     render(<Again />);

@@ -44,6 +44,8 @@ export function checkForUpdateOnce(): void {
       optionalInstallButtonLabel: dialog.t('installButton'),
       optionalIgnoreButtonLabel: dialog.t('ignoreButton'),
       optionalUpdateMessage: dialog.t('message'),
+      mandatoryUpdateMessage: dialog.t('mandatoryMessage'),
+      mandatoryContinueButtonLabel: dialog.t('mandatoryButton'),
     },
     onStatus: (status) => {
       const text = statusText(status);

@@ -24,6 +24,8 @@ const dialog = {
   optionalInstallButtonLabel: '更新',
   optionalIgnoreButtonLabel: '忽略',
   optionalUpdateMessage: '發現新版本,是否需要更新？',
+  mandatoryUpdateMessage: '發現必須安裝的新版本，請立即更新。',
+  mandatoryContinueButtonLabel: '繼續',
 };
 
 // The member's answer to the update dialog: the button with this text.
@@ -90,17 +92,15 @@ describe('syncUpdate on the phone', () => {
     expect(listeners.size).toBe(0);
   });
 
-  it('keeps the service’s own button and message for a mandatory update', async () => {
+  it('asks for a mandatory update in the build’s locale, with one button that goes on', async () => {
     available({ mandatory: true });
-    const alert = answerDialogWith('Continue');
+    const alert = answerDialogWith('繼續');
     jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
     await run();
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([
-      '檢測到新版本',
-      'An update is available that must be installed.',
-    ]);
-    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Continue']);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['檢測到新版本', '發現必須安裝的新版本，請立即更新。']);
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['繼續']);
+    expect(options).toMatchObject({ cancelable: false });
     expect(Updates.reloadAsync).toHaveBeenCalled();
   });
 

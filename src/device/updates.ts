@@ -20,14 +20,16 @@ export interface DownloadProgress {
 }
 
 /**
- * Texts of the dialog that offers an update. The title shows for every update; the buttons and
- * the message only for an optional one: a mandatory update keeps the service's own.
+ * Texts of the dialog that offers an update, in the build's locale. The title shows for every
+ * update; an optional one offers install and ignore, a mandatory one only goes on.
  */
 export interface UpdateDialogTexts {
   title: string;
   optionalInstallButtonLabel: string;
   optionalIgnoreButtonLabel: string;
   optionalUpdateMessage: string;
+  mandatoryUpdateMessage: string;
+  mandatoryContinueButtonLabel: string;
 }
 
 export interface UpdateSyncOptions {
@@ -35,10 +37,6 @@ export interface UpdateSyncOptions {
   onStatus: (status: UpdateStatus) => void;
   onProgress: (progress: DownloadProgress) => void;
 }
-
-// The service's own texts for an update the member may not refuse.
-export const MANDATORY_UPDATE_MESSAGE = 'An update is available that must be installed.';
-export const MANDATORY_CONTINUE_BUTTON = 'Continue';
 
 type Manifest = { metadata?: unknown } | undefined;
 
@@ -53,8 +51,8 @@ function askToInstall(dialog: UpdateDialogTexts, mandatory: boolean): Promise<bo
     if (mandatory) {
       Alert.alert(
         dialog.title,
-        MANDATORY_UPDATE_MESSAGE,
-        [{ text: MANDATORY_CONTINUE_BUTTON, onPress: () => resolve(true) }],
+        dialog.mandatoryUpdateMessage,
+        [{ text: dialog.mandatoryContinueButtonLabel, onPress: () => resolve(true) }],
         { cancelable: false },
       );
       return;

@@ -165,7 +165,6 @@ describe('LoginModal remembers across a restart', () => {
 describe('LoginModal when the login fails', () => {
   it.each([
     ['an error status', () => Promise.reject(new ApiError('401', 401, { error: 'bad login' }))],
-    ['no connection', () => Promise.reject(new ApiError('network', 0, null))],
     ['a reply without content', () => Promise.resolve({ status: 200, body: {} })],
     ['a reply without a token', () => Promise.resolve({ status: 200, body: { content: {} } })],
   ])(
@@ -196,6 +195,30 @@ describe('LoginModal when the login fails', () => {
         '',
         true,
       ]);
+    },
+  );
+
+  it.each([
+    ['no connection', () => Promise.reject(new ApiError('network', 0, null))],
+    ['a time-out', () => Promise.reject(new ApiError('no answer within 15000 ms', 0, null))],
+    ['a server failure', () => Promise.reject(new ApiError('502', 502, '<html>Bad Gateway'))],
+    ['a page that is not the platform', () => Promise.reject(new ApiError('200', 200, '<html>'))],
+  ])(
+    'after %s: says the platform could not be reached and keeps the remembered password',
+    async (_c, reply) => {
+      await Storage.save(LOGIN_REMEMBER_PSWD, 'true');
+      await Storage.save(LOGIN_PSWD, 'secret1');
+      jest.mocked(apiPostUserLogin).mockImplementation(reply as never);
+      const { store } = await startLobby();
+      typeIn('amy01', 'secret1');
+      await pressLogin();
+      expect(store.getState().global).toMatchObject({
+        displayAlertMsg: '無法連線到平台，請檢查網路後再試一次',
+        displayLoading: false,
+        displayLoginModal: true,
+      });
+      expect(store.getState().auth.alreadyLogin).toBe(false);
+      expect(secure.get(LOGIN_PSWD)).toBe('secret1');
     },
   );
 

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { CloseButton } from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
 
+/** The reward frame's fixed size; its body draws within it. */
+export const REWARD_FRAME = { width: 550, height: 340 };
+
 export interface RewardModalFrameProps extends FrameEvents {
   onModalHide?: () => void;
 }
@@ -15,7 +18,7 @@ export function RewardModalFrame({
   ...events
 }: RewardModalFrameProps) {
   return (
-    <FrameShell {...events} width={550} height={340} testID={testID}>
+    <FrameShell {...events} {...REWARD_FRAME} testID={testID}>
       <View style={styles.body}>{children}</View>
       <CloseButton onPress={closeEvent} placement="inside" />
     </FrameShell>

@@ -152,7 +152,8 @@ describe('SettingModal version line', () => {
       [A.PreloadSet({ app_version: '2.2.1' })],
       '版本號 2.2.0 前往更新 2.2.1',
     ],
-    ['no preload record yet', [], '版本號 2.2.0 前往更新 '],
+    ['no preload record yet', [], '版本號 2.2.0 '],
+    ['an empty version', [A.PreloadSet({ app_version: '' })], '版本號 2.2.0 '],
   ])('with %s', async (_case, actions, text) => {
     await startLobby(null, actions);
     expect(line()).toBe(text);

@@ -57,8 +57,10 @@ export function SettingModal() {
   const update = () =>
     openInBrowser(APP_DOWNLOAD).catch((error) => log('opening the download page failed', error));
   const storeVolume = () => void Storage.save(VOLUME, latestVolume());
-  // Any difference counts here, unlike the home page's prompt, which looks at the minor only.
-  const newer = String(appVersion ?? '') !== config.versionCode;
+  // Any difference counts here, unlike the home page's prompt, which looks at the minor only;
+  // before the preload record has come there is no other version to offer.
+  const newer =
+    typeof appVersion === 'string' && appVersion !== '' && appVersion !== config.versionCode;
 
   return (
     <ModalFrame

@@ -242,17 +242,37 @@ describe('SignupModal request', () => {
   it.each([
     [
       'a refusal shows the platform’s message',
-      new ApiError('422', 422, { message: '帳號已被使用' }),
+      () => Promise.reject(new ApiError('422', 422, { message: '帳號已被使用' })),
       '帳號已被使用',
     ],
-    ['no connection shows nothing', new ApiError('network', 0, null), undefined],
-  ])('%s and keeps the form', async (_case, error, text) => {
-    post.mockRejectedValue(error);
+    [
+      'a refusal without a message says the sign-up failed',
+      () => Promise.reject(new ApiError('422', 422, { errors: ['account'] })),
+      '註冊失敗，請稍後再試',
+    ],
+    [
+      'an answer without a token says the sign-up failed',
+      () => Promise.resolve({ status: 200, body: { content: { message: '註冊成功' } } }),
+      '註冊失敗，請稍後再試',
+    ],
+    [
+      'no connection says the platform could not be reached',
+      () => Promise.reject(new ApiError('network', 0, null)),
+      '無法連線到平台，請檢查網路後再試一次',
+    ],
+    [
+      'a server failure says the platform could not be reached',
+      () => Promise.reject(new ApiError('503', 503, '')),
+      '無法連線到平台，請檢查網路後再試一次',
+    ],
+  ])('%s and keeps the form', async (_case, reply, text) => {
+    post.mockImplementation(reply as never);
     const { store } = await open();
     const dispatch = jest.spyOn(store, 'dispatch');
     fillValid();
     await pressSignup();
-    expect(alertsOf(dispatch).map((a) => a.payload.text)).toEqual(text ? [text] : []);
+    expect(alertsOf(dispatch).map((a) => a.payload.text)).toEqual([text]);
+    expect(store.getState().auth.alreadyLogin).toBe(false);
     expect(store.getState().global).toMatchObject({
       displaySignupModal: true,
       displayLoading: false,
@@ -301,6 +321,11 @@ describe('SignupModal referral code', () => {
     arrange();
     act(() => {
       store.dispatch(A.DisplaySignupModel(false));
+    });
+    await settle();
+    // Read on the next opening: the closing frame may already have gone from the page.
+    act(() => {
+      store.dispatch(A.DisplaySignupModel(true));
     });
     await settle();
     expect(code()).toBe('MINE');

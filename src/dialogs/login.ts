@@ -1,4 +1,5 @@
 import { apiPostUserLogin } from '../api/endpoints';
+import { isUnanswered } from '../api/http';
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import {
@@ -48,8 +49,9 @@ const rememberPassword = (remember: boolean, password: string) =>
   );
 
 /**
- * The login button: checks the input, then asks the platform. Every failure of the request
- * ends in the same message; the overlay goes in every case.
+ * The login button: checks the input, then asks the platform. A refusal (or an answer without
+ * a session) says the account or password is wrong and forgets the remembered password; no
+ * answer from the platform says so and forgets nothing. The overlay goes in every case.
  */
 export async function submitLogin(
   { account, password, remember }: StoredLogin,
@@ -71,6 +73,10 @@ export async function submitLogin(
       content = (await apiPostUserLogin({ account, password })).body?.content;
     } catch (error) {
       log('login failed', error);
+      if (isUnanswered(error)) {
+        dispatch(DisplayAlert(texts.t('NETWORK_ERROR_MESSAGE')));
+        return;
+      }
     }
     // A reply without a session is no login either.
     if (!content?.auth_token) {

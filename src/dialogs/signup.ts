@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { apiGetCommunityReferralCode, apiPostUserSignup } from '../api/endpoints';
-import { ApiError } from '../api/http';
+import { ApiError, isUnanswered } from '../api/http';
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import { REFERRAL_CODE, Storage, saveLoginInfo } from '../storage';
@@ -77,9 +77,16 @@ export function checkSignup(
 export const birthdayText = (date: Date | undefined): string | null =>
   date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : null;
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** What the member is told when the platform answered but opened no session. */
+const refusalText = (body: unknown): string =>
+  textOf((body as AnyRecord | null)?.message) ?? S.t('SIGNUP_ERROR_MESSAGE');
+
 /**
- * The sign-up button. A refusal shows the platform's own message; a failure without an answer
- * shows nothing. The overlay goes in every case.
+ * The sign-up button. A refusal shows the platform's own message, or a general one when it
+ * sent none; no answer from the platform says so. The overlay goes in every case.
  */
 export async function submitSignup(
   form: SignupForm,
@@ -105,6 +112,11 @@ export async function submitSignup(
       birthday: birthdayText(form.birthday),
     });
     const content = body?.content ?? {};
+    // Without a session the sign-up did not go through, whatever a welcome text may say.
+    if (!textOf(content.auth_token)) {
+      dispatch(DisplayAlert(refusalText(body)));
+      return;
+    }
     // Stores the token and waits for it, then alerts, logs in and closes the dialogs.
     saveLoginInfo({
       account: content.account,
@@ -115,11 +127,13 @@ export async function submitSignup(
     }).catch((error) => log('starting the session failed', error));
   } catch (error) {
     log('sign-up failed', error);
-    const message =
-      error instanceof ApiError && error.status > 0
-        ? (error.body as AnyRecord | null)?.message
-        : undefined;
-    if (typeof message === 'string' && message !== '') dispatch(DisplayAlert(message));
+    dispatch(
+      DisplayAlert(
+        isUnanswered(error)
+          ? S.t('NETWORK_ERROR_MESSAGE')
+          : refusalText(error instanceof ApiError ? error.body : undefined),
+      ),
+    );
   } finally {
     dispatch(DisplayLoading(false));
   }

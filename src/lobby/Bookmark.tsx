@@ -27,7 +27,7 @@ import { Backdrop } from '../ui/Backdrop';
 import { LoginGate } from '../ui/LoginGate';
 import { touchSlop } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
-import { LANDSCAPE } from './lobbyLayout';
+import { LANDSCAPE, OPEN_PANEL_LAYER } from './lobbyLayout';
 import { isActive } from './BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 
@@ -39,9 +39,8 @@ const DRAWER_TOP = 60;
 const DRAWER_MARGIN = 135;
 const OPEN_MS = 100;
 // The page draws the drawer before the main row, which would take the tab's touches: the closed
-// drawer sits just above it, the open one above every panel, still below the dialogs.
+// drawer sits just above it.
 const CLOSED_LAYER = 1;
-const OPEN_LAYER = 100;
 // The window's height as the app found it at start.
 const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -207,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     zIndex: CLOSED_LAYER,
   },
-  raised: { zIndex: OPEN_LAYER, elevation: OPEN_LAYER },
+  raised: { zIndex: OPEN_PANEL_LAYER, elevation: OPEN_PANEL_LAYER },
   panel: {
     height: '100%',
     backgroundColor: 'rgba(24,24,28,0.95)',

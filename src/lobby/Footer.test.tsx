@@ -83,6 +83,9 @@ describe('Unread mark', () => {
   it.each([
     [true, true],
     ['1', true],
+    // As a login link carries them.
+    ['false', false],
+    ['0', false],
     [false, false],
     [null, false],
   ])('has_notifications %p shows the mark: %p', (value, shown) => {

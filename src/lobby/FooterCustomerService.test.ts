@@ -48,7 +48,12 @@ describe('unread mark', () => {
   it.each([
     [true, true],
     ['1', true],
-    ['0', true],
+    ['true', true],
+    ['3', true],
+    ['0', false],
+    ['false', false],
+    ['FALSE', false],
+    [' 0 ', false],
     [false, false],
     ['', false],
     [null, false],

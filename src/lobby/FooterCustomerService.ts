@@ -24,6 +24,10 @@ export function customerServiceStep(
   return isText(url) ? { kind: 'open', address: url } : { kind: 'alert', key: 'maintain' };
 }
 
-/** The unread mark shows for true or any non-empty text. */
+// A login link carries the marker as text: these say there is nothing unread.
+const NOTHING_UNREAD = ['', 'false', '0'];
+
+/** The unread mark shows for true or a text that does not say "nothing unread". */
 export const hasUnread = (value: unknown): boolean =>
-  value === true || (typeof value === 'string' && value !== '');
+  value === true ||
+  (typeof value === 'string' && !NOTHING_UNREAD.includes(value.trim().toLowerCase()));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GET_MAIN_BALANCE } from '../api/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
@@ -12,8 +13,7 @@ import type { Action, ChannelSubscription } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Header } from './Header';
 import { balanceText } from './HeaderBalanceText';
-import { logoKey, logoSize } from './HeaderLogo';
-import { HeaderCompactContext } from './HeaderMeasures';
+import { HeaderWidthContext, headerFit, logoKey, logoSize } from './HeaderMeasures';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -49,8 +49,8 @@ function channel() {
   return { getMainBalance, setup: A.SetupChannel(subscription) };
 }
 
-/** Renders the header on a store whose dispatches are recorded. */
-function renderHeader(actions: Action[] = [], { compact = false } = {}) {
+/** Renders the header, for a window `width` wide, on a store whose dispatches are recorded. */
+function renderHeader(actions: Action[] = [], { width = 1000 } = {}) {
   const store = createAppStore();
   const dispatched: Action[] = [];
   const dispatch = store.dispatch;
@@ -59,9 +59,9 @@ function renderHeader(actions: Action[] = [], { compact = false } = {}) {
     return dispatch(action);
   }) as typeof store.dispatch;
   const result = renderWithStore(
-    <HeaderCompactContext.Provider value={compact}>
+    <HeaderWidthContext.Provider value={width}>
       <Header />
-    </HeaderCompactContext.Provider>,
+    </HeaderWidthContext.Provider>,
     { store, actions },
   );
   dispatched.length = 0;
@@ -191,22 +191,28 @@ describe('Reload button', () => {
     expect(getMainBalance).toHaveBeenCalledTimes(1);
   });
 
-  it('after a logout inside the hold, ends with the hold off and answers a tap with the login notice', () => {
-    const { store } = renderHeader([LOGIN, A.UpdateBalance(10)]);
+  it('after a logout inside the hold, keeps the guest header: buttons held, nothing asked', () => {
+    const { getMainBalance, setup } = channel();
+    const { store } = renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
     fireEvent.press(screen.getByTestId('RELOAD'));
     act(() => {
       store.dispatch(A.Logout());
     });
     expect(screen.getByTestId('HeaderName').props.children).toBe('訪客');
-    expect(disabled('RELOAD')).toBe(true);
 
-    act(() => jest.advanceTimersByTime(1000));
-    expect(disabled('RELOAD')).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(true);
     expect(balance()).toBe('-');
     expect(turning()).toBe(false);
-    fireEvent.press(screen.getByTestId('RELOAD'));
-    expect(store.getState().global.displayAlert).toBe(true);
-    expect(store.getState().global.displayAlertMsg).toBe('請先登入');
+    expect(getMainBalance).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('DEPOSIT'));
+    expect(GoOutside).not.toHaveBeenCalled();
+
+    // The next login starts without a hold.
+    act(() => {
+      store.dispatch(LOGIN);
+    });
+    for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(false);
   });
 
   it.each([
@@ -338,6 +344,43 @@ describe('Bonus menu', () => {
   });
 });
 
+describe('Header fit', () => {
+  const natural = logoSize('LOGO_TAV').width;
+  const all = { jackpot: true, referral: true, bonus: true };
+  const noJackpot = { jackpot: false, referral: true, bonus: true };
+  const none = { jackpot: false, referral: false, bonus: false };
+  it.each([
+    [1000, all, false, false],
+    [896, all, false, false],
+    [863, all, false, false],
+    // The standard balance box with its deposit shortcut would run under the jackpot capsule.
+    [862, all, true, false],
+    [850, all, true, false],
+    [812, all, true, false],
+    [740, all, true, false],
+    [812, noJackpot, false, false],
+    [700, noJackpot, false, false],
+    [699, none, true, false],
+    // Even the compact measures reach the capsule: the logo gives way.
+    [667, all, true, true],
+    [640, all, true, true],
+  ])('%p wide with %j: compact %p, logo narrowed %p', (width, switches, compact, narrowed) => {
+    const fit = headerFit(width, switches, natural);
+    expect(fit.compact).toBe(compact);
+    expect(fit.logoWidth < natural).toBe(narrowed);
+  });
+
+  it('draws the narrowed logo and the compact measures in a 640-wide window', () => {
+    renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })], { width: 640 });
+    const logo = StyleSheet.flatten(screen.getByTestId('LOGO_TAV').props.style);
+    expect(logo.width).toBe(
+      headerFit(640, { jackpot: true, referral: true, bonus: true }).logoWidth,
+    );
+    expect(logo.width).toBeLessThan(natural);
+    expect(screen.queryByTestId('DEPOSIT')).toBeNull();
+  });
+});
+
 describe('Compact header', () => {
   const size = (id: string) => {
     const style = [screen.getByTestId(id).props.style].flat(Infinity);
@@ -348,7 +391,9 @@ describe('Compact header', () => {
     [false, { BALANCE: [35, 35], RELOAD: [25, 25], SETTING: [30, 30], REFERRAL: [75, 35] }, true],
     [true, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }, false],
   ])('compact %p: picture sizes and the deposit shortcut', (compact, sizes, deposit) => {
-    renderHeader([LOGIN, A.UpdateBalance(1), A.PreloadSet({ settings: ALL_ON })], { compact });
+    renderHeader([LOGIN, A.UpdateBalance(1), A.PreloadSet({ settings: ALL_ON })], {
+      width: compact ? 667 : 1000,
+    });
     for (const [id, [width, height]] of Object.entries(sizes)) {
       expect(size(id)).toMatchObject({ width, height });
     }

@@ -7,7 +7,7 @@ import { BonusMenu } from './HeaderBonusMenu';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
-import { HEADER_HEIGHT } from './lobbyLayout';
+import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from './lobbyLayout';
 
 const BG_HEIGHT = 55;
 const BG_LEFT_WIDTH = 175;
@@ -21,8 +21,8 @@ export function Header() {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   return (
-    // While the menu is open the header reaches down over the whole page, so that its backdrop
-    // and menu lie inside it and take touches on every platform.
+    // While the menu is open the header reaches down over the whole page and above the panels
+    // drawn after it, so that its backdrop and menu lie inside it and take every touch.
     <View
       style={[styles.root, menuOpen ? styles.rootOpen : styles.rootClosed]}
       pointerEvents="box-none"
@@ -46,7 +46,12 @@ const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0 },
   rootClosed: { height: HEADER_HEIGHT },
   // Clipped to the page: the backdrop reaches far past it, which must not make the page scroll.
-  rootOpen: { bottom: 0, overflow: 'hidden' },
+  rootOpen: {
+    bottom: 0,
+    overflow: 'hidden',
+    zIndex: OPEN_PANEL_LAYER,
+    elevation: OPEN_PANEL_LAYER,
+  },
   strip: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   bgLeft: { position: 'absolute', left: 0, top: 0, width: BG_LEFT_WIDTH, height: BG_HEIGHT },
   bgRight1: {

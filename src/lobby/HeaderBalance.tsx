@@ -6,8 +6,7 @@ import { getMainBalance } from '../api/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { DEPOSIT } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { i18n } from '../i18n/i18n';
-import { DisplayAlert, PerformChannel } from '../store/actions';
+import { PerformChannel } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton, touchSlop } from '../ui/PictureButton';
@@ -21,39 +20,40 @@ const PRESSED_OPACITY = 0.5;
 export const RELOAD_HOLD_MS = 1000;
 const BOX_HEIGHT = 30;
 const TEXT_LEFT = 30;
-// The balance picture stands over the box's left end.
-const BALANCE_PICTURE_LEFT = -8;
 
 /**
- * The balance hold follows the login (on for a guest, off for a member) and is driven by the
+ * The balance hold: on for a guest, whatever else is running, and driven for a member by the
  * reload button: on for one second, then off with a fresh balance asked of the channel.
  */
 function useBalanceHold(alreadyLogin: boolean) {
-  const [hold, setHold] = useState(!alreadyLogin);
-  const [holdFollows, setHoldFollows] = useState(alreadyLogin);
-  if (holdFollows !== alreadyLogin) {
-    setHoldFollows(alreadyLogin);
-    setHold(!alreadyLogin);
+  const [reloading, setReloading] = useState(false);
+  const [follows, setFollows] = useState(alreadyLogin);
+  if (follows !== alreadyLogin) {
+    setFollows(alreadyLogin);
+    setReloading(false);
   }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A logout (or the lobby going) ends a running hold: its end must not ask for a guest.
+  useEffect(() => {
+    if (!alreadyLogin) return undefined;
+    return () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+  }, [alreadyLogin]);
 
   const dispatch = useAppDispatch();
   const reload = () => {
-    if (!alreadyLogin) {
-      dispatch(DisplayAlert(i18n.t('login')));
-      return;
-    }
     // A second tap before the button shows as disabled must not start a second hold.
-    if (timer.current !== undefined) return;
-    setHold(true);
+    if (!alreadyLogin || timer.current !== undefined) return;
+    setReloading(true);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      setHold(false);
+      setReloading(false);
       dispatch(PerformChannel(getMainBalance()));
     }, RELOAD_HOLD_MS);
   };
-  return { hold, reload };
+  return { hold: reloading || !alreadyLogin, reload };
 }
 
 /** The dark capsule with the balance, its reload button and the deposit shortcuts. */
@@ -86,7 +86,7 @@ export function HeaderBalance() {
         disabled={hold}
         style={[
           styles.pinned,
-          { left: BALANCE_PICTURE_LEFT, top: (BOX_HEIGHT - m.balancePicture.height) / 2 },
+          { left: m.balancePictureLeft, top: (BOX_HEIGHT - m.balancePicture.height) / 2 },
         ]}
       />
       <Pressable

@@ -1,29 +1,18 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { HEADER_IMAGES, type HeaderImageKey } from '../assets/headerImages';
-import { aspectOf, hasImage } from '../assets/imageTable';
+import { HEADER_IMAGES } from '../assets/headerImages';
 import { config } from '../config/config';
-
-const LOGO_HEIGHT = 40;
-// The box is as wide as the picture would be at this height; the picture is fitted inside.
-const LOGO_WIDTH_BASE = 45;
-
-/** The tenant's logo key, or the platform's own when the build's company has none. */
-export function logoKey(company: string): HeaderImageKey {
-  const key = `LOGO_${company}`;
-  return hasImage(HEADER_IMAGES, key) ? key : 'LOGO_BOLVEN';
-}
-
-export function logoSize(key: HeaderImageKey) {
-  return { width: LOGO_WIDTH_BASE * aspectOf(HEADER_IMAGES[key]), height: LOGO_HEIGHT };
-}
+import { LOGO_LEFT, logoKey, logoSize, useHeaderFit } from './HeaderMeasures';
 
 export function HeaderLogo({ company = config.headers.Company }: { company?: string }) {
   const key = logoKey(company);
+  const { logoWidth } = useHeaderFit();
+  const size = logoSize(key);
   return (
     <Image
       source={HEADER_IMAGES[key].source}
-      style={[styles.logo, logoSize(key)]}
+      // A narrow window narrows the box; the picture keeps its aspect inside it.
+      style={[styles.logo, { height: size.height, width: Math.min(size.width, logoWidth) }]}
       resizeMode="contain"
       accessibilityRole="image"
       testID={key}
@@ -32,5 +21,5 @@ export function HeaderLogo({ company = config.headers.Company }: { company?: str
 }
 
 const styles = StyleSheet.create({
-  logo: { marginLeft: 10, marginTop: 7, alignSelf: 'flex-start' },
+  logo: { marginLeft: LOGO_LEFT, marginTop: 7, alignSelf: 'flex-start' },
 });

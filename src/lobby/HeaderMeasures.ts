@@ -1,17 +1,34 @@
 import { createContext, useContext } from 'react';
 
+import { HEADER_IMAGES, type HeaderImageKey } from '../assets/headerImages';
+import { aspectOf, hasImage } from '../assets/imageTable';
+import { config } from '../config/config';
+import { useFeature } from './HeaderSwitches';
 import { LANDSCAPE } from './lobbyLayout';
 
 // Narrow phones get the compact header. The width is read once, at start, like every screen
 // measure of the lobby; the larger side is taken so a start in portrait does not pick it wrongly.
 export const COMPACT_BELOW = 700;
-export const COMPACT_AT_START = LANDSCAPE.width < COMPACT_BELOW;
+
+export const LOGO_LEFT = 10;
+export const LOGO_HEIGHT = 40;
+// The box is as wide as the picture would be at this height; the picture is fitted inside.
+const LOGO_WIDTH_BASE = 45;
+// A logo squeezed by a narrow window keeps at least this width.
+const LOGO_MIN_WIDTH = 40;
+export const NAME_COLUMN_WIDTH = 85;
+export const RIGHT_GROUP_RIGHT = 15;
+export const JACKPOT_MARGIN = 3;
+// Room kept free between the balance box and the right-hand group.
+export const HEADER_MIN_GAP = 8;
 
 export interface HeaderMeasures {
   balanceGap: number;
   balanceBoxWidth: number;
   balanceTextSize: number;
   balancePicture: { width: number; height: number };
+  /** The balance picture stands over the box's left end, within the space before the box. */
+  balancePictureLeft: number;
   reloadPicture: { width: number; height: number };
   reloadRight: number;
   /** The deposit shortcut beside the balance; the compact header has none. */
@@ -26,6 +43,7 @@ const STANDARD: HeaderMeasures = {
   balanceBoxWidth: 180,
   balanceTextSize: 14,
   balancePicture: { width: 35, height: 35 },
+  balancePictureLeft: -8,
   reloadPicture: { width: 25, height: 25 },
   reloadRight: 35,
   depositPicture: { width: 30, height: 30 },
@@ -39,6 +57,7 @@ const COMPACT: HeaderMeasures = {
   balanceBoxWidth: 120,
   balanceTextSize: 11,
   balancePicture: { width: 19, height: 35 },
+  balancePictureLeft: -3,
   reloadPicture: { width: 20, height: 25 },
   reloadRight: 0,
   depositPicture: undefined,
@@ -85,8 +104,76 @@ export const headerMeasures = (compact: boolean): HeaderMeasures => (compact ? C
 export const jackpotMeasures = (compact: boolean): JackpotMeasures =>
   compact ? JACKPOT_COMPACT : JACKPOT_STANDARD;
 
-/** Whether the header draws its compact measures; set once at start, overridable in tests. */
-export const HeaderCompactContext = createContext(COMPACT_AT_START);
+/** The tenant's logo key, or the platform's own when the build's company has none. */
+export function logoKey(company: string): HeaderImageKey {
+  const key = `LOGO_${company}`;
+  return hasImage(HEADER_IMAGES, key) ? key : 'LOGO_BOLVEN';
+}
 
-export const useHeaderMeasures = () => headerMeasures(useContext(HeaderCompactContext));
-export const useJackpotMeasures = () => jackpotMeasures(useContext(HeaderCompactContext));
+export function logoSize(key: HeaderImageKey) {
+  return { width: LOGO_WIDTH_BASE * aspectOf(HEADER_IMAGES[key]), height: LOGO_HEIGHT };
+}
+
+/** Which of the right-hand group's optional controls show. */
+export interface HeaderSwitches {
+  jackpot: boolean;
+  referral: boolean;
+  bonus: boolean;
+}
+
+export interface HeaderFit {
+  compact: boolean;
+  logoWidth: number;
+}
+
+const leftExtent = (m: HeaderMeasures, logoWidth: number) =>
+  LOGO_LEFT + logoWidth + NAME_COLUMN_WIDTH + m.balanceGap + m.balanceBoxWidth;
+
+function rightExtent(compact: boolean, switches: HeaderSwitches): number {
+  const m = headerMeasures(compact);
+  const j = jackpotMeasures(compact);
+  const button = (width: number) => width + 2 * m.buttonSpace;
+  return (
+    RIGHT_GROUP_RIGHT +
+    (switches.jackpot
+      ? j.capsuleWidth + 2 * JACKPOT_MARGIN + j.shiftLeft + j.animation.overhang
+      : 0) +
+    (switches.referral ? button(m.featurePicture.width) : 0) +
+    (switches.bonus ? button(m.featurePicture.width) : 0) +
+    button(m.settingPicture.width)
+  );
+}
+
+/**
+ * The measures that let every control of the header keep its own place: the standard ones when
+ * they fit beside the switched-on buttons, else the compact ones, with the logo narrowed when
+ * even those would reach the right-hand group.
+ */
+export function headerFit(
+  width: number,
+  switches: HeaderSwitches,
+  logoWidth = logoSize(logoKey(config.headers.Company)).width,
+): HeaderFit {
+  const fits = (compact: boolean, logo: number) =>
+    leftExtent(headerMeasures(compact), logo) + HEADER_MIN_GAP + rightExtent(compact, switches) <=
+    width;
+  if (width >= COMPACT_BELOW && fits(false, logoWidth)) return { compact: false, logoWidth };
+  const room =
+    width - HEADER_MIN_GAP - rightExtent(true, switches) - leftExtent(headerMeasures(true), 0);
+  return { compact: true, logoWidth: Math.max(LOGO_MIN_WIDTH, Math.min(logoWidth, room)) };
+}
+
+/** The window width the header is laid out for: read once at start, overridable in tests. */
+export const HeaderWidthContext = createContext(LANDSCAPE.width);
+
+export function useHeaderFit(): HeaderFit {
+  const width = useContext(HeaderWidthContext);
+  const jackpot = useFeature('opt_jackpot_event');
+  const referral = useFeature('opt_client_referral');
+  const rewardLogin = useFeature('opt_reward_login');
+  const raffle = useFeature('opt_raffle_event');
+  return headerFit(width, { jackpot, referral, bonus: rewardLogin || raffle });
+}
+
+export const useHeaderMeasures = () => headerMeasures(useHeaderFit().compact);
+export const useJackpotMeasures = () => jackpotMeasures(useHeaderFit().compact);

@@ -6,8 +6,8 @@ import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
+import { NAME_COLUMN_WIDTH } from './HeaderMeasures';
 
-export const NAME_COLUMN_WIDTH = 85;
 const GUEST_BUTTON = { width: 40, height: 20 };
 
 const signupTexts = i18n.setup('SignupModal');

@@ -10,11 +10,9 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH, PictureButton } from '../ui/PictureButton';
-import { useHeaderMeasures } from './HeaderMeasures';
+import { RIGHT_GROUP_RIGHT, useHeaderMeasures } from './HeaderMeasures';
 import { useFeature } from './HeaderSwitches';
 import { JackpotCounter } from './JackpotCounter';
-
-export const RIGHT_GROUP_RIGHT = 15;
 
 /** Jackpot counter, referral, bonus and settings buttons, each by its feature switch. */
 export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void }) {

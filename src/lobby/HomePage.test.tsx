@@ -1,25 +1,52 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import {
+  apiGetCommunityHomepageGames,
+  apiGetCommunityPreload,
+  apiGetUserRewardLogin,
+} from '../api/endpoints';
 import type { InnerStackParams } from '../app/routes';
+import { config } from '../config/config';
 import { clearWebViewCookies } from '../device/cookies';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { ChannelSubscription } from '../store/types';
+import { OutsidePage } from '../pages/OutsidePage';
+import { LANDSCAPE_LEFT } from '../store/types';
 import { HomePage } from './HomePage';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../device/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    EmbeddedWebView: (props: any) => {
+      mockFilter.current = props.onShouldStartLoad;
+      return <View testID={props.testID} />;
+    },
+  };
+});
+const mockFilter: { current?: (address: string) => boolean } = {};
+// The phone's back button: the handlers the pages hold, the last added asked first.
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../device/backButton', () => ({
+  onBackButton: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler());
 
 const Stack = createNativeStackNavigator<InnerStackParams>();
 const Outside = () => <View testID="OutsidePage" />;
 
-function renderLobby() {
+function renderLobby({ outside = Outside }: { outside?: ComponentType<any> } = {}) {
   const store = createAppStore();
   const navigation = createNavigationContainerRef<InnerStackParams>();
   render(
@@ -27,7 +54,7 @@ function renderLobby() {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="Outside" component={Outside} />
+          <Stack.Screen name="Outside" component={outside} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -38,6 +65,7 @@ function renderLobby() {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
+  mockBackHandlers.length = 0;
   jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
     status: 200,
     body: { content: { casino: [{ name: 'evo' }] } },
@@ -80,6 +108,57 @@ it('starts the popup queue at login', async () => {
   });
 });
 
+describe('a daily reward that cannot open', () => {
+  beforeEach(() => {
+    jest.mocked(apiGetCommunityPreload).mockResolvedValue({
+      status: 200,
+      body: {
+        content: {
+          app_version: '2.2.0',
+          game_categories: { casino: {} },
+          app_popups: { after_login: ['news'] },
+          settings: { opt_reward_login: { active: true } },
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ status: 200, body: { error: '今日已簽到' } })],
+    ['a refusal that is not a text', () => Promise.resolve({ status: 200, body: { error: {} } })],
+  ])(
+    'after %s, the news follows, and the next login starts a fresh queue',
+    async (_case, answer) => {
+      jest.mocked(apiGetUserRewardLogin).mockImplementation(answer as never);
+      const { store } = renderLobby();
+      await settle();
+      const login = A.Login({ account: 'demo01', auth_token: 't' });
+      act(() => {
+        store.dispatch(login);
+      });
+      await settle();
+      expect(apiGetUserRewardLogin).toHaveBeenCalledTimes(1);
+      expect(store.getState().global).toMatchObject({
+        displayLoginReward: false,
+        displayNewsModal: true,
+      });
+
+      act(() => {
+        store.dispatch(A.DisplayNewsModal(false));
+        store.dispatch(A.Logout());
+      });
+      await settle();
+      act(() => {
+        store.dispatch(login);
+      });
+      await settle();
+      expect(apiGetUserRewardLogin).toHaveBeenCalledTimes(2);
+      expect(store.getState().global.displayNewsModal).toBe(true);
+    },
+  );
+});
+
 it('withdraws all game wallets and clears cookies each time the lobby is in front again', async () => {
   const { store, navigation } = renderLobby();
   await settle();
@@ -98,4 +177,57 @@ it('withdraws all game wallets and clears cookies each time the lobby is in fron
   await settle();
   expect(withdraw).toHaveBeenCalledTimes(1);
   expect(clearWebViewCookies).toHaveBeenCalledTimes(2);
+});
+
+describe('back from a game', () => {
+  const GAME = `${config.wwwURL}/loading?partner=bbin&category=casino`;
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByTestId('CLOSE'))],
+    ['the phone back button', () => act(() => void pressBack())],
+    [
+      'a back-to-lobby address inside it',
+      () => act(() => void mockFilter.current?.(`${config.wwwURL}/app`)),
+    ],
+  ])('by %s: the lobby in landscape, music on, one withdrawal', async (_way, leave) => {
+    const { store, navigation } = renderLobby({ outside: OutsidePage });
+    await settle();
+    const withdraw = jest.fn();
+    act(() => {
+      store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
+      store.dispatch(
+        A.SetupChannel({
+          '@CHANNEL#GAME_WITHDRAW_FOR_ALL': withdraw,
+          unsubscribe: jest.fn(),
+        } as unknown as ChannelSubscription),
+      );
+    });
+    act(() => navigation.navigate('Outside', { url: GAME }));
+    await screen.findByTestId('CLOSE');
+    expect(store.getState().global).toMatchObject({
+      forceDeviceOrientation: 'PORTRAIT',
+      pauseMusic: true,
+    });
+    leave();
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(store.getState().global).toMatchObject({
+      forceDeviceOrientation: LANDSCAPE_LEFT,
+      pauseMusic: false,
+    });
+    expect(withdraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the phone back button on the lobby and changes nothing', async () => {
+    const { store, navigation } = renderLobby();
+    await settle();
+    const before = store.getState();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(store.getState()).toBe(before);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
 });

@@ -7,6 +7,7 @@ import { withdrawAllGameWallet } from '../api/channelEvents';
 import { RealtimeChannel } from '../api/RealtimeChannel';
 import { log } from '../app/log';
 import { LOBBY_IMAGES } from '../assets';
+import { onBackButton } from '../device/backButton';
 import { clearWebViewCookies } from '../device/cookies';
 import { getInitialLink, subscribeLinks } from '../device/links';
 import { hideSplash } from '../device/splash';
@@ -66,8 +67,8 @@ function useLobbyLifecycle() {
   }, [alreadyLogin, dispatch]);
 
   useEffect(() => {
-    if (currentPopup) showPopup(currentPopup, store.getState().global.afterLoginPopups, dispatch);
-  }, [currentPopup, dispatch, store]);
+    if (currentPopup) showPopup(currentPopup, store);
+  }, [currentPopup, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -75,6 +76,10 @@ function useLobbyLifecycle() {
       dispatch(PerformChannel(withdrawAllGameWallet()));
     }, [dispatch]),
   );
+
+  // The lobby is the bottom page: the phone's back button has nothing to go back to here, and
+  // leaving the app by it would drop the member's whole session.
+  useFocusEffect(useCallback(() => onBackButton(() => true), []));
 }
 
 export function HomePage() {

@@ -7,7 +7,7 @@ import { JACKPOT } from '../config/siteLinks';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
-import { HeaderCompactContext } from './HeaderMeasures';
+import { HeaderWidthContext } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -53,9 +53,9 @@ async function tick(ms: number) {
 
 function renderCounter({ compact = false } = {}) {
   return renderWithStore(
-    <HeaderCompactContext.Provider value={compact}>
+    <HeaderWidthContext.Provider value={compact ? 667 : 1000}>
       <JackpotCounter />
-    </HeaderCompactContext.Provider>,
+    </HeaderWidthContext.Provider>,
   );
 }
 

@@ -14,7 +14,7 @@ import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
-import { useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
+import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(8,8,14,0.85)',
     borderWidth: 1,
     borderColor: 'rgba(232,190,100,0.5)',
-    marginHorizontal: 3,
+    marginHorizontal: JACKPOT_MARGIN,
   },
   animation: { position: 'absolute' },
   digits: {

@@ -20,6 +20,9 @@ export const MIDDLE_TOP = 60;
 export const MARQUEE_ROW_HEIGHT = 30;
 export const HEADER_HEIGHT = 50;
 export const FOOTER_HEIGHT = 70;
+// An open panel (the favourites drawer, the bonus menu) and its backdrop lie over every other
+// panel of the page, footer and drawer tab included, and still below the dialogs.
+export const OPEN_PANEL_LAYER = 100;
 
 /** The middle column beside the categories; the offset is none until that column is laid out. */
 export const middleColumnSize = (landscape: Size, cateOffset: number | undefined): Size => ({

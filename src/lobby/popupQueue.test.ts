@@ -4,10 +4,15 @@ import {
   Storage,
   utcDateText,
 } from '../storage';
+import { apiGetUserRewardLogin } from '../api/endpoints';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
+import type { Action } from '../store/types';
 import { buildPopupQueue, showPopup } from './popupQueue';
 
+jest.mock('../api/endpoints');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const today = utcDateText();
 const yesterday = utcDateText(new Date(Date.now() - 86_400_000));
 
@@ -49,6 +54,19 @@ describe('buildPopupQueue', () => {
 
 describe('showPopup', () => {
   const queue = ['LoginReward', 'news', 'bonuses', 'other'];
+
+  function queued() {
+    const store = createAppStore();
+    store.dispatch(A.AfterLoginPopups(queue));
+    const dispatched: Action[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    return { store, dispatched };
+  }
+
   it.each([
     ['LoginReward', '@REWARD#HANDLE_LOGIN_REWARD', 'news'],
     ['news', '@GLOBAL#DISPLAY_NEWS_MODAL', 'bonuses'],
@@ -56,10 +74,47 @@ describe('showPopup', () => {
     ['other', undefined, undefined],
     ['unknown', undefined, 'LoginReward'],
   ])('%s', (id, shownBy, next) => {
-    const dispatch = jest.fn();
-    showPopup(id, queue, dispatch);
-    const types = dispatch.mock.calls.map(([action]) => action.type);
-    expect(types).toEqual([...(shownBy ? [shownBy] : []), '@HOMEPAGE#NEXT_POPUP_SET']);
-    expect(dispatch.mock.calls.at(-1)[0].payload).toBe(next);
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(new Promise(() => undefined));
+    const { store, dispatched } = queued();
+    showPopup(id, store);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      ...(shownBy ? [shownBy] : []),
+      '@HOMEPAGE#NEXT_POPUP_SET',
+    ]);
+    expect(store.getState().global.nextPopup).toBe(next);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ status: 200, body: { error: '今日已簽到' } })],
+  ])('moves on past a daily reward with %s', async (_case, answer) => {
+    jest.mocked(apiGetUserRewardLogin).mockImplementation(answer);
+    const { store } = queued();
+    store.dispatch(A.CurrentPopupSet('LoginReward'));
+    showPopup('LoginReward', store);
+    await settle();
+    expect(store.getState().global).toMatchObject({
+      currentPopup: 'news',
+      displayLoginReward: false,
+    });
+  });
+
+  it('leaves a newer queue alone when the reward of an older one fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(
+      new Promise((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    const { store } = queued();
+    store.dispatch(A.CurrentPopupSet('LoginReward'));
+    showPopup('LoginReward', store);
+    // A logout and a new login meanwhile: a fresh queue, at its daily reward again.
+    store.dispatch(A.Logout());
+    store.dispatch(A.AfterLoginPopups([...queue]));
+    store.dispatch(A.CurrentPopupSet('LoginReward'));
+    fail(new Error('offline'));
+    await settle();
+    expect(store.getState().global.currentPopup).toBe('LoginReward');
   });
 });

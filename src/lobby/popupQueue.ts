@@ -1,3 +1,4 @@
+import type { AppStore } from '../store/store';
 import type { AppDispatch } from '../store/types';
 
 import {
@@ -40,15 +41,27 @@ export async function buildPopupQueue(
   if (alreadyLogin && queue.length > 0) dispatch(CurrentPopupSet(queue[0]));
 }
 
-/** Shows the popup that just became current and notes which one comes after it. */
+/**
+ * Shows the popup that just became current and notes which one comes after it. A daily reward
+ * that cannot open (no answer, or a refusal) moves the queue on, unless the queue has moved or
+ * ended meanwhile: nothing else would ever close it.
+ */
 export function showPopup(
   identifier: string,
-  queue: readonly string[],
-  dispatch: AppDispatch,
+  { dispatch, getState }: Pick<AppStore, 'dispatch' | 'getState'>,
 ): void {
+  const queue = getState().global.afterLoginPopups;
   const position = queue.indexOf(identifier);
-  if (identifier === LOGIN_REWARD) dispatch(HandleLoginReward({ dispatch }));
-  else if (identifier === NEWS) dispatch(DisplayNewsModal(true));
+  if (identifier === LOGIN_REWARD) {
+    const onFailure = () => {
+      const { afterLoginPopups, currentPopup, nextPopup } = getState().global;
+      // Each login and logout builds a new queue; an answer for an older one moves nothing.
+      if (afterLoginPopups === queue && currentPopup === LOGIN_REWARD) {
+        dispatch(CurrentPopupSet(nextPopup));
+      }
+    };
+    dispatch(HandleLoginReward({ dispatch, onFailure }));
+  } else if (identifier === NEWS) dispatch(DisplayNewsModal(true));
   else if (identifier === BONUSES) dispatch(DisplayBonusesModal(true));
   dispatch(NextPopupSet(position < 0 ? queue[0] : queue[position + 1]));
 }

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
+import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
+import { onBackButton } from '../device/backButton';
 import { PAUSE_MUSIC, SCREEN_SET_LANDSCAPE } from '../store/actionTypes';
 import { Login, Logout, ScreenSetPortrait } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
-import { renderWithStore } from '../test/renderWithStore';
 import { OutsidePage } from './OutsidePage';
 
 // The device layer stands in for the web view: it keeps what the page handed it.
@@ -27,20 +31,41 @@ jest.mock('../device/webView', () => {
     },
   };
 });
+// The phone's back button: the handlers the pages hold, the last added asked first.
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../device/backButton', () => ({
+  onBackButton: jest.fn((handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  }),
+}));
+const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler());
 
 const www = config.wwwURL;
 const MEMBER_PAGE = `${www}/client/wallets`;
 const NEWS = `${www}/news?_app=1`;
 const LOADING = `${www}/loading?partner=bbin&category=egame&game=bbin_e01`;
+const PORTRAIT_GAME = `${www}/loading?partner=bbin&category=casino`;
 const PROVIDER = 'https://games.provider.example/play?partner=evo&category=casino';
 const LOOK_ALIKE = `${www}.evil.example/loading?partner=evo`;
 const TOKEN = 'tok-member';
 
-function setup(url: string, { member = true, actions = [] as Action[] } = {}) {
+const Stack = createNativeStackNavigator<InnerStackParams>();
+const HomeStub = () => <View testID="HomeStub" />;
+const GameListStub = () => <View testID="GameListStub" />;
+
+/**
+ * Opens the page on `url` in a real page stack, above the home page (and the game list page
+ * when `fromGameList`). `steps` records, in order, the page's dispatches and each page that
+ * comes to the front.
+ */
+function setup(
+  url: string,
+  { member = true, actions = [] as Action[], fromGameList = false } = {},
+) {
   const store = createAppStore();
   if (member) store.dispatch(Login({ account: 'demo01', auth_token: TOKEN }));
   for (const action of actions) store.dispatch(action);
-  // One record of what the page did, in order: navigation and dispatched actions.
   const steps: string[] = [];
   const realDispatch = store.dispatch;
   store.dispatch = ((action: Action) => {
@@ -49,21 +74,37 @@ function setup(url: string, { member = true, actions = [] as Action[] } = {}) {
     );
     return realDispatch(action);
   }) as typeof store.dispatch;
-  const navigation = {
-    goBack: jest.fn(() => steps.push('pop')),
-    popTo: jest.fn((name: string) => steps.push(`popTo:${name}`)),
-    navigate: jest.fn(),
-  };
-  const route = { key: 'Outside-1', name: 'Outside' as const, params: { url } };
-  const view = renderWithStore(<OutsidePage navigation={navigation as any} route={route} />, {
-    store,
-  });
-  return { ...view, store, steps, navigation };
+  const navigation = createNavigationContainerRef<InnerStackParams>();
+  const below = fromGameList
+    ? [
+        { name: 'Home' as const },
+        { name: 'GameList' as const, params: { category: 'egame', partner: 'bbin' } },
+      ]
+    : [{ name: 'Home' as const }];
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [...below, { name: 'Outside', params: { url } }] }}
+        onStateChange={() => steps.push(`front:${navigation.getCurrentRoute()?.name}`)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen name="GameList" component={GameListStub} />
+          <Stack.Screen name="Outside" component={OutsidePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const front = () => navigation.getCurrentRoute()?.name;
+  const routes = () => navigation.getRootState()?.routes.map((r) => r.name);
+  return { ...view, store, steps, navigation, front, routes };
 }
 
 const holderStyle = () => StyleSheet.flatten(screen.getByTestId('outside-holder').props.style);
 
 beforeEach(() => {
+  mockBackHandlers.length = 0;
   mockWebView.props = undefined;
   mockWebView.reload.mockClear();
   jest
@@ -82,8 +123,8 @@ describe('what the address decides', () => {
     ['provider address', PROVIDER, true, 'game', false, false, true],
     ['look-alike host', LOOK_ALIKE, true, 'game', false, false, true],
   ])('%s', (_name, url, member, buttons, header, filtered, paused) => {
-    const { steps, navigation } = setup(url, { member });
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    const { steps, front } = setup(url, { member });
+    expect(front()).toBe('Outside');
     expect(mockWebView.props?.url).toBe(url);
     expect(mockWebView.props?.headers).toEqual(header ? { 'Auth-Token': TOKEN } : undefined);
     expect(typeof mockWebView.props?.onShouldStartLoad).toBe(filtered ? 'function' : 'undefined');
@@ -98,21 +139,14 @@ describe('what the address decides', () => {
     ['a member page', MEMBER_PAGE],
     ['the game loading page', LOADING],
   ])('sends a guest opening %s home before anything else', (_name, url) => {
-    const { steps } = setup(`${url}${url.includes('?') ? '&' : '?'}partner=bbin&category=casino`, {
-      member: false,
-    });
-    expect(steps).toEqual(['popTo:Home']);
+    const { steps, front } = setup(
+      `${url}${url.includes('?') ? '&' : '?'}partner=bbin&category=casino`,
+      { member: false },
+    );
+    expect(front()).toBe('Home');
+    // Nothing was started; on the way out the lobby's state is only confirmed.
+    expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
     expect(mockWebView.props).toBeUndefined();
-  });
-
-  it('sends the member home when the token goes while the page is open', () => {
-    const { store, steps } = setup(PROVIDER);
-    act(() => {
-      store.dispatch(Logout());
-    });
-    expect(steps.filter((s) => s.startsWith('pop'))).toEqual(['popTo:Home']);
-    // Nothing restored: the guard only moves home.
-    expect(steps).not.toContain(SCREEN_SET_LANDSCAPE);
   });
 
   it('pauses the music once however often the page draws', () => {
@@ -127,20 +161,21 @@ describe('what the address decides', () => {
 
 describe('load filter', () => {
   it.each([[`${www}/app_download`], [`${www}/app`], [`${www}/client/login?next=1`]])(
-    'pops the page, and only the page, on %s',
+    'ends the page on %s, as its exit button does',
     (address) => {
-      const { steps } = setup(MEMBER_PAGE);
+      const { steps, routes } = setup(MEMBER_PAGE);
       let allowed: boolean | undefined;
       act(() => {
         allowed = mockWebView.props!.onShouldStartLoad!(address);
       });
       expect(allowed).toBe(false);
-      expect(steps).toEqual(['pop']);
+      expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
       // A second such load while leaving does not pop the page beneath.
       act(() => {
         mockWebView.props!.onShouldStartLoad!(address);
       });
-      expect(steps).toEqual(['pop']);
+      expect(routes()).toEqual(['Home']);
+      expect(steps).toHaveLength(3);
     },
   );
 
@@ -159,14 +194,124 @@ describe('exit routine', () => {
     ['CLOSE', PROVIDER, []],
     ['BTN_CLOSE', MEMBER_PAGE, []],
     ['BTN_EXIT', PROVIDER, ['MENU']],
-  ])('%s pops, then turns to landscape, then resumes the music', (button, url, before) => {
+  ])('%s turns to landscape, resumes the music and pops, once', (button, url, before) => {
     const { steps } = setup(url);
     for (const id of before) fireEvent.press(screen.getByTestId(id));
     steps.length = 0;
-    fireEvent.press(screen.getByTestId(button));
-    expect(steps).toEqual(['pop', SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`]);
-    fireEvent.press(screen.getByTestId(button));
-    expect(steps.filter((s) => s === 'pop')).toHaveLength(1);
+    const target = screen.getByTestId(button);
+    fireEvent.press(target);
+    expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
+    fireEvent.press(target);
+    expect(steps).toHaveLength(3);
+  });
+});
+
+type Opened = ReturnType<typeof setup>;
+
+describe('leaving the page', () => {
+  const press = (id: string) => () => fireEvent.press(screen.getByTestId(id));
+  const openMenuThen = (id: string) => () => {
+    fireEvent.press(screen.getByTestId('MENU'));
+    fireEvent.press(screen.getByTestId(id));
+  };
+  const load = (address: string) => () =>
+    act(() => {
+      mockWebView.props!.onShouldStartLoad!(address);
+    });
+  const back = () =>
+    act(() => {
+      pressBack();
+    });
+  const logout = ({ store }: Opened) =>
+    act(() => {
+      store.dispatch(Logout());
+    });
+
+  // Each way out of a portrait game that paused the music gives the same state back, once.
+  it.each<[string, (opened: Opened) => unknown]>([
+    ['the close button', press('CLOSE')],
+    ['the menu exit', openMenuThen('BTN_EXIT')],
+    ['a back-to-lobby address inside the game', load(`${www}/app`)],
+    ['a login address inside the game', load(`${www}/client/login`)],
+    ['the phone back button', back],
+    ['the login guard after a logout', logout],
+  ])('by %s gives the lobby back: landscape, music on', (_way, leave) => {
+    const opened = setup(PORTRAIT_GAME);
+    const { store, steps, front } = opened;
+    expect(store.getState().global).toMatchObject({
+      forceDeviceOrientation: PORTRAIT,
+      pauseMusic: true,
+    });
+    steps.length = 0;
+    leave(opened);
+    expect(front()).toBe('Home');
+    expect(store.getState().global).toMatchObject({
+      forceDeviceOrientation: LANDSCAPE_LEFT,
+      pauseMusic: false,
+    });
+    expect(steps.filter((step) => step === SCREEN_SET_LANDSCAPE)).toHaveLength(1);
+    expect(steps.filter((step) => step === `${PAUSE_MUSIC}:false`)).toHaveLength(1);
+  });
+
+  it.each<[string, string, (opened: Opened) => unknown]>([
+    ['the close button', 'GameList', press('CLOSE')],
+    ['the login guard', 'Home', logout],
+  ])(
+    'from the game list page, by %s, returns to %s with the lobby state back',
+    (_way, to, leave) => {
+      const opened = setup(PORTRAIT_GAME, { fromGameList: true });
+      act(() => {
+        leave(opened);
+      });
+      expect(opened.front()).toBe(to);
+      expect(opened.store.getState().global).toMatchObject({
+        forceDeviceOrientation: LANDSCAPE_LEFT,
+        pauseMusic: false,
+      });
+    },
+  );
+
+  it('holds the phone back button only while it is open', () => {
+    setup(MEMBER_PAGE);
+    expect(onBackButton).toHaveBeenCalledTimes(1);
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(mockBackHandlers).toHaveLength(0);
+  });
+});
+
+describe('a second address on the same page', () => {
+  // Two quick probes in the lobby: the second answer shows its address on the page already open.
+  function openSecond(first: string, second: string) {
+    const opened = setup(first);
+    act(() => opened.navigation.navigate('Outside', { url: second }));
+    return opened;
+  }
+
+  it.each([
+    ['a landscape game after a portrait one', PORTRAIT_GAME, LOADING, LANDSCAPE_LEFT, true],
+    ['a portrait game after a landscape one', LOADING, PORTRAIT_GAME, PORTRAIT, true],
+    ['a portrait game after another', PORTRAIT_GAME, `${PORTRAIT_GAME}&game=2`, PORTRAIT, true],
+    ['a member page after a portrait game', PORTRAIT_GAME, MEMBER_PAGE, LANDSCAPE_LEFT, false],
+  ])('shows %s in its own orientation and music', (_case, first, second, turned, paused) => {
+    const { store, routes } = openSecond(first, second);
+    expect(routes()).toEqual(['Home', 'Outside']);
+    expect(mockWebView.props?.url).toBe(second);
+    expect(store.getState().global).toMatchObject({
+      forceDeviceOrientation: turned,
+      pauseMusic: paused,
+    });
+  });
+
+  it('closes the first address’s menu; the same address again starts nothing', () => {
+    const opened = setup(PROVIDER);
+    fireEvent.press(screen.getByTestId('MENU'));
+    act(() => opened.navigation.navigate('Outside', { url: LOADING }));
+    expect(screen.queryByTestId('outside-menu')).toBeNull();
+    opened.steps.length = 0;
+    act(() => opened.navigation.navigate('Outside', { url: LOADING }));
+    expect(opened.steps.filter((step) => !step.startsWith('front:'))).toEqual([]);
   });
 });
 

@@ -5,10 +5,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { InnerStackParams } from '../app/routes';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { PauseMusic, ScreenSetLandscape } from '../store/actions';
+import { PauseMusic } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { FloatingHolder } from './FloatingHolder';
 import { GameButtons, OutsideMenu, SiteButton } from './OutsideControls';
+import { restoreLobby, useOutsideExit } from './outsideExit';
 import {
   endsPage,
   holderPosition,
@@ -31,11 +32,12 @@ export function OutsidePage({ navigation, route }: Props) {
   const store = useAppStore();
   const token = useAppSelector((s) => s.auth.userToken);
   const orientation = useAppSelector((s) => s.global.forceDeviceOrientation);
-  const [menuShown, setMenuShown] = useState(false);
+  // The menu belongs to the address it was opened on.
+  const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
   const webView = useRef<WebViewHandle>(null);
-  // Set once the page has started to leave, so a second tap or load cannot pop the page below.
-  const leaving = useRef(false);
-  const started = useRef(false);
+  const { exit, goHome } = useOutsideExit(navigation);
+  // The address whose start the page has run.
+  const startedFor = useRef<string | undefined>(undefined);
 
   const allowed = !needsLogin(url) || !!token;
   const sitePage = isSitePage(url);
@@ -46,51 +48,39 @@ export function OutsidePage({ navigation, route }: Props) {
     [orientation],
   );
 
-  const pop = useCallback(() => {
-    if (leaving.current) return false;
-    leaving.current = true;
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-
   useEffect(() => {
-    if (allowed || leaving.current) return;
-    leaving.current = true;
-    navigation.popTo('Home');
-  }, [allowed, navigation]);
+    if (!allowed) goHome();
+  }, [allowed, goHome]);
 
   const toggle = useCallback(() => {
     const action = toggleAction(store.getState().global.forceDeviceOrientation);
     if (action) dispatch(action);
   }, [dispatch, store]);
 
+  // Once per address: a second game that opens on this page (two quick taps in the lobby) starts
+  // from the lobby's own state, as it would on a page of its own.
   useEffect(() => {
-    if (started.current || !allowed) return;
-    started.current = true;
-    if (!sitePage) dispatch(PauseMusic(true));
+    if (!allowed || startedFor.current === url) return;
+    if (startedFor.current !== undefined) restoreLobby(dispatch);
+    startedFor.current = url;
+    if (!isSitePage(url)) dispatch(PauseMusic(true));
     if (turnsAtStart(url)) toggle();
-  }, [allowed, sitePage, url, toggle, dispatch]);
+  }, [allowed, url, toggle, dispatch]);
 
-  const exit = useCallback(() => {
-    if (!pop()) return;
-    dispatch(ScreenSetLandscape());
-    dispatch(PauseMusic(false));
-  }, [pop, dispatch]);
-
-  // Leaving by a back or login address restores nothing: the exit routine does that.
+  // A back or login address inside the page ends it, like the exit button.
   const filter = useCallback(
     (address: string) => {
       if (!endsPage(address)) return true;
-      pop();
+      exit();
       return false;
     },
-    [pop],
+    [exit],
   );
 
-  const showMenu = useCallback(() => setMenuShown(true), []);
-  const hideMenu = useCallback(() => setMenuShown(false), []);
+  const showMenu = useCallback(() => setMenuFor(url), [url]);
+  const hideMenu = useCallback(() => setMenuFor(undefined), []);
   const refresh = useCallback(() => {
-    setMenuShown(false);
+    setMenuFor(undefined);
     webView.current?.reload();
   }, []);
 
@@ -115,7 +105,7 @@ export function OutsidePage({ navigation, route }: Props) {
           )}
         </FloatingHolder>
       )}
-      {menuShown && !sitePage && (
+      {menuFor === url && !sitePage && (
         <OutsideMenu onHide={hideMenu} onRefresh={refresh} onRotate={toggle} onExit={exit} />
       )}
     </View>

@@ -84,7 +84,7 @@ it('draws the tiles in order with their pictures, names and dates as sent', asyn
 
 it.each([
   ['bonus-1', `${wwwURL}/bonuses/1?_app=1`],
-  ['bonus-2', `${wwwURL}/bonuses/2?from=app?_app=1`],
+  ['bonus-2', `${wwwURL}/bonuses/2?from=app&_app=1`],
 ])('a tap on %s opens its page in app mode and leaves the popup open', async (tile, address) => {
   const { store, dispatch } = await openBonuses();
   fireEvent.press(screen.getByTestId(tile));

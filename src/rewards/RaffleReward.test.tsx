@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiGetUserRaffleEvents, apiPostUserRaffleEventsPlay } from '../api/endpoints';
+import { REWARD_FRAME } from '../dialogs/RewardModalFrame';
 import * as T from '../store/actionTypes';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
@@ -154,4 +156,17 @@ describe('closing', () => {
       nextPopup: 'bonuses',
     });
   });
+});
+
+it('scales the 500 × 400 box down to fit inside the 550 × 340 frame', () => {
+  openWith({ can_exchange: true });
+  const box = StyleSheet.flatten(screen.getByTestId('raffle-draw').props.style);
+  const scale = (box.transform as { scale: number }[])[0].scale;
+  const drawn = { width: box.width * scale, height: box.height * scale };
+  expect(drawn.width).toBeLessThanOrEqual(REWARD_FRAME.width);
+  expect(drawn.height).toBeLessThanOrEqual(REWARD_FRAME.height);
+  // As large as fits: one side meets the frame.
+  expect(
+    Math.max(drawn.width / REWARD_FRAME.width, drawn.height / REWARD_FRAME.height),
+  ).toBeCloseTo(1);
 });

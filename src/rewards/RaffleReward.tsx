@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
-import { RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { REWARD_FRAME, RewardModalFrame } from '../dialogs/RewardModalFrame';
 import { i18n } from '../i18n/i18n';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -10,8 +10,14 @@ import { Text } from '../ui/Text';
 import { nextDrawText, raffleView } from './raffleModel';
 import { isFilled, useRecordCopy } from './useRecordCopy';
 
-// The box pictures are drawn 500 × 400, centred on the frame; the texts are placed in that box.
+// The box pictures are drawn 500 × 400 and the texts placed in that box; the whole box is then
+// scaled down to fit the frame, centred in it.
 export const BOX = { width: 500, height: 400 };
+export const BOX_SCALE = Math.min(
+  1,
+  REWARD_FRAME.width / BOX.width,
+  REWARD_FRAME.height / BOX.height,
+);
 const RESULT_NEXT_TOP = 280;
 const DRAW_BUTTON = { width: 160, height: 60 };
 
@@ -51,7 +57,7 @@ function RaffleBox({ record, onDraw }: { record: AnyRecord; onDraw: () => void }
   const image = view === 'win' ? 'OPENED' : view === 'bye' ? 'EMPTY' : 'UNOPENED';
   const result = view === 'win' || view === 'bye';
   return (
-    <View style={styles.box} testID={`raffle-${view}`}>
+    <View style={[styles.box, styles.fitted]} testID={`raffle-${view}`}>
       <Image
         source={RAFFLE_IMAGES[image].source}
         // Sized explicitly: on the web an image without a width and height takes its pixel size.
@@ -114,6 +120,7 @@ const shadow = {
 
 const styles = StyleSheet.create({
   box: { width: BOX.width, height: BOX.height },
+  fitted: { transform: [{ scale: BOX_SCALE }] },
   picture: { position: 'absolute', top: 0, left: 0 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },

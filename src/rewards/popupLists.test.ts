@@ -31,8 +31,10 @@ describe('bonus addresses', () => {
 
   it.each([
     ['/bonuses/1', `${wwwURL}/bonuses/1?_app=1`],
-    // The suffix is always "?_app=1", even after an existing query.
-    ['/bonuses/2?ref=home', `${wwwURL}/bonuses/2?ref=home?_app=1`],
+    ['/bonuses/2?ref=home', `${wwwURL}/bonuses/2?ref=home&_app=1`],
+    ['/bonuses/3?', `${wwwURL}/bonuses/3?&_app=1`],
+    ['/bonuses/4#terms', `${wwwURL}/bonuses/4?_app=1#terms`],
+    ['/bonuses/5?ref=a#terms', `${wwwURL}/bonuses/5?ref=a&_app=1#terms`],
   ])('page %s', (url, address) => {
     expect(bonusAddress({ url })).toBe(address);
   });

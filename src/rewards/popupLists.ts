@@ -29,7 +29,13 @@ export const newsKey = (item: NewsRecord, index: number) => `${index}-${text(ite
 export const bonusImage = (bonus: BonusRecord): string => imageLink(text(bonus.image));
 
 /**
- * The bonus page in app mode. The suffix always opens with "?", as the site expects, even when
- * the path already carries a query.
+ * The bonus page in app mode: `_app=1` joins the path's own query when it has one, and goes
+ * before a fragment, so the site reads it either way.
  */
-export const bonusAddress = (bonus: BonusRecord): string => `${siteLink(text(bonus.url))}?_app=1`;
+export function bonusAddress(bonus: BonusRecord): string {
+  const address = siteLink(text(bonus.url));
+  const hash = address.indexOf('#');
+  const page = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  return `${page}${page.includes('?') ? '&' : '?'}_app=1${fragment}`;
+}

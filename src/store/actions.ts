@@ -135,7 +135,10 @@ export const PreloadSet = (record: AnyRecord): Action<AnyRecord> => ({
 // reward: each carries the store's dispatch, which the request's completion uses
 const rewardAction =
   (type: string) =>
-  ({ dispatch }: RewardPayload): Action<RewardPayload> => ({ type, payload: { dispatch } });
+  ({ dispatch, onFailure }: RewardPayload): Action<RewardPayload> => ({
+    type,
+    payload: onFailure ? { dispatch, onFailure } : { dispatch },
+  });
 
 export const HandleLoginReward = rewardAction(T.HANDLE_LOGIN_REWARD);
 export const ExchangeLoginReward = rewardAction(T.EXCHANGE_LOGIN_REWARD);

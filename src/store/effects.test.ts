@@ -123,6 +123,66 @@ describe('reward requests', () => {
     expect(store.getState().global.displayAlert).toBe(alertText !== 'message');
   });
 
+  it.each([
+    ['a record with a message', { message: '系統維護中' }, '系統維護中'],
+    ['an empty record', {}, '無法處理請求'],
+    ['a list', ['bad'], '無法處理請求'],
+    ['true', true, '無法處理請求'],
+    ['a number', 7, '無法處理請求'],
+  ])('takes an error that is %s as a refusal: no dialog', async (_case, error, alertText) => {
+    const store = createAppStore();
+    const onFailure = jest.fn();
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(ok({ error, total: 3 }));
+    store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch, onFailure }));
+    await settle();
+    expect(store.getState().global).toMatchObject({
+      displayLoginReward: false,
+      displayAlert: true,
+      displayAlertMsg: alertText,
+    });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[null], [false], ['']])('opens the dialog when error is %p', async (error) => {
+    const store = createAppStore();
+    jest.mocked(apiGetUserRewardLogin).mockReturnValue(ok({ error, total: 3 }));
+    store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global.displayLoginReward).toBe(true);
+  });
+
+  it.each([
+    ['no point', { total: 4 }, '已領取簽到獎金'],
+    ['a null point', { point: null, total: 4 }, '已領取簽到獎金'],
+    ['a point as text', { point: '10', total: 4 }, '已領取簽到獎金 10 元'],
+  ])('tells a claim with %s without an empty amount', async (_case, body, alertText) => {
+    const store = createAppStore();
+    const sub = fakeSubscription();
+    store.dispatch(A.SetupChannel(sub));
+    jest.mocked(apiPostUserRewardLoginExchange).mockReturnValue(ok(body));
+    store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().global.displayAlertMsg).toBe(alertText);
+    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
+    expect(store.getState().global).toMatchObject({
+      displayLoginReward: true,
+      loginRewardData: body,
+    });
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a body that is not a record', () => ok('<html>')],
+  ])('tells the caller of a failure with %s', async (_case, answer) => {
+    const store = createAppStore();
+    const onFailure = jest.fn();
+    jest.mocked(apiGetUserRewardLogin).mockImplementation(answer);
+    store.dispatch(A.HandleLoginReward({ dispatch: store.dispatch, onFailure }));
+    await settle();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(store.getState().global.displayAlert).toBe(false);
+  });
+
   it('starts one request per dispatch', () => {
     const store = createAppStore();
     jest.mocked(apiGetUserRaffleEvents).mockReturnValue(ok({ content: {} }));

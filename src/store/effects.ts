@@ -12,24 +12,36 @@ import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
 import { DisplayAlert, DisplayLoginReward, DisplayRaffleReward, PerformChannel } from './actions';
 import type { RootState } from './rootReducer';
-import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
+import type { Action, AnyRecord, ChannelEvent, RewardPayload } from './types';
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const refusal = (body: AnyRecord): string | undefined =>
-  typeof body.error === 'string' && body.error !== '' ? body.error : undefined;
+const errorMessage = i18n.setup('errorMessage');
+
+/**
+ * The text of a refusal in `error`, whatever shape the platform gave it: a text as it is, a
+ * record's `message`, else the general refusal. Absent, null, false or empty means none.
+ */
+function refusal(body: AnyRecord): string | undefined {
+  const { error } = body;
+  if (error === undefined || error === null || error === false || error === '') return undefined;
+  if (typeof error === 'string') return error;
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : errorMessage.t('reject');
+}
 
 type Request = () => Promise<{ body: unknown }>;
 
 /**
  * Runs one reward request. A failure without a usable answer (no connection, an error status,
- * a body that is not a record) shows nothing; a refusal in `error` shows its text.
+ * a body that is not a record) shows nothing; a refusal in `error` shows its text. Either way
+ * `onFailure` hears of it.
  */
 async function rewardRequest(
   name: string,
   request: Request,
-  dispatch: AppDispatch,
+  { dispatch, onFailure }: RewardPayload,
   onSuccess: (body: AnyRecord) => void,
 ): Promise<void> {
   let body: unknown;
@@ -37,26 +49,47 @@ async function rewardRequest(
     ({ body } = await request());
   } catch (error) {
     log(name, 'failed', error);
+    onFailure?.();
     return;
   }
   if (!isRecord(body)) {
     log(name, 'unusable answer', body);
+    onFailure?.();
     return;
   }
   const error = refusal(body);
-  if (error) dispatch(DisplayAlert(error));
-  else onSuccess(body);
+  if (error === undefined) {
+    onSuccess(body);
+    return;
+  }
+  dispatch(DisplayAlert(error));
+  onFailure?.();
 }
 
 const reward = i18n.setup('Reward');
 
+const shownNumber = (value: unknown): string | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '')
+    ? String(value)
+    : undefined;
+
+/** What a claim tells the member: the amount credited, or only that it was, when none came. */
+function claimText(body: AnyRecord): string {
+  const point = shownNumber(body.point);
+  return point === undefined
+    ? reward.t('getAmount')
+    : `${reward.t('getAmount')} ${point} ${i18n.t('amount')}`;
+}
+
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
 
 function startReward(action: Action): void {
-  const { dispatch } = action.payload as RewardPayload;
+  const payload = action.payload as RewardPayload;
+  const { dispatch } = payload;
   switch (action.type) {
     case T.HANDLE_LOGIN_REWARD:
-      void rewardRequest('reward_login', apiGetUserRewardLogin, dispatch, (body) =>
+      void rewardRequest('reward_login', apiGetUserRewardLogin, payload, (body) =>
         dispatch(DisplayLoginReward(true, body)),
       );
       break;
@@ -64,23 +97,21 @@ function startReward(action: Action): void {
       void rewardRequest(
         'reward_login/exchange',
         apiPostUserRewardLoginExchange,
-        dispatch,
+        payload,
         (body) => {
-          dispatch(
-            DisplayAlert(`${reward.t('getAmount')} ${String(body.point)} ${i18n.t('amount')}`),
-          );
+          dispatch(DisplayAlert(claimText(body)));
           dispatch(PerformChannel(getMainBalance()));
           dispatch(DisplayLoginReward(true, body));
         },
       );
       break;
     case T.HANDLE_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events', apiGetUserRaffleEvents, dispatch, (body) =>
+      void rewardRequest('raffle_events', apiGetUserRaffleEvents, payload, (body) =>
         dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
       break;
     case T.PLAY_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, dispatch, (body) =>
+      void rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, payload, (body) =>
         dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
       break;

@@ -100,6 +100,9 @@ export function GlobalReducer(
       return { ...state, currentPopup: action.payload as string | undefined };
     case T.NEXT_POPUP_SET:
       return { ...state, nextPopup: action.payload as string | undefined };
+    // The queue belongs to the login it ran for: the next login starts a fresh one.
+    case T.LOGOUT:
+      return { ...state, currentPopup: '', nextPopup: '' };
     default:
       return state;
   }

@@ -41,4 +41,6 @@ export type AppDispatch = Dispatch<Action>;
 
 export interface RewardPayload {
   dispatch: AppDispatch;
+  /** Called when the request brings no record to show: no answer, an unusable one, a refusal. */
+  onFailure?: () => void;
 }

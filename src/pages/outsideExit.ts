@@ -1,0 +1,77 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { InnerStackParams } from '../app/routes';
+import { onBackButton } from '../device/backButton';
+import { PauseMusic, ScreenSetLandscape } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import type { AppDispatch } from '../store/types';
+
+/** The lobby's own state, which a game page changes: landscape, and the music playing. */
+export function restoreLobby(dispatch: AppDispatch): void {
+  dispatch(ScreenSetLandscape());
+  dispatch(PauseMusic(false));
+}
+
+type OutsideNavigation = Pick<
+  NativeStackNavigationProp<InnerStackParams, 'Outside'>,
+  'addListener' | 'goBack' | 'popTo'
+>;
+
+export interface OutsideExit {
+  /** Back to the page below. */
+  exit(): void;
+  /** Straight home, past the game list page. */
+  goHome(): void;
+}
+
+/**
+ * The browser page's ways out. Whichever way the page goes (its exit buttons, a back or login
+ * address inside it, the phone's back button, the login guard after a logout), the lobby's
+ * state comes back once, as the page is removed; the home page then asks for the game wallets
+ * when it is in front again. Only the first way out counts: a second tap or load while the
+ * page is leaving must not pop the page beneath.
+ */
+export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
+  const dispatch = useAppDispatch();
+  const leaving = useRef(false);
+  const restored = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        leaving.current = true;
+        if (restored.current) return;
+        restored.current = true;
+        restoreLobby(dispatch);
+      }),
+    [navigation, dispatch],
+  );
+
+  const exit = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  const goHome = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.popTo('Home');
+  }, [navigation]);
+
+  // The phone's back button is the exit button of this page.
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackButton(() => {
+          exit();
+          return true;
+        }),
+      [exit],
+    ),
+  );
+
+  return { exit, goHome };
+}
