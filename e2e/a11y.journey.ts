@@ -16,10 +16,12 @@ async function shown(within: Page | Locator, testID: string) {
 
 /**
  * Runs `work` with the page's clock held: time moves on only by the small steps taken here, so
- * the engine's own zero-delay timers run and a timer a second away does not.
+ * the page's and the engine's zero-delay timers run and a timer a second away does not yet.
  */
 async function withClockHeld(page: Page, work: () => Promise<void>) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await page.clock.install();
+  // A jump a little ahead, where holding can start: nothing in the page waits on it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   let done = false;
   const ticking = (async () => {
     while (!done) await page.clock.runFor(1);
@@ -44,6 +46,8 @@ test('a guest’s lobby and the dialogs a guest opens', async ({ page }) => {
   await setScenario(QUIET_LOGIN);
   await openLobby(page);
   await expect(page.getByTestId('card-casino-evo')).toBeVisible();
+  // The news have reached the marquee.
+  await expect(page.getByTestId('Marquee').getByText(/^\[/).first()).toBeAttached();
   await check(page, 'guest-lobby');
 
   await page.getByTestId('LOGIN_BTN').click();
@@ -51,11 +55,12 @@ test('a guest’s lobby and the dialogs a guest opens', async ({ page }) => {
   await check(page, 'login-dialog');
 
   // An empty account: the alert over the open dialog. It closes itself after 1200 ms, so the
-  // clock stands still while the engine looks at it.
-  await page.clock.install();
-  await login.getByTestId('BTN').click();
-  await expect(page.getByTestId('Alert')).toBeVisible();
-  await withClockHeld(page, () => check(page, 'alert'));
+  // clock is held while the engine looks at it.
+  await withClockHeld(page, async () => {
+    await login.getByTestId('BTN').click();
+    await expect(page.getByTestId('Alert')).toBeVisible();
+    await check(page, 'alert');
+  });
   await expect(page.getByTestId('Alert')).toHaveCount(0);
 
   await login.getByTestId('CLOSE').click();
@@ -71,12 +76,18 @@ test('a guest’s lobby and the dialogs a guest opens', async ({ page }) => {
   await check(page, 'settings-dialog');
 });
 
-test('the sign-up choice of a tenant with social login', async ({ page }) => {
+test('the sign-up choice and the login dialog of a tenant with social login', async ({ page }) => {
   await setScenario({ ...QUIET_LOGIN, preload: { ...QUIET_LOGIN.preload, oauth_active: true } });
   await openLobby(page);
   await page.getByTestId('REGISTER_BTN').click();
-  await shown(page, 'SignupModal');
+  const signup = await shown(page, 'SignupModal');
   await check(page, 'signup-choice');
+  await signup.getByTestId('CLOSE').click();
+  await expect(signup).toHaveCount(0);
+  await page.getByTestId('LOGIN_BTN').click();
+  const login = await shown(page, 'LoginModal');
+  await expect(login.getByTestId('social-google')).toBeVisible();
+  await check(page, 'login-dialog-social');
 });
 
 test('the version update prompt', async ({ page }) => {
@@ -140,5 +151,7 @@ test('the game pages and the game entry notice', async ({ page }) => {
   await notice.getByText('確定', { exact: true }).click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
   await expect(page.getByTestId('MENU')).toBeVisible();
+  // The page beneath goes once the browser page has come in.
+  await expect(page.getByTestId('GameListPage')).toBeHidden();
   await check(page, 'browser-page');
 });

@@ -5,17 +5,27 @@ import { FrameShell, type FrameEvents } from './FrameShell';
 
 export interface RewardModalFrameProps extends FrameEvents {
   onModalHide?: () => void;
+  /** The dialog's name: this frame has no title row to take it from. */
+  label: string;
 }
 
 /** The reward frame, 550 × 340: no background or title, the body draws its own. */
 export function RewardModalFrame({
+  label,
   closeEvent,
   children,
   testID = 'RewardModalFrame',
   ...events
 }: RewardModalFrameProps) {
   return (
-    <FrameShell {...events} width={550} height={340} testID={testID}>
+    <FrameShell
+      {...events}
+      label={label}
+      onEscape={closeEvent}
+      width={550}
+      height={340}
+      testID={testID}
+    >
       <View style={styles.body}>{children}</View>
       <CloseButton onPress={closeEvent} placement="inside" />
     </FrameShell>
