@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLobby, QUIET_LOGIN, resetSandbox, setScenario, shot } from './support';
+import { openAsMember, openLobby, QUIET_LOGIN, resetSandbox, setScenario, shot } from './support';
 
 // A member with a keyboard only: every step here is a key press.
 
@@ -37,14 +37,16 @@ test('logs in, opens a popup and closes it again, all by keyboard', async ({ pag
   await page.keyboard.press('Enter');
   const login = page.getByTestId('LoginModal');
   await expect(login).toBeVisible();
-  await expect.poll(() => focused(page)).toBe('login-account');
+  // The dialog itself takes the focus, so a screen reader starts with its name.
+  await expect.poll(() => focused(page)).toBe('LoginModal');
+  await expect(login).toHaveAttribute('aria-label', '會員登錄');
   await page.keyboard.press('Escape');
   await expect(login).toHaveCount(0);
   expect(await focused(page)).toBe('LOGIN_BTN');
 
   await page.keyboard.press('Enter');
   await expect(login).toBeVisible();
-  await expect.poll(() => focused(page)).toBe('login-account');
+  await expect.poll(() => focused(page)).toBe('LoginModal');
   // Tab goes round the dialog and never reaches the lobby behind it, either way round.
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < 12; i++) {
@@ -85,7 +87,8 @@ test('the after-login popups take the keyboard one after another', async ({ page
   await openLobby(page);
   await tabTo(page, 'LOGIN_BTN');
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('login-account');
+  await expect.poll(() => focused(page)).toBe('LoginModal');
+  await tabTo(page, 'login-account', 12);
   await page.keyboard.type('demo01');
   await tabTo(page, 'login-password', 12);
   await page.keyboard.type('demo1234');
@@ -127,4 +130,22 @@ test('a guest’s Enter on a control for members opens the login dialog instead'
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('LoginModal')).toHaveCount(0);
   expect(await focused(page)).toBe('WELFARE');
+});
+
+test('the favourites are in the tab order only while the drawer is open', async ({ page }) => {
+  await openAsMember(page, 'demo01');
+  await expect(page.getByTestId('card-casino-evo')).toBeVisible();
+  const reached: (string | null)[] = [];
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused(page));
+  }
+  expect(reached).toContain('OPEN');
+  expect(reached.filter((id) => id?.startsWith('bookmark-'))).toEqual([]);
+
+  await tabTo(page, 'OPEN');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('CLOSE')).toBeVisible();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toMatch(/^bookmark-/);
 });

@@ -43,17 +43,17 @@ afterEach(() => {
   opened = [];
 });
 
-it('moves focus into the dialog and back to the opener when it closes', () => {
-  const dialog = open(box('first', 'last'));
-  expect(focused()).toBe('first');
+it('moves focus onto the dialog and back to the opener when it closes', () => {
+  const element = box('first', 'last');
+  const dialog = open(element);
+  expect(document.activeElement).toBe(element);
   closeDialog(dialog);
   expect(focused()).toBe('opener');
 });
 
-it('focuses the box itself when it has nothing to tab to', () => {
+it('keeps focus on a dialog with nothing to tab to', () => {
   const empty = box();
   open(empty);
-  expect(document.activeElement).toBe(empty);
   expect(press('Tab')).toBe(false);
   expect(document.activeElement).toBe(empty);
 });
@@ -63,8 +63,12 @@ it.each([
   ['Shift+Tab on the first control', 'first', true, 'last'],
   ['Tab from the page behind', 'other', false, 'first'],
   ['Shift+Tab from the page behind', 'other', true, 'last'],
+  ['Tab from the dialog itself', 'dialog', false, 'first'],
+  ['Shift+Tab from the dialog itself', 'dialog', true, 'last'],
 ])('%s goes round inside the dialog', (_case, from, shift, to) => {
-  open(box('first', 'middle', 'last'));
+  const element = box('first', 'middle', 'last');
+  element.id = 'dialog';
+  open(element);
   byId(from).focus();
   expect(press('Tab', shift)).toBe(false);
   expect(focused()).toBe(to);
@@ -72,6 +76,7 @@ it.each([
 
 it('leaves Tab between its own controls to the browser', () => {
   open(box('first', 'middle', 'last'));
+  byId('first').focus();
   expect(press('Tab')).toBe(true);
 });
 
@@ -109,16 +114,18 @@ it('returns from a dialog opened inside another to the control in that one', () 
 
 it('returns to the first opener when the dialog in between closed first', () => {
   const login = open(box('login-link'));
+  byId('login-link').focus();
   const signup = open(box('signup-close'));
   closeDialog(login);
   login.box.remove();
-  expect(focused()).toBe('signup-close');
+  expect(document.activeElement).toBe(signup.box);
   closeDialog(signup);
   expect(focused()).toBe('opener');
 });
 
 it('keeps focus in the dialog still open when the opener has gone', () => {
   const first = open(box('a'));
+  byId('a').focus();
   byId('opener').remove();
   const second = open(box('b'));
   closeDialog(second);

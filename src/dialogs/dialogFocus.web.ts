@@ -19,13 +19,11 @@ function tabbables(box: HTMLElement): HTMLElement[] {
   );
 }
 
+// The box itself takes the focus, not its first field: a screen reader starts with the dialog's
+// name, and a phone's browser does not raise its keyboard over a dialog just opened.
 function focusInto(box: HTMLElement) {
-  const [first] = tabbables(box);
-  if (first) first.focus();
-  else {
-    if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-    box.focus();
-  }
+  if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+  box.focus();
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -46,7 +44,7 @@ function onKeyDown(event: KeyboardEvent) {
   if (!first || !last) {
     event.preventDefault();
     focusInto(top.box);
-  } else if (!(at instanceof Node) || !top.box.contains(at)) {
+  } else if (!(at instanceof Node) || at === top.box || !top.box.contains(at)) {
     event.preventDefault();
     (event.shiftKey ? last : first).focus();
   } else if (event.shiftKey && at === first) {
@@ -99,7 +97,7 @@ export function closeDialog(dialog: OpenDialog): void {
 }
 
 /**
- * While `open`, the keyboard stays in the dialog drawn by `box`: focus moves in, Tab goes
+ * While `open`, the keyboard stays in the dialog drawn by `box`: focus moves onto it, Tab goes
  * round inside, Escape runs `onEscape` (given where the dialog has a close button), and focus
  * returns to the control that opened it.
  */
