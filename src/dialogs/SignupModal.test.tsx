@@ -303,6 +303,11 @@ describe('SignupModal referral code', () => {
       store.dispatch(A.DisplaySignupModel(false));
     });
     await settle();
+    // Read in the dialog opened again: the closed one may have gone by now.
+    act(() => {
+      store.dispatch(A.DisplaySignupModel(true));
+    });
+    await settle();
     expect(code()).toBe('MINE');
     expect(store.getState().global.displayAlert).toBe(false);
   });
