@@ -58,7 +58,7 @@ test('after login the queue runs the daily reward, the news and the bonuses; the
   await shot(page, 'rewards-login-reward');
 
   // The tile is labelled and big enough to hit.
-  const tile = reward.getByLabel('簽到');
+  const tile = reward.getByLabel('簽到', { exact: true });
   const box = await tile.boundingBox();
   expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
 

@@ -17,8 +17,17 @@ export function FrameBackground({ image }: { image: ModalImageKey }) {
   );
 }
 
+/** The title pictures the dialogs show. */
+export type TitleImageKey = Extract<
+  ModalImageKey,
+  'LOGIN' | 'REGISTRATION' | 'SETTING' | 'VERSION_UPDATE' | 'HINT' | 'NEWS' | 'BONUSES'
+>;
+
+/** The words the title picture shows: the dialog's heading and its name. */
+export const titleText = (image: TitleImageKey): string => a11yLabel(`title_${image}`);
+
 /** The row at the top with the title picture, 25 high and centred. */
-export function TitleRow({ image, height }: { image: ModalImageKey; height: number }) {
+export function TitleRow({ image, height }: { image: TitleImageKey; height: number }) {
   const entry = MODAL_IMAGES[image];
   return (
     <View style={[styles.titleRow, { height }]}>
@@ -27,6 +36,7 @@ export function TitleRow({ image, height }: { image: ModalImageKey; height: numb
         style={{ height: TITLE_IMAGE_HEIGHT, width: TITLE_IMAGE_HEIGHT * aspectOf(entry) }}
         resizeMode="contain"
         accessibilityRole="header"
+        accessibilityLabel={titleText(image)}
         testID={`title-${image}`}
       />
     </View>

@@ -1,7 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
-import { a11yLabel } from '../i18n/a11yLabels';
+import { useCoversPage } from '../ui/DialogCover';
+import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;
 export const HIDE_MS = 160;
@@ -26,6 +35,10 @@ export interface FrameEvents {
 }
 
 interface FrameShellProps {
+  /** The dialog's name, as its title reads. */
+  label: string;
+  /** What Escape does on the web: the close button's action, where the frame has one. */
+  onEscape?: () => void;
   isVisible: boolean;
   onModalShow?: () => void;
   onModalHide?: () => void;
@@ -42,6 +55,8 @@ interface FrameShellProps {
  * drawn later and higher, stay above an open dialog. Hidden, it draws nothing at all.
  */
 export function FrameShell({
+  label,
+  onEscape,
   isVisible,
   onModalShow,
   onModalHide,
@@ -61,6 +76,9 @@ export function FrameShell({
   const everShown = useRef(false);
   const shown = useEffectEvent(() => onModalShow?.());
   const hidden = useEffectEvent(() => onModalHide?.());
+  const box = useRef<ViewInstance>(null);
+  useDialogFocus(box, isVisible, onEscape);
+  useCoversPage(isVisible);
 
   useEffect(() => {
     if (isVisible) everShown.current = true;
@@ -91,17 +109,24 @@ export function FrameShell({
       pointerEvents={isVisible ? 'box-none' : 'none'}
       testID={`${testID}-layer`}
     >
+      {/* For touch only: the close button, the dialog's own buttons and Escape do its job. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBackdropPress}
-        accessibilityLabel={a11yLabel('close')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
         testID={`${testID}-backdrop`}
       >
         <Animated.View style={[styles.backdrop, { opacity: progress }]} />
       </Pressable>
       <Animated.View
+        ref={box}
         style={[{ width, height, opacity: progress, transform: [{ scale }] }]}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
+        accessibilityLabel={label}
         testID={testID}
       >
         {children}

@@ -1,11 +1,17 @@
-import { CloseButton, FrameBackground, FrameBody, TitleRow } from './FrameParts';
+import {
+  CloseButton,
+  FrameBackground,
+  FrameBody,
+  TitleRow,
+  titleText,
+  type TitleImageKey,
+} from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
-import type { ModalImageKey } from '../assets/modalImages';
 
 export interface ModalFrameProps extends FrameEvents {
   /** Runs once the hide animation has ended. */
   onModalHide?: () => void;
-  titleImg: ModalImageKey;
+  titleImg: TitleImageKey;
   /** The body scrolls when its content is taller than the frame; default true. */
   scrollEnabled?: boolean;
 }
@@ -20,7 +26,14 @@ export function ModalFrame({
   ...events
 }: ModalFrameProps) {
   return (
-    <FrameShell {...events} width={500} height={295} testID={testID}>
+    <FrameShell
+      {...events}
+      label={titleText(titleImg)}
+      onEscape={closeEvent}
+      width={500}
+      height={295}
+      testID={testID}
+    >
       <FrameBackground image="BG" />
       <TitleRow image={titleImg} height={40} />
       <FrameBody scrollEnabled={scrollEnabled}>{children}</FrameBody>

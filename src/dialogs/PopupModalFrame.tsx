@@ -2,15 +2,21 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
-import type { ModalImageKey } from '../assets/modalImages';
 import { i18n } from '../i18n/i18n';
 import { Storage, utcDateText } from '../storage';
-import { CloseButton, FrameBackground, FrameBody, TitleRow } from './FrameParts';
+import {
+  CloseButton,
+  FrameBackground,
+  FrameBody,
+  TitleRow,
+  titleText,
+  type TitleImageKey,
+} from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
 import { TickBox } from './TickBox';
 
 export interface PopupModalFrameProps extends FrameEvents {
-  titleImg: ModalImageKey;
+  titleImg: TitleImageKey;
   /** Storage key of the not-again-today marker (NEWS_MODAL_NOT_DISPLAY, BONUSES_MODAL_NOT_DISPLAY). */
   popupType: string;
 }
@@ -41,6 +47,8 @@ export function PopupModalFrame({
   return (
     <FrameShell
       {...events}
+      label={titleText(titleImg)}
+      onEscape={closeEvent}
       onModalHide={() => writeNotTodayMarker(popupType, ticked)}
       width={500}
       height={295}

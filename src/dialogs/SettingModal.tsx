@@ -14,7 +14,7 @@ import { Storage, VOLUME } from '../storage';
 import { DisplayAlert, DisplaySettingModel, Logout } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { touchSlop } from '../ui/PictureButton';
+import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
 import { useBackgroundMusic } from './backgroundMusic';
 import { DialogButton } from './DialogButton';
@@ -79,16 +79,19 @@ export function SettingModal() {
           showsVerticalScrollIndicator={false}
           testID="setting-menu"
         >
-          <View style={styles.entry} accessibilityRole="tab" aria-selected testID="ItemBgActive">
-            <Image
-              source={MODAL_IMAGES.ItemBgActive.source}
-              style={styles.entryPicture}
-              resizeMode="stretch"
-            />
-            <Text style={[styles.entryText, styles.selected]}>{T.t('systemInfo')}</Text>
+          <View accessibilityRole="tablist">
+            <View style={styles.entry} accessibilityRole="tab" aria-selected testID="ItemBgActive">
+              <Image
+                source={MODAL_IMAGES.ItemBgActive.source}
+                style={styles.entryPicture}
+                resizeMode="stretch"
+              />
+              <Text style={[styles.entryText, styles.selected]}>{T.t('systemInfo')}</Text>
+            </View>
           </View>
           <Pressable
             onPress={faq}
+            hitSlop={touchSlop(MIN_TOUCH, MENU_ENTRY_HEIGHT)}
             style={styles.entry}
             accessibilityRole="link"
             accessibilityLabel={T.t('FAQ')}
@@ -119,6 +122,9 @@ export function SettingModal() {
               minimumTrackTintColor={GOLD}
               maximumTrackTintColor="#000"
               accessibilityLabel={a11yLabel('volume')}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(volume * 100)}
               testID="MUSIC"
             />
           </View>

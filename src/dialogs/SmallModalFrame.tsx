@@ -1,12 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import type { ModalImageKey } from '../assets/modalImages';
-import { CloseButton, FrameBackground, FrameBody, TitleRow } from './FrameParts';
+import {
+  CloseButton,
+  FrameBackground,
+  FrameBody,
+  TitleRow,
+  titleText,
+  type TitleImageKey,
+} from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
 
 export interface SmallModalFrameProps extends FrameEvents {
   onModalHide?: () => void;
-  titleImg: ModalImageKey;
+  titleImg: TitleImageKey;
   /** Default true. */
   scrollEnabled?: boolean;
   /** No close button at all; default false. */
@@ -24,7 +30,14 @@ export function SmallModalFrame({
   ...events
 }: SmallModalFrameProps) {
   return (
-    <FrameShell {...events} width={400} height={240} testID={testID}>
+    <FrameShell
+      {...events}
+      label={titleText(titleImg)}
+      onEscape={hideCloseButton ? undefined : closeEvent}
+      width={400}
+      height={240}
+      testID={testID}
+    >
       <FrameBackground image="BG_S" />
       <TitleRow image={titleImg} height={45} />
       <FrameBody scrollEnabled={scrollEnabled} contentStyle={styles.content}>

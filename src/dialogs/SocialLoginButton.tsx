@@ -10,12 +10,20 @@ import { startSocialLogin } from './socialLogin';
 export const SOCIAL_BUTTON_WIDTH = 171;
 export const SOCIAL_BUTTON_HEIGHT = 34;
 
-const COLOURS: Record<string, string> = {
+export const COLOURS: Record<string, string> = {
   google: '#DD4B39',
   facebook: '#3756A6',
   line: '#009E4C',
   twitter: '#21ADF5',
 };
+
+// White reads too faintly on the lighter brand colours (under 4.5 : 1): those take black.
+export const LABEL_COLOURS: Record<string, string> = {
+  google: '#000',
+  line: '#000',
+  twitter: '#000',
+};
+export const DEFAULT_LABEL_COLOUR = '#fff';
 
 // The vector icons (and their drawing library) load only when a social login button first shows.
 const SocialIcon = lazy(() =>
@@ -46,7 +54,10 @@ export function SocialLoginButton({ provider }: { provider: string }) {
       <Suspense fallback={null}>
         <SocialIcon provider={provider} />
       </Suspense>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: LABEL_COLOURS[provider] ?? DEFAULT_LABEL_COLOUR }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>
@@ -72,5 +83,5 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: 'rgba(255,255,255,0.5)',
   },
-  label: { flex: 1, color: '#fff', fontSize: 13, textAlign: 'center' },
+  label: { flex: 1, fontSize: 13, textAlign: 'center' },
 });

@@ -49,7 +49,7 @@ const FRAMES: [string, (visible: boolean, e: Events) => ReactElement][] = [
   [
     'RewardModalFrame',
     (v, e) => (
-      <RewardModalFrame isVisible={v} {...e} testID="F">
+      <RewardModalFrame isVisible={v} label="Raffle" {...e} testID="F">
         <Text>body</Text>
       </RewardModalFrame>
     ),

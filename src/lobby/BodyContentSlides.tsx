@@ -27,9 +27,11 @@ export function HotSlides({ slides, height }: { slides: ImageSourcePropType[]; h
       <SlidesRow count={slides.length} width={width}>
         {looped.map((source, i) => (
           <View key={i} style={[styles.page, { width, height }]}>
-            {/* Press feedback only: a slide leads nowhere. */}
+            {/* Press feedback only: a slide leads nowhere, so it is a picture and not a control. */}
             <Pressable
+              accessibilityRole="image"
               accessibilityLabel={a11yLabel('promotion')}
+              focusable={false}
               testID={`slide-${i % slides.length}`}
               style={({ pressed }) => [
                 styles.frame,

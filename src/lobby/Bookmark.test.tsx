@@ -71,6 +71,7 @@ describe('the favourites shown', () => {
 
   it('draw the packaged circle, or the remote picture of a favourite with a sub-channel', () => {
     renderDrawer({ member: true });
+    openDrawer();
     const picture = (id: number) => picturesIn(`bookmark-${id}`)[0];
     expect(picture(1)).toBe(GAME_IMAGES.bookmark_casino_evo.source);
     expect(picture(4)).toEqual({ uri: `${config.wwwURL}/images/fish_king.png` });
@@ -84,6 +85,7 @@ describe('the favourites shown', () => {
     ['an absent list', undefined],
   ])('%s sees the empty hint and no removal hint', (_name, bookmarks) => {
     renderDrawer({ member: true, actions: [UpdateBookmarks({ bookmarks })] });
+    openDrawer();
     expect(screen.getByTestId('BookmarkEmpty')).toHaveTextContent('長按圖標加入收藏');
     expect(picturesIn('BookmarkEmpty')).toEqual([BOOKMARK_IMAGES.NO_ICON.source]);
     expect(screen.getByText('長按圖標取消收藏')).toHaveStyle({ opacity: 0 });
@@ -104,6 +106,9 @@ describe('the drawer', () => {
     expect(styleOf('Bookmark')).toMatchObject({ width: 234, top: 60, height: 750 - 135 });
     expect(styleOf('BookmarkPanel')).toMatchObject({ width: 210, paddingLeft: 30, opacity: 0 });
     expect(screen.getByTestId('BookmarkPanel').props.pointerEvents).toBe('none');
+    // Out of sight, the favourites are out of the keyboard's and the screen reader's reach.
+    expect(screen.queryByTestId('bookmark-1')).toBeNull();
+    expect(screen.getByTestId('bookmark-1', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens over a backdrop and closes from the backdrop or the tab', () => {

@@ -152,8 +152,9 @@ export function Bookmark({ offset }: { offset?: number }) {
         pointerEvents={open ? 'auto' : 'none'}
         testID="BookmarkPanel"
       >
+        {/* Closed, the favourites are out of sight: out of the keyboard's and screen reader's reach too. */}
         {items.length === 0 ? (
-          <View style={styles.empty} testID="BookmarkEmpty">
+          <View style={[styles.empty, !open && styles.gone]} testID="BookmarkEmpty">
             <Image
               source={BOOKMARK_IMAGES.NO_ICON.source}
               style={styles.noIcon}
@@ -170,11 +171,18 @@ export function Bookmark({ offset }: { offset?: number }) {
             bounces={false}
             overScrollMode="never"
             showsVerticalScrollIndicator={false}
-            style={styles.list}
+            style={[styles.list, !open && styles.gone]}
             testID="BookmarkList"
           />
         )}
-        <Text style={[styles.hint, styles.removeHint, items.length === 0 && styles.hidden]}>
+        <Text
+          style={[
+            styles.hint,
+            styles.removeHint,
+            items.length === 0 && styles.hidden,
+            !open && styles.gone,
+          ]}
+        >
           {game.t('remove_bookmark')}
         </Text>
       </View>
@@ -219,6 +227,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   hidden: { opacity: 0 },
+  gone: { display: 'none' },
   list: { flex: 1, width: LIST_WIDTH },
   empty: { flex: 1, width: LIST_WIDTH, alignItems: 'center', justifyContent: 'center' },
   noIcon: { width: 80, height: 120 },

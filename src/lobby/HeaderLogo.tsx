@@ -1,8 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { HEADER_IMAGES } from '../assets/headerImages';
+import { HEADER_IMAGES, type HeaderImageKey } from '../assets/headerImages';
 import { config } from '../config/config';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { LOGO_LEFT, logoKey, logoSize, useHeaderFit } from './HeaderMeasures';
+
+/** The words the logo shows: the company code over the tagline. */
+export const logoLabel = (key: HeaderImageKey): string =>
+  `${key.replace(/^LOGO_/, '')} ${a11yLabel('logoTagline')}`;
 
 export function HeaderLogo({ company = config.headers.Company }: { company?: string }) {
   const key = logoKey(company);
@@ -15,6 +20,7 @@ export function HeaderLogo({ company = config.headers.Company }: { company?: str
       style={[styles.logo, { height: size.height, width: Math.min(size.width, logoWidth) }]}
       resizeMode="contain"
       accessibilityRole="image"
+      accessibilityLabel={logoLabel(key)}
       testID={key}
     />
   );

@@ -35,6 +35,7 @@ import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { loadLobby } from './startup';
+import { DialogPage } from '../ui/DialogCover';
 import { PanelBoundary } from '../ui/PanelBoundary';
 
 const SPLASH_MS = 3000;
@@ -97,7 +98,22 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.page} testID="HomePage">
+    <DialogPage
+      style={styles.page}
+      testID="HomePage"
+      dialogs={
+        <>
+          {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
+          <PanelBoundary name="LobbyDialogs">
+            <Suspense fallback={null}>
+              <LobbyDialogs />
+            </Suspense>
+          </PanelBoundary>
+          <Loading />
+          <Alert />
+        </>
+      }
+    >
       <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
       <PanelBoundary name="Bookmark">
         <Bookmark offset={cateOffset} />
@@ -130,16 +146,8 @@ export function HomePage() {
       <PanelBoundary name="Footer">
         <Footer />
       </PanelBoundary>
-      {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
-      <PanelBoundary name="LobbyDialogs">
-        <Suspense fallback={null}>
-          <LobbyDialogs />
-        </Suspense>
-      </PanelBoundary>
-      <Loading />
-      <Alert />
       <RealtimeChannel />
-    </View>
+    </DialogPage>
   );
 }
 

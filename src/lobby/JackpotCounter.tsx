@@ -61,6 +61,8 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
     <View
       style={[styles.digits, { right: m.digitsRight }]}
       accessible
+      // One picture of the amount, told by its value.
+      accessibilityRole="image"
       accessibilityLabel={String(Number(digits))}
       testID="JackpotCounter-amount"
     >

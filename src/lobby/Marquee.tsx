@@ -79,7 +79,8 @@ export function Marquee() {
       onPress={() => void GoOutside(navigation, dispatch, NEWS)}
       hitSlop={touchSlop(MIN_TOUCH, STRIP_HEIGHT)}
       accessibilityRole="button"
-      accessibilityLabel={a11yLabel('news')}
+      // Named by the news it shows, as a member reads them; before they come, by what it opens.
+      accessibilityLabel={news.items === PLACEHOLDER_ITEMS ? a11yLabel('news') : undefined}
       testID="Marquee"
     >
       <Image source={MARQUEE_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />

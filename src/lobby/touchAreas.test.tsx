@@ -4,11 +4,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import {
+  apiGetCommunityBonuses,
+  apiGetCommunityHomepageGames,
+  apiGetCommunityNews,
+  apiGetCommunityPreload,
+} from '../api/endpoints';
 import type { InnerStackParams } from '../app/routes';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
+import { createAppStore, type AppStore } from '../store/store';
+import type { Action } from '../store/types';
 import { HomePage } from './HomePage';
 
 jest.mock('../api/endpoints');
@@ -21,68 +27,218 @@ const Stack = createNativeStackNavigator<InnerStackParams>();
 const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);
 
-/** Every button of the lobby, with its label and the area a finger can hit. */
-type Node = { type: unknown; props: Record<string, any> };
+type Node = {
+  type: unknown;
+  props: Record<string, any>;
+  findAll: (match: (node: Node) => boolean) => Node[];
+};
 
-function buttons(): { id: string; label?: string; width?: number; height?: number }[] {
-  return screen.UNSAFE_root.findAll(
-    (node: Node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
-  ).map((node: Node) => {
-    const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
-    const { hitSlop } = node.props;
-    return {
-      id: node.props.testID ?? '?',
-      label: node.props.accessibilityLabel,
-      width:
-        typeof width === 'number'
-          ? width + slop(hitSlop, 'left') + slop(hitSlop, 'right')
-          : undefined,
-      height:
-        typeof height === 'number'
-          ? height + slop(hitSlop, 'top') + slop(hitSlop, 'bottom')
-          : undefined,
-    };
+const isHost = (node: Node) => typeof node.type === 'string';
+const roleOf = (node: Node): string | undefined => node.props.role ?? node.props.accessibilityRole;
+const CONTROL_ROLES = ['button', 'link', 'checkbox', 'tab'];
+
+/** The texts a node shows, as a member reads them. */
+function shownTexts(node: Node): string[] {
+  return node
+    .findAll((n) => isHost(n) && n.type === 'Text')
+    .flatMap((text) => [text.props.children].flat())
+    .filter((child): child is string => typeof child === 'string' && child.trim() !== '');
+}
+
+/** Every control inside `root`: its name as a screen reader hears it, and the area a finger can hit. */
+function controls(root: Node) {
+  return root
+    .findAll((node) => isHost(node) && CONTROL_ROLES.includes(roleOf(node) ?? ''))
+    .map((node) => {
+      const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
+      const { hitSlop, accessibilityLabel } = node.props;
+      const texts = shownTexts(node);
+      return {
+        id: node.props.testID ?? '?',
+        pressable: typeof node.props.onClick === 'function',
+        label: accessibilityLabel as string | undefined,
+        name: accessibilityLabel || texts.join(' '),
+        texts,
+        width:
+          typeof width === 'number'
+            ? width + slop(hitSlop, 'left') + slop(hitSlop, 'right')
+            : undefined,
+        height:
+          typeof height === 'number'
+            ? height + slop(hitSlop, 'top') + slop(hitSlop, 'bottom')
+            : undefined,
+      };
+    });
+}
+
+/**
+ * What the lobby's accessibility rests on, inside `root`: every control has a name, a label
+ * holds the text the control shows (so voice control finds it by what it reads), each sized one
+ * has a 44 × 44 touch area, and pictures and headings that speak are named.
+ */
+function expectAccessible(root: Node) {
+  const found = controls(root);
+  expect(found.filter((c) => !c.name.trim()).map((c) => c.id)).toEqual([]);
+  expect(
+    found
+      .filter((c) => c.label && c.texts.some((text) => !c.label?.includes(text.trim())))
+      .map((c) => [c.id, c.label, c.texts]),
+  ).toEqual([]);
+  expect(
+    found
+      .filter(
+        (c) =>
+          c.pressable &&
+          ((c.width !== undefined && c.width < MIN_TOUCH) ||
+            (c.height !== undefined && c.height < MIN_TOUCH)),
+      )
+      .map((c) => [c.id, c.width, c.height]),
+  ).toEqual([]);
+  const unnamed = root.findAll(
+    (node) =>
+      isHost(node) &&
+      ['image', 'img', 'header', 'heading'].includes(roleOf(node) ?? '') &&
+      !node.props.accessibilityLabel,
+  );
+  expect(unnamed.map((node) => node.props.testID ?? roleOf(node))).toEqual([]);
+  return found;
+}
+
+// Covered parts are hidden from the screen reader, which the queries leave out by default.
+const hostByTestId = (id: string) =>
+  screen.getByTestId(id, { includeHiddenElements: true }) as unknown as Node;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+beforeEach(() => {
+  jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
+    status: 200,
+    body: {
+      content: {
+        casino: [{ name: 'evo', status: 'active', hot_game: true, login_uri: '/loading' }],
+      },
+    },
   });
+  jest.mocked(apiGetCommunityPreload).mockResolvedValue({
+    status: 200,
+    body: {
+      content: {
+        app_version: '2.2.0',
+        game_categories: { casino: {} },
+        settings: {},
+        oauth_active: true,
+        oauth_provider: ['google', 'line'],
+      },
+    },
+  });
+  jest.mocked(apiGetCommunityNews).mockResolvedValue({
+    status: 200,
+    body: {
+      content: [
+        { title: '系統維護公告', content: '每週三例行維護', published_at: '2025-01-08' },
+        { title: '', content: '', published_at: '' },
+      ],
+    },
+  });
+  jest.mocked(apiGetCommunityBonuses).mockResolvedValue({
+    status: 200,
+    body: {
+      content: [
+        { id: 1, name: '首存加碼 100%', image: '/1.png', url: '/b/1', published_day: '2025-01-07' },
+        { id: 2, name: '', image: '/2.png', url: '/b/2', published_day: '' },
+      ],
+    },
+  });
+});
+
+const LOGIN = A.Login({ account: 'demo01', auth_token: 't', code: 'C1' });
+
+async function renderLobby(actions: Action[]): Promise<AppStore> {
+  const store = createAppStore();
+  for (const action of actions) store.dispatch(action);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return store;
 }
 
 describe.each([
   ['a guest', []],
-  ['a member', [A.Login({ account: 'demo01', auth_token: 't', code: 'C1' })]],
+  ['a member', [LOGIN]],
 ])('the lobby of %s', (_who, actions) => {
-  it('labels every button and gives each sized one a 44 × 44 touch area', async () => {
-    jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
-      status: 200,
-      body: {
-        content: {
-          casino: [{ name: 'evo', status: 'active', hot_game: true, login_uri: '/loading' }],
-        },
-      },
-    });
-    jest.mocked(apiGetCommunityPreload).mockResolvedValue({
-      status: 200,
-      body: { content: { app_version: '2.2.0', game_categories: { casino: {} }, settings: {} } },
-    });
-    const store = createAppStore();
-    for (const action of actions) store.dispatch(action);
-    const { unmount } = render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomePage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    const found = buttons();
+  it('names every control and picture, and gives each sized control a 44 × 44 touch area', async () => {
+    await renderLobby(actions);
+    const found = expectAccessible(hostByTestId('HomePage'));
     expect(found.length).toBeGreaterThan(15);
-    expect(found.filter((b) => !b.label).map((b) => b.id)).toEqual([]);
-    const small = found.filter(
-      (b) =>
-        (b.width !== undefined && b.width < MIN_TOUCH) ||
-        (b.height !== undefined && b.height < MIN_TOUCH),
-    );
-    expect(small).toEqual([]);
-    unmount();
+    // Nothing covers the lobby, so a screen reader reads all of it.
+    expect(hostByTestId('HomePage-behind').props.importantForAccessibility).toBe('auto');
   });
+});
+
+const REWARD = {
+  total: 3,
+  loop_day: 3,
+  flag_loop_day: 3,
+  arr_loop_day: [0, 5],
+  can_exchange: true,
+};
+
+describe.each([
+  ['the login dialog', 'LoginModal', [A.DisplayLoginModel(true)]],
+  ['the sign-up choice', 'SignupModal', [A.DisplaySignupModel(true)]],
+  ['the settings dialog', 'SettingModal', [LOGIN, A.DisplaySettingModel(true)]],
+  [
+    'the version update prompt',
+    'VersionUpdateModal',
+    [A.PreloadSet({ app_version: '2.3.0' }), A.DisplayVersionUpdateModel(true)],
+  ],
+  [
+    'the game entry notice',
+    'LoginAlertModal',
+    [LOGIN, A.DisplayLoginAlertModal(true, '/loading', { login_alert: { partner: 'MG' } })],
+  ],
+  ['the daily reward', 'LoginReward', [LOGIN, A.DisplayLoginReward(true, REWARD)]],
+  ['the raffle', 'RaffleReward', [LOGIN, A.DisplayRaffleReward(true, { can_exchange: true })]],
+  ['the news popup', 'NewsModal', [LOGIN, A.DisplayNewsModal(true)]],
+  ['the bonuses popup', 'BonusesModal', [LOGIN, A.DisplayBonusesModal(true)]],
+])('%s', (_name, testID, open) => {
+  it('is a named modal dialog whose controls are named and big enough, and hides the lobby from a screen reader', async () => {
+    const store = await renderLobby([]);
+    await act(async () => {
+      for (const action of open) store.dispatch(action);
+    });
+    await settle();
+    const dialog = hostByTestId(testID);
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(dialog.props.accessibilityLabel).toMatch(/\S/);
+    expect(expectAccessible(dialog).length).toBeGreaterThan(0);
+    expect(hostByTestId('HomePage-behind').props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+  });
+});
+
+it('gives the lobby back to the screen reader when the last dialog closes', async () => {
+  const store = await renderLobby([LOGIN]);
+  const behind = () => hostByTestId('HomePage-behind').props.importantForAccessibility;
+  await act(async () => {
+    store.dispatch(A.DisplaySettingModel(true));
+    store.dispatch(A.DisplayRaffleReward(true, { can_exchange: true }));
+  });
+  await settle();
+  expect(behind()).toBe('no-hide-descendants');
+  act(() => {
+    store.dispatch(A.DisplaySettingModel(false));
+  });
+  expect(behind()).toBe('no-hide-descendants');
+  act(() => {
+    store.dispatch(A.DisplayRaffleReward(false));
+  });
+  expect(behind()).toBe('auto');
 });

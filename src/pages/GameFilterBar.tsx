@@ -32,23 +32,25 @@ export function GameFilterBar({
   const playText = trialTexts.t('play');
   return (
     <View style={styles.bar} testID="game-filter-bar">
-      {TABS.map((tab) => {
-        const current = tab === filter;
-        return (
-          <Pressable
-            key={tab}
-            onPress={() => onFilter(tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
-            testID={`tab-${tab}`}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, current && styles.tabCurrent]}>
-              {tab === 'all' ? game.t('all') : game.t('hot')}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const current = tab === filter;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => onFilter(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+              testID={`tab-${tab}`}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, current && styles.tabCurrent]}>
+                {tab === 'all' ? game.t('all') : game.t('hot')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.spacer} />
       {trialOffered && (
         <>
@@ -71,6 +73,7 @@ export function GameFilterBar({
 
 const styles = StyleSheet.create({
   bar: { height: FILTER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  tabs: { flexDirection: 'row' },
   tab: { minWidth: 64, height: FILTER_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#bdb6a3', fontSize: 15 },
   tabCurrent: { color: '#f3c969', fontWeight: 'bold', fontSize: 16 },

@@ -32,7 +32,9 @@ export function GameListHeader({ category, onBack }: { category: string; onBack:
           style={[styles.title, { width: title.width }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          testID={category === 'egame' ? 'TITLE_ELECTRONIC' : 'TITLE_CHESS'}
+          accessibilityRole="header"
+          accessibilityLabel={a11yLabel(`title_${title.key}`)}
+          testID={title.key}
         />
       )}
     </View>

@@ -15,6 +15,7 @@ import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../store/a
 import { GoOutside } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
+import { DialogPage } from '../ui/DialogCover';
 import { GameFilterBar } from './GameFilterBar';
 import { GameListHeader } from './GameListHeader';
 import {
@@ -110,7 +111,17 @@ export function GameListPage({ navigation, route }: Props) {
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <View style={styles.page} testID="GameListPage">
+    <DialogPage
+      style={styles.page}
+      testID="GameListPage"
+      dialogs={
+        // Over this page: the wallet notice of its games, and the messages raised while it is in front.
+        <>
+          <LoginAlertModal />
+          <Alert />
+        </>
+      }
+    >
       <GameListHeader category={category} onBack={onBack} />
       <View style={[styles.body, { paddingLeft: insets.left }]}>
         <ProviderMenu
@@ -143,10 +154,7 @@ export function GameListPage({ navigation, route }: Props) {
           />
         </View>
       </View>
-      {/* Over this page: the wallet notice of its games, and the messages raised while it is in front. */}
-      <LoginAlertModal />
-      <Alert />
-    </View>
+    </DialogPage>
   );
 }
 

@@ -84,10 +84,10 @@ export function OutsidePage({ navigation, route }: Props) {
     webView.current?.reload();
   }, []);
 
-  if (!allowed) return <View style={styles.page} testID="OutsidePage" />;
+  if (!allowed) return <View style={styles.page} role="main" testID="OutsidePage" />;
 
   return (
-    <View style={styles.page} testID="OutsidePage">
+    <View style={styles.page} role="main" testID="OutsidePage">
       <EmbeddedWebView
         ref={webView}
         url={url}

@@ -96,11 +96,9 @@ export const TITLE_HEIGHT = 35;
 
 /** The header title of the category and its width at the fixed height; none for another category. */
 export function categoryTitle(category: string) {
-  const entry =
-    category === 'egame'
-      ? GAME_LIST_IMAGES.TITLE_ELECTRONIC
-      : category === 'poker'
-        ? GAME_LIST_IMAGES.TITLE_CHESS
-        : undefined;
-  return entry && { entry, width: (TITLE_HEIGHT * entry.width) / entry.height };
+  const key: 'TITLE_ELECTRONIC' | 'TITLE_CHESS' | undefined =
+    category === 'egame' ? 'TITLE_ELECTRONIC' : category === 'poker' ? 'TITLE_CHESS' : undefined;
+  if (!key) return undefined;
+  const entry = GAME_LIST_IMAGES[key];
+  return { key, entry, width: (TITLE_HEIGHT * entry.width) / entry.height };
 }

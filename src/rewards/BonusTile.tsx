@@ -14,11 +14,13 @@ const ICON = 12;
 /** A bonus offer: its picture, name and date; a tap opens its page. */
 export function BonusTile({ bonus, onPress }: { bonus: BonusRecord; onPress: () => void }) {
   const name = text(bonus.name);
+  const day = text(bonus.published_day);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name || a11yLabel('promotion')}
+      // Named by its name and date as shown; a label only where it shows neither.
+      accessibilityLabel={name || day ? undefined : a11yLabel('promotion')}
       testID={`bonus-${text(bonus.id)}`}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -34,7 +36,7 @@ export function BonusTile({ bonus, onPress }: { bonus: BonusRecord; onPress: () 
       <View style={styles.dateRow}>
         <Image source={MODAL_IMAGES.ICON_TIME.source} style={styles.icon} testID="ICON_TIME" />
         <Text style={styles.date} numberOfLines={1}>
-          {text(bonus.published_day)}
+          {day}
         </Text>
       </View>
     </Pressable>

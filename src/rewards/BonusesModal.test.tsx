@@ -78,7 +78,7 @@ it('draws the tiles in order with their pictures, names and dates as sent', asyn
   ]);
   expect(screen.getByText('<b>推薦好友</b>')).toBeTruthy();
   expect(screen.getByText('2025/01/05')).toBeTruthy();
-  expect(screen.getByLabelText('每日簽到送現金').props.testID).toBe('bonus-2');
+  expect(screen.getByRole('button', { name: /^每日簽到送現金/ }).props.testID).toBe('bonus-2');
   expect(apiGetCommunityBonuses).toHaveBeenCalledTimes(1);
 });
 

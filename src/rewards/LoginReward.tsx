@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { CurrentPopupSet, DisplayLoginReward, ExchangeLoginReward } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
@@ -62,6 +63,7 @@ function Calendar({ record, onSignIn }: { record: AnyRecord; onSignIn: () => voi
           style={TITLE}
           resizeMode="contain"
           accessibilityRole="header"
+          accessibilityLabel={a11yLabel('dailySignIn')}
           testID="TITLE"
         />
       </View>
@@ -89,6 +91,7 @@ export function LoginReward() {
       isVisible={display && shown}
       onBackdropPress={ignore}
       closeEvent={close}
+      label={a11yLabel('dailySignIn')}
       testID="LoginReward"
     >
       {shown && (

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewsRecord } from '../api/types';
 import { MODAL_IMAGES } from '../assets/modalImages';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { Text } from '../ui/Text';
 import { plainLines, text } from './popupLists';
 
@@ -23,20 +24,22 @@ export function NewsItem({
   onToggle: (index: number) => void;
 }) {
   const title = text(item.title);
+  const date = text(item.published_at);
   return (
     <View style={styles.item}>
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={title || text(item.published_at)}
+        // Named by its date and title as shown; a label only where it shows neither.
+        accessibilityLabel={title || date ? undefined : a11yLabel('news')}
         testID={`news-${index}`}
         hitSlop={HEADER_SLOP}
         style={styles.header}
       >
         <View style={styles.dateCell}>
           <Text style={styles.date} numberOfLines={1}>
-            {text(item.published_at)}
+            {date}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
 import { REWARD_FRAME, RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -101,6 +102,7 @@ export function RaffleReward() {
       onBackdropPress={ignore}
       // The raffle is not part of the popup queue: closing moves nothing on.
       closeEvent={() => dispatch(DisplayRaffleReward(false))}
+      label={a11yLabel('raffle')}
       testID="RaffleReward"
     >
       {shown && (

@@ -1,11 +1,12 @@
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
-import { a11yLabel } from '../i18n/a11yLabels';
-
 // Reaches past the panel's own box to cover the whole page, wherever the panel sits in it.
 const REACH = Math.max(Dimensions.get('window').width, Dimensions.get('window').height) * 2;
 
-/** The dimmed layer beneath an open lobby panel; a tap on it closes the panel. */
+/**
+ * The dimmed layer beneath an open lobby panel; a tap on it closes the panel. It is for touch
+ * only: screen readers and the keyboard close the panel by the button that opened it.
+ */
 export function Backdrop({
   onPress,
   testID = 'Backdrop',
@@ -17,7 +18,9 @@ export function Backdrop({
     <Pressable
       style={styles.layer}
       onPress={onPress}
-      accessibilityLabel={a11yLabel('close')}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
       testID={testID}
     />
   );

@@ -1,0 +1,152 @@
+import { JSDOM } from 'jsdom';
+
+import { closeDialog, openDialog } from './dialogFocus.web';
+
+// A page of the test's own: the React Native test setup claims the global `window`, which jest's
+// jsdom environment cannot hand over, so the browser globals these tests need come from here.
+const page = new JSDOM('<!doctype html><body></body>').window;
+Object.assign(globalThis, {
+  document: page.document,
+  Node: page.Node,
+  HTMLElement: page.HTMLElement,
+  KeyboardEvent: page.KeyboardEvent,
+});
+
+/** A box of buttons named by their ids, added to the page. */
+function box(...ids: string[]): HTMLElement {
+  const element = document.createElement('div');
+  for (const id of ids) {
+    const button = document.createElement('button');
+    button.id = id;
+    element.append(button);
+  }
+  document.body.append(element);
+  return element;
+}
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const focused = () => document.activeElement?.id || document.activeElement?.tagName;
+
+function press(key: string, shiftKey = false): boolean {
+  const target = document.activeElement ?? document.body;
+  return target.dispatchEvent(
+    new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+  );
+}
+
+let opened: ReturnType<typeof openDialog>[] = [];
+const open = (element: HTMLElement, escape?: () => void) => {
+  const dialog = openDialog(element, escape);
+  opened.push(dialog);
+  return dialog;
+};
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  box('opener', 'other').id = 'lobby';
+  byId('opener').focus();
+});
+
+afterEach(() => {
+  for (const dialog of opened) closeDialog(dialog);
+  opened = [];
+});
+
+it('moves focus onto the dialog and back to the opener when it closes', () => {
+  const element = box('first', 'last');
+  const dialog = open(element);
+  expect(document.activeElement).toBe(element);
+  closeDialog(dialog);
+  expect(focused()).toBe('opener');
+});
+
+it('keeps focus on a dialog with nothing to tab to', () => {
+  const empty = box();
+  open(empty);
+  expect(press('Tab')).toBe(false);
+  expect(document.activeElement).toBe(empty);
+});
+
+it.each([
+  ['Tab on the last control', 'last', false, 'first'],
+  ['Shift+Tab on the first control', 'first', true, 'last'],
+  ['Tab from the page behind', 'other', false, 'first'],
+  ['Shift+Tab from the page behind', 'other', true, 'last'],
+  ['Tab from the dialog itself', 'dialog', false, 'first'],
+  ['Shift+Tab from the dialog itself', 'dialog', true, 'last'],
+])('%s goes round inside the dialog', (_case, from, shift, to) => {
+  const element = box('first', 'middle', 'last');
+  element.id = 'dialog';
+  open(element);
+  byId(from).focus();
+  expect(press('Tab', shift)).toBe(false);
+  expect(focused()).toBe(to);
+});
+
+it('leaves Tab between its own controls to the browser', () => {
+  open(box('first', 'middle', 'last'));
+  byId('first').focus();
+  expect(press('Tab')).toBe(true);
+});
+
+it('skips disabled and untabbable controls when going round', () => {
+  const element = box('first', 'skipped', 'last');
+  byId('last').setAttribute('disabled', '');
+  byId('skipped').tabIndex = -1;
+  open(element);
+  byId('first').focus();
+  expect(press('Tab')).toBe(false);
+  expect(focused()).toBe('first');
+});
+
+it('runs Escape of the dialog in front only, and not at all where it has no close button', () => {
+  const behind = jest.fn();
+  const front = jest.fn();
+  open(box('a'), behind);
+  const second = open(box('b'), front);
+  expect(press('Escape')).toBe(false);
+  expect([front.mock.calls.length, behind.mock.calls.length]).toEqual([1, 0]);
+
+  closeDialog(second);
+  open(box('c'));
+  expect(press('Escape')).toBe(true);
+  expect(behind).not.toHaveBeenCalled();
+});
+
+it('returns from a dialog opened inside another to the control in that one', () => {
+  open(box('login-link', 'login-close'));
+  byId('login-link').focus();
+  const signup = open(box('signup-close'));
+  closeDialog(signup);
+  expect(focused()).toBe('login-link');
+});
+
+it('returns to the first opener when the dialog in between closed first', () => {
+  const login = open(box('login-link'));
+  byId('login-link').focus();
+  const signup = open(box('signup-close'));
+  closeDialog(login);
+  login.box.remove();
+  expect(document.activeElement).toBe(signup.box);
+  closeDialog(signup);
+  expect(focused()).toBe('opener');
+});
+
+it('keeps focus in the dialog still open when the opener has gone', () => {
+  const first = open(box('a'));
+  byId('a').focus();
+  byId('opener').remove();
+  const second = open(box('b'));
+  closeDialog(second);
+  expect(focused()).toBe('a');
+  // Nowhere to go back to: focus is left where it is, not thrown to some other control.
+  closeDialog(first);
+  expect(focused()).toBe('a');
+});
+
+it('stops listening once every dialog has closed', () => {
+  const escape = jest.fn();
+  closeDialog(open(box('a'), escape));
+  press('Escape');
+  expect(escape).not.toHaveBeenCalled();
+});

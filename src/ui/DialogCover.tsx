@@ -1,0 +1,58 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const CountChange = createContext<Dispatch<SetStateAction<number>> | null>(null);
+
+/**
+ * A page that hosts dialogs, and the one landmark of the screen. While one of its dialogs shows,
+ * Android's screen reader leaves the rest of the page out, so it reads the dialog and not what
+ * lies behind (iOS has the frame's own modal flag; the web, `aria-modal` and the focus trap).
+ */
+export function DialogPage({
+  style,
+  testID,
+  dialogs,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  /** Drawn over the page: dialogs, and the overlays that stay readable above them. */
+  dialogs: ReactNode;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(0);
+  return (
+    <CountChange.Provider value={setShown}>
+      <View style={style} role="main" testID={testID}>
+        <View
+          style={styles.behind}
+          importantForAccessibility={shown > 0 ? 'no-hide-descendants' : 'auto'}
+          testID={`${testID}-behind`}
+        >
+          {children}
+        </View>
+        {dialogs}
+      </View>
+    </CountChange.Provider>
+  );
+}
+
+/** Counts a dialog frame with its page while `shown`. */
+export function useCoversPage(shown: boolean): void {
+  const change = useContext(CountChange);
+  useEffect(() => {
+    if (!shown || !change) return;
+    change((n) => n + 1);
+    return () => change((n) => n - 1);
+  }, [shown, change]);
+}
+
+const styles = StyleSheet.create({ behind: { flex: 1 } });
