@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GET_MAIN_BALANCE } from '../api/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
@@ -139,6 +140,12 @@ describe('Balance text', () => {
     [1234567.891, false, '1234567.89'],
     [8888.88, false, '8888.88'],
     [-3, false, '-3.00'],
+    [-1234.5, false, '-1234.50'],
+    // Figures that would not fit the box read as the cap, never in exponent form.
+    [1e21, false, '>999999999999.99'],
+    [-1e15, false, '<-999999999999.99'],
+    // A figure too large for a number (a 400-digit balance) cannot be read.
+    [Infinity, false, '-'],
     ['-', false, '-'],
     ['12', false, '-'],
     [Number.NaN, false, '-'],
@@ -156,6 +163,17 @@ describe('Balance text', () => {
     renderHeader(actions);
     expect(balance()).toBe(text);
   });
+
+  it.each([false, true])(
+    'compact %p: the longest figure is drawn small enough to fit',
+    (compact) => {
+      renderHeader([LOGIN, A.UpdateBalance(-1e21)], { compact });
+      const style = StyleSheet.flatten(screen.getByTestId('BalanceText').props.style);
+      const normal = compact ? 11 : 14;
+      expect(style.fontSize).toBeLessThan(normal);
+      expect(style.fontSize).toBeGreaterThan(6);
+    },
+  );
 });
 
 describe('Reload button', () => {
@@ -213,6 +231,7 @@ describe('Reload button', () => {
     ['a guest', [], false],
     ['a member before the first balance', [LOGIN], true],
     ['a member with a balance', [LOGIN, A.UpdateBalance(0)], false],
+    ['a member whose balance overflowed', [LOGIN, A.UpdateBalance(Infinity)], false],
   ])('for %s the picture turns: %p', (_who, actions: Action[], expected) => {
     renderHeader(actions);
     expect(turning()).toBe(expected);

@@ -6,6 +6,7 @@ import { i18n } from '../i18n/i18n';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
+import { receivedAmount } from '../ui/amounts';
 import { Text } from '../ui/Text';
 import { nextDrawText, raffleView } from './raffleModel';
 import { isFilled, useRecordCopy } from './useRecordCopy';
@@ -70,8 +71,8 @@ function RaffleBox({ record, onDraw }: { record: AnyRecord; onDraw: () => void }
         {view === 'win' && (
           <>
             <Text style={styles.win}>{reward.t('raffleWin')}</Text>
-            <Text style={styles.win} testID="raffle-amount">
-              {String(record.amount ?? '')}
+            <Text style={styles.win} numberOfLines={1} testID="raffle-amount">
+              {receivedAmount(record.amount)}
             </Text>
           </>
         )}
