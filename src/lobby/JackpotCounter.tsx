@@ -59,7 +59,7 @@ function useJackpotInfo(): CounterInfo {
 /** The digit height at which the row fits between the animation and the divider. */
 function digitHeight(pictures: { width: number; height: number }[], m: JackpotMeasures): number {
   const room = m.capsuleWidth - m.digitsRight - (m.animation.width - m.animation.overhang);
-  const widthPerHeight = pictures.reduce((sum, picture) => sum + aspectOf(picture), 0);
+  const widthPerHeight = pictures.reduce((sum, picture) => sum + picture.width / picture.height, 0);
   return widthPerHeight > 0 ? Math.min(m.digitHeight, room / widthPerHeight) : m.digitHeight;
 }
 
