@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
 import { RewardModalFrame } from '../dialogs/RewardModalFrame';
 import { i18n } from '../i18n/i18n';
+import { PLAY_RAFFLE_EVENTS } from '../store/actionTypes';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
@@ -30,12 +31,16 @@ function NextDraw({ time }: { time: string }) {
   );
 }
 
+/** Disabled while a draw is under way. */
 function RaffleDrawButton({ onPress }: { onPress: () => void }) {
   const label = reward.t('drawLots');
+  const drawing = useAppSelector((s) => s.reward.pending.includes(PLAY_RAFFLE_EVENTS));
   return (
     <Pressable
       onPress={onPress}
+      disabled={drawing}
       accessibilityRole="button"
+      accessibilityState={{ disabled: drawing, busy: drawing }}
       accessibilityLabel={label}
       testID="RaffleDrawButton"
       style={({ pressed }) => [DRAW_BUTTON, pressed && styles.pressed]}

@@ -141,3 +141,13 @@ export const HandleLoginReward = rewardAction(T.HANDLE_LOGIN_REWARD);
 export const ExchangeLoginReward = rewardAction(T.EXCHANGE_LOGIN_REWARD);
 export const HandleRaffleEvents = rewardAction(T.HANDLE_RAFFLE_EVENTS);
 export const PlayRaffleEvents = rewardAction(T.PLAY_RAFFLE_EVENTS);
+
+/** A claim or draw (by its action type) went out, or came back. */
+export const RewardRequestStarted = (type: string): Action<string> => ({
+  type: T.REWARD_REQUEST_STARTED,
+  payload: type,
+});
+export const RewardRequestEnded = (type: string): Action<string> => ({
+  type: T.REWARD_REQUEST_ENDED,
+  payload: type,
+});

@@ -10,7 +10,14 @@ import {
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
-import { DisplayAlert, DisplayLoginReward, DisplayRaffleReward, PerformChannel } from './actions';
+import {
+  DisplayAlert,
+  DisplayLoginReward,
+  DisplayRaffleReward,
+  PerformChannel,
+  RewardRequestEnded,
+  RewardRequestStarted,
+} from './actions';
 import type { RootState } from './rootReducer';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 
@@ -52,16 +59,15 @@ const reward = i18n.setup('Reward');
 
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
 
-function startReward(action: Action): void {
+function startReward(action: Action): Promise<void> {
   const { dispatch } = action.payload as RewardPayload;
   switch (action.type) {
     case T.HANDLE_LOGIN_REWARD:
-      void rewardRequest('reward_login', apiGetUserRewardLogin, dispatch, (body) =>
+      return rewardRequest('reward_login', apiGetUserRewardLogin, dispatch, (body) =>
         dispatch(DisplayLoginReward(true, body)),
       );
-      break;
     case T.EXCHANGE_LOGIN_REWARD:
-      void rewardRequest(
+      return rewardRequest(
         'reward_login/exchange',
         apiPostUserRewardLoginExchange,
         dispatch,
@@ -73,18 +79,33 @@ function startReward(action: Action): void {
           dispatch(DisplayLoginReward(true, body));
         },
       );
-      break;
     case T.HANDLE_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events', apiGetUserRaffleEvents, dispatch, (body) =>
+      return rewardRequest('raffle_events', apiGetUserRaffleEvents, dispatch, (body) =>
         dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
-      break;
     case T.PLAY_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, dispatch, (body) =>
+      return rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, dispatch, (body) =>
         dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
-      break;
+    default:
+      return Promise.resolve();
   }
+}
+
+// These move money: one request at a time each, so quick taps cannot claim or draw twice.
+const ONE_AT_A_TIME = new Set([T.EXCHANGE_LOGIN_REWARD, T.PLAY_RAFFLE_EVENTS]);
+
+function startRewardOnce(action: Action, dispatch: AppDispatch, pending: readonly string[]) {
+  if (!ONE_AT_A_TIME.has(action.type)) {
+    void startReward(action);
+    return;
+  }
+  if (pending.includes(action.type)) {
+    log('already under way', action.type);
+    return;
+  }
+  dispatch(RewardRequestStarted(action.type));
+  void startReward(action).finally(() => dispatch(RewardRequestEnded(action.type)));
 }
 
 const REWARD_TYPES = new Set([
@@ -123,7 +144,9 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (raw)
       break;
     }
     default:
-      if (REWARD_TYPES.has(action.type)) startReward(action);
+      if (REWARD_TYPES.has(action.type)) {
+        startRewardOnce(action, store.dispatch, store.getState().reward.pending);
+      }
   }
   return next(action);
 };
