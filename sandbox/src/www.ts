@@ -285,8 +285,11 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
 
     if (path === '/' && method === 'GET') {
       const status = ctx.scenario.get().probe;
+      // The web build opens the member's session here, on a page that moves no money.
+      const cookie = session(ctx, req).cookie;
+      const opened: Record<string, string> = cookie ? { 'Set-Cookie': cookie } : {};
       if (status >= 300 && status < 400) {
-        res.writeHead(status, { Location: '/welcome', 'Content-Length': 0 });
+        res.writeHead(status, { Location: '/welcome', 'Content-Length': 0, ...opened });
         res.end();
         return;
       }
@@ -299,10 +302,11 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
               <a href="/news">最新消息</a> · <a href="/bonuses">優惠活動</a> ·
               <a href="/qa">常見問題</a>
             </p>`,
+          opened,
         );
       if (status === 403)
-        return show(403, '地區限制', html`<p>由於您的所在地區限制，無法使用本服務。</p>`);
-      return show(status, '暫停服務', html`<p>網站暫時無法提供服務（${status}）。</p>`);
+        return show(403, '地區限制', html`<p>由於您的所在地區限制，無法使用本服務。</p>`, opened);
+      return show(status, '暫停服務', html`<p>網站暫時無法提供服務（${status}）。</p>`, opened);
     }
     if (path === '/welcome') return show(200, '沙盒娛樂城', html`<p>歡迎光臨。</p>`);
 

@@ -174,6 +174,22 @@ describe('game loading', () => {
     assert.equal((await page(loading.location!)).status, 401, 'a ticket works once');
   });
 
+  it('a session opened on the root lets the loading page move the money once', async () => {
+    const token = await login(ctx.sb);
+    const root = await page(`${ctx.sb.wwwURL}/`, { 'Auth-Token': token });
+    assert.equal(root.status, 200);
+    assert.equal((await page(`${ctx.sb.wwwURL}/`)).cookies.length, 0, 'no token, no session');
+    const loading = await page(`${ctx.sb.wwwURL}/loading?partner=evo&category=casino`, {
+      Cookie: cookieOf(root.cookies),
+    });
+    assert.equal(new URL(loading.location!).origin, ctx.sb.providerURL);
+    const wallets = (await member(ctx.sb, 'demo01')).game_wallets;
+    assert.deepEqual(
+      wallets.filter((w: { partner: string }) => w.partner === 'evo').map((w: any) => w.balance),
+      [9088.88],
+    );
+  });
+
   it('trial play needs no session; maintenance and unknown providers are refused', async () => {
     const trial = await page(
       `${ctx.sb.wwwURL}/loading?partner=bbin&category=egame&game=bbin_e01&trial=true`,
