@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { InnerStackParams } from '../app/routes';
+import { useBrowserBack } from '../device/browserBack';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { PauseMusic, ScreenSetLandscape } from '../store/actions';
@@ -76,6 +77,8 @@ export function OutsidePage({ navigation, route }: Props) {
     dispatch(ScreenSetLandscape());
     dispatch(PauseMusic(false));
   }, [pop, dispatch]);
+  // In a browser, its back button leaves the page as the exit button does.
+  useBrowserBack(exit);
 
   // Leaving by a back or login address restores nothing: the exit routine does that.
   const filter = useCallback(
