@@ -159,6 +159,21 @@ describe('Balance text', () => {
     ['a member before the channel reported', [LOGIN], '-'],
     ['a member', [LOGIN, A.UpdateBalance(1234567.5)], '1234567.50'],
     ['a member with nothing', [LOGIN, A.UpdateBalance(0)], '0.00'],
+    [
+      'a member whose channel is being reconnected',
+      [LOGIN, A.UpdateBalance(8888.88), A.ChannelStatus('reconnecting')],
+      '重新連線中',
+    ],
+    [
+      'a member whose channel came back, before the fresh balance',
+      [
+        LOGIN,
+        A.UpdateBalance(8888.88),
+        A.ChannelStatus('reconnecting'),
+        A.ChannelStatus('connected'),
+      ],
+      '-',
+    ],
   ])('reads for %s: %p', (_who, actions, text) => {
     renderHeader(actions);
     expect(balance()).toBe(text);
@@ -232,6 +247,11 @@ describe('Reload button', () => {
     ['a member before the first balance', [LOGIN], true],
     ['a member with a balance', [LOGIN, A.UpdateBalance(0)], false],
     ['a member whose balance overflowed', [LOGIN, A.UpdateBalance(Infinity)], false],
+    [
+      'a member whose channel is being reconnected',
+      [LOGIN, A.UpdateBalance(1), A.ChannelStatus('reconnecting')],
+      true,
+    ],
   ])('for %s the picture turns: %p', (_who, actions: Action[], expected) => {
     renderHeader(actions);
     expect(turning()).toBe(expected);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { clientText } from '../i18n/clientTexts';
 import { useAppSelector } from '../store/hooks';
 import { cappedAmount, fittingFontSize } from '../ui/amounts';
 import { Text } from '../ui/Text';
@@ -20,10 +21,16 @@ export function balanceText(balance: unknown, hold: boolean): string {
   return cappedAmount(balance, 2) ?? NO_BALANCE;
 }
 
-/** The one part of the header that a balance update redraws; it shrinks a long figure to fit. */
+/**
+ * The one part of the header that a balance update redraws; it shrinks a long figure to fit.
+ * While a lost channel is retried it says so instead of showing a figure as current.
+ */
 export function BalanceText({ hold, size, width }: { hold: boolean; size: number; width: number }) {
   const balance = useAppSelector((s) => s.auth.balance);
-  const text = balanceText(balance, hold);
+  const reconnecting = useAppSelector(
+    (s) => s.auth.alreadyLogin && s.auth.channelStatus === 'reconnecting',
+  );
+  const text = reconnecting && !hold ? clientText('reconnecting') : balanceText(balance, hold);
   return (
     <Text
       style={[styles.text, { fontSize: fittingFontSize(text, size, width) }]}

@@ -29,6 +29,7 @@ export const UPDATE_BOOKMARK = '@AUTH#UPDATE_BOOKMARK';
 export const SETUP_CHANNEL = '@AUTH#SETUP_CHANNEL';
 export const CLOSE_CHANNEL = '@AUTH#CLOSE_CHANNEL';
 export const PERFORM_CHANNEL = '@AUTH#PERFORM_CHANNEL';
+export const CHANNEL_STATUS = '@AUTH#CHANNEL_STATUS';
 
 // layout, games, preload
 export const LAYOUT_CATE_SET = '@LAYOUT#LAYOUT_CATE_SET';

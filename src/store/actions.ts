@@ -1,3 +1,4 @@
+import type { ChannelState } from './authSlice';
 import * as T from './actionTypes';
 import type {
   Action,
@@ -108,6 +109,10 @@ export const CloseChannel = (): Action => ({ type: T.CLOSE_CHANNEL });
 export const PerformChannel = ({ event, params }: ChannelEvent): Action<ChannelEvent> => ({
   type: T.PERFORM_CHANNEL,
   payload: { event, params },
+});
+export const ChannelStatus = (status: ChannelState): Action<{ status: ChannelState }> => ({
+  type: T.CHANNEL_STATUS,
+  payload: { status },
 });
 
 // layout, games, preload
