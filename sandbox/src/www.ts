@@ -98,16 +98,24 @@ function oauthProvider(ctx: Ctx, value: string | null): string | undefined {
 
 // The link back into the client carries the login fields as a plain query. A leading "source"
 // field absorbs whatever stands before the query, so a web address reads the same as a link.
-export function oauthReturn(ctx: Ctx, member: Member, target: 'app' | 'web'): string {
+// The client's one-time `state` goes back unchanged, as OAuth's own state parameter does.
+export function oauthReturn(
+  ctx: Ctx,
+  member: Member,
+  target: 'app' | 'web',
+  state?: string,
+): string {
   const login = startSession(ctx, member, 'zh-TW');
-  const query = new URLSearchParams({
+  const fields = new URLSearchParams({
     source: 'oauth',
     code: login.code,
     account: login.account,
     auth_token: login.auth_token,
     has_notifications: String(login.has_notifications),
     message: login.message,
-  }).toString();
+  });
+  if (state) fields.set('state', state);
+  const query = fields.toString();
   if (target === 'app') return `${APP_SCHEME}://?${query}`;
   const url = new URL(ctx.urls.clientURL);
   url.search = query;
@@ -505,6 +513,7 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
 
     if (path === '/auth' && method === 'GET') {
       const provider = url.searchParams.get('provider');
+      const state = url.searchParams.get('state') ?? '';
       const name = oauthProvider(ctx, provider);
       if (!name) return show(400, '社群登入', html`<p>無效的登入來源。</p>`);
       const phone = /Android|iPhone|iPad/i.test(String(req.headers['user-agent'] ?? ''));
@@ -521,9 +530,9 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
               html`<form class="card" method="post" action="/auth/callback">
                 <input type="hidden" name="provider" value="${provider}" /><input
                   type="hidden"
-                  name="account"
-                  value="${m.account}"
-                />
+                  name="state"
+                  value="${state}"
+                /><input type="hidden" name="account" value="${m.account}" />
                 <strong>${m.account}</strong
                 >　${order.map((target) => html`<button name="target" value="${target}" id="oauth-${target}-${m.account}">${label[target]}</button>`)}
               </form>`,
@@ -535,7 +544,12 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
       const member = memberByAccount(ctx.db, form.get('account') ?? '');
       if (!oauthProvider(ctx, form.get('provider')) || !member || !member.demo)
         return show(400, '社群登入', html`<p>無效的登入請求。</p>`);
-      const link = oauthReturn(ctx, member, form.get('target') === 'app' ? 'app' : 'web');
+      const link = oauthReturn(
+        ctx,
+        member,
+        form.get('target') === 'app' ? 'app' : 'web',
+        form.get('state') ?? undefined,
+      );
       res.writeHead(302, { Location: link, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(html`<a href="${link}">返回大廳</a>`.text);
       return;

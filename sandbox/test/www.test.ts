@@ -250,6 +250,23 @@ describe('OAuth page', () => {
     });
   }
 
+  it('hands the client’s one-time state back with the login, and none when none was sent', async () => {
+    const form = await page(`${ctx.sb.wwwURL}/auth?provider=google-sandbox-app&state=5eed`);
+    assert.match(form.text, /name="state"\s+value="5eed"/);
+    const post = (body: string) =>
+      page(
+        `${ctx.sb.wwwURL}/auth/callback`,
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        { method: 'POST', body },
+      );
+    const withState = await post(
+      'provider=google-sandbox-app&state=5eed&account=demo01&target=app',
+    );
+    assert.equal(readLink(withState.location!).state, '5eed');
+    const without = await post('provider=google-sandbox-app&account=demo01&target=app');
+    assert.equal(readLink(without.location!).state, undefined);
+  });
+
   it('a phone browser gets the app return first; only demo members may be picked', async () => {
     const phone = await page(`${ctx.sb.wwwURL}/auth?provider=line-sandbox-app`, {
       'User-Agent': 'Mozilla/5.0 (Linux; Android 14)',

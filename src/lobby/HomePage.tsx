@@ -54,7 +54,9 @@ function useLobbyLifecycle() {
     getInitialLink()
       .then((link) => handleDeepLink(link, dispatch))
       .catch((error) => log('initial link failed', error));
-    const unsubscribe = subscribeLinks((link) => handleDeepLink(link, dispatch));
+    const unsubscribe = subscribeLinks((link) => {
+      handleDeepLink(link, dispatch).catch((error) => log('link failed', error));
+    });
     loadLobby(dispatch, (list) => {
       afterLoginList.current = list;
     });

@@ -6,6 +6,7 @@ import type {
   Bookmark,
   ChannelEvent,
   ChannelSubscription,
+  LinkOffer,
   RewardPayload,
 } from './types';
 
@@ -70,6 +71,12 @@ export const CurrentPopupSet = (identifier?: string): Action<string | undefined>
 export const NextPopupSet = (identifier?: string): Action<string | undefined> => ({
   type: T.NEXT_POPUP_SET,
   payload: identifier,
+});
+
+/** Puts a link's offer before the member; absent when it has been answered. */
+export const LinkOfferSet = (offer?: LinkOffer): Action<LinkOffer | undefined> => ({
+  type: T.LINK_OFFER_SET,
+  payload: offer,
 });
 
 // auth
