@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
 import { RealtimeChannel } from '../api/RealtimeChannel';
+import { SessionWatch } from '../app/SessionWatch';
 import { log } from '../app/log';
 import { LOBBY_IMAGES } from '../assets';
 import { clearWebViewCookies } from '../device/cookies';
@@ -136,6 +137,7 @@ export function HomePage() {
       <Loading />
       <Alert />
       <RealtimeChannel />
+      <SessionWatch />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
 import { getMainBalance, getBookmarks } from '../api/channelEvents';
+import { SessionChangedError } from '../api/http';
 import { log } from '../app/log';
 import * as A from './actions';
 import { createAppStore } from './store';
@@ -189,5 +190,28 @@ describe('reward requests', () => {
       expect(apiPostUserRewardLoginExchange).toHaveBeenCalledTimes(1);
       expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('goes out for the session the lobby shows', () => {
+    const store = createAppStore();
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    jest.mocked(apiPostUserRaffleEventsPlay).mockReturnValue(ok({ content: {} }));
+    store.dispatch(A.PlayRaffleEvents({ dispatch: store.dispatch }));
+    expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledWith('tok-1');
+  });
+
+  it('a request stopped because another login was stored logs out, saying why', async () => {
+    const store = createAppStore();
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    jest.mocked(apiPostUserRewardLoginExchange).mockRejectedValue(new SessionChangedError());
+    store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().auth.alreadyLogin).toBe(false);
+    expect(store.getState().global).toMatchObject({
+      displayAlert: true,
+      displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
+      displayLoginReward: false,
+    });
+    expect(store.getState().reward.pending).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
+import { SessionChangedError } from '../api/http';
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
@@ -19,6 +20,7 @@ import {
   RewardRequestStarted,
 } from './actions';
 import type { RootState } from './rootReducer';
+import { leaveChangedSession } from './session';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 
 const isRecord = (value: unknown): value is AnyRecord =>
@@ -44,6 +46,7 @@ async function rewardRequest(
     ({ body } = await request());
   } catch (error) {
     log(name, 'failed', error);
+    if (error instanceof SessionChangedError) leaveChangedSession(dispatch);
     return;
   }
   if (!isRecord(body)) {
@@ -59,17 +62,21 @@ const reward = i18n.setup('Reward');
 
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
 
-function startReward(action: Action): Promise<void> {
+/** Starts the action's request for `session`, the token of the member the lobby shows. */
+function startReward(action: Action, session: string | null | undefined): Promise<void> {
   const { dispatch } = action.payload as RewardPayload;
   switch (action.type) {
     case T.HANDLE_LOGIN_REWARD:
-      return rewardRequest('reward_login', apiGetUserRewardLogin, dispatch, (body) =>
-        dispatch(DisplayLoginReward(true, body)),
+      return rewardRequest(
+        'reward_login',
+        () => apiGetUserRewardLogin(session),
+        dispatch,
+        (body) => dispatch(DisplayLoginReward(true, body)),
       );
     case T.EXCHANGE_LOGIN_REWARD:
       return rewardRequest(
         'reward_login/exchange',
-        apiPostUserRewardLoginExchange,
+        () => apiPostUserRewardLoginExchange(session),
         dispatch,
         (body) => {
           dispatch(
@@ -80,12 +87,18 @@ function startReward(action: Action): Promise<void> {
         },
       );
     case T.HANDLE_RAFFLE_EVENTS:
-      return rewardRequest('raffle_events', apiGetUserRaffleEvents, dispatch, (body) =>
-        dispatch(DisplayRaffleReward(true, contentOf(body))),
+      return rewardRequest(
+        'raffle_events',
+        () => apiGetUserRaffleEvents(session),
+        dispatch,
+        (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
     case T.PLAY_RAFFLE_EVENTS:
-      return rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, dispatch, (body) =>
-        dispatch(DisplayRaffleReward(true, contentOf(body))),
+      return rewardRequest(
+        'raffle_events/play',
+        () => apiPostUserRaffleEventsPlay(session),
+        dispatch,
+        (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
     default:
       return Promise.resolve();
@@ -95,9 +108,11 @@ function startReward(action: Action): Promise<void> {
 // These move money: one request at a time each, so quick taps cannot claim or draw twice.
 const ONE_AT_A_TIME = new Set([T.EXCHANGE_LOGIN_REWARD, T.PLAY_RAFFLE_EVENTS]);
 
-function startRewardOnce(action: Action, dispatch: AppDispatch, pending: readonly string[]) {
+function startRewardOnce(action: Action, dispatch: AppDispatch, state: RootState) {
+  const session = state.auth.userToken;
+  const { pending } = state.reward;
   if (!ONE_AT_A_TIME.has(action.type)) {
-    void startReward(action);
+    void startReward(action, session);
     return;
   }
   if (pending.includes(action.type)) {
@@ -105,7 +120,7 @@ function startRewardOnce(action: Action, dispatch: AppDispatch, pending: readonl
     return;
   }
   dispatch(RewardRequestStarted(action.type));
-  void startReward(action).finally(() => dispatch(RewardRequestEnded(action.type)));
+  void startReward(action, session).finally(() => dispatch(RewardRequestEnded(action.type)));
 }
 
 const REWARD_TYPES = new Set([
@@ -145,7 +160,7 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (raw)
     }
     default:
       if (REWARD_TYPES.has(action.type)) {
-        startRewardOnce(action, store.dispatch, store.getState().reward.pending);
+        startRewardOnce(action, store.dispatch, store.getState());
       }
   }
   return next(action);
