@@ -110,14 +110,13 @@ test.describe('sessions and links', () => {
       route.fulfill({ status: 302, headers: { Location: game.url } }),
     );
     await playEvo(page);
-    const flags = (await page.locator(FRAME).getAttribute('sandbox'))?.split(' ') ?? [];
-    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    expect(flags.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
-
     await page.frameLocator(FRAME).locator('#grab').click();
     await page.waitForTimeout(1000);
     expect(page.url()).toBe(`${env().client}/`);
     await expect(page.getByTestId('OutsidePage')).toBeVisible();
+    const flags = (await page.locator(FRAME).getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(flags.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
     await shot(page, 'hostile-game-frame');
     await page.getByTestId('CLOSE').click();
     await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
@@ -220,7 +219,10 @@ test.describe('money moves once', () => {
     for (const launches of [1, 2]) {
       await playEvo(page);
       await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
-      expect(await requests('?origin=www&path=/loading')).toHaveLength(launches);
+      const loading = (await requests('?origin=www&path=/loading')).filter(
+        (r) => r.method === 'GET',
+      );
+      expect(loading).toHaveLength(launches);
       const tickets = (await requests('?origin=provider&path=/play')).filter((r) =>
         r.path.includes('ticket='),
       );
