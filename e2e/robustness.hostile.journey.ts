@@ -371,6 +371,7 @@ test.describe('bad answers', () => {
       () =>
         (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
     );
+    console.log(`heap with 100,000 of each list: ${(heap / 1024 / 1024).toFixed(0)} MB`);
     expect(heap).toBeLessThan(300 * 1024 * 1024);
   });
 

@@ -134,10 +134,10 @@ describe('headers of the three clients', () => {
   });
 
   it.each([
-    ['another member’s token stored under the session', 'tok-other', 'tok-1'],
-    ['no token stored', undefined, 'tok-1'],
-    ['no session at all', 'tok-1', null],
-  ])('authenticated with %s: nothing goes out', async (_case, stored, session) => {
+    ['another member’s token stored under the session', 'tok-other', 'tok-1', true],
+    ['no token stored', undefined, 'tok-1', true],
+    ['no session at all', 'tok-1', null, false],
+  ])('authenticated with %s: nothing goes out', async (_case, stored, session, changed) => {
     if (stored) await Storage.save(AUTH_TOKEN, stored);
     for (const call of [
       api.apiGetUserRewardLogin,
@@ -145,7 +145,8 @@ describe('headers of the three clients', () => {
       api.apiGetUserRaffleEvents,
       api.apiPostUserRaffleEventsPlay,
     ]) {
-      expect(await failure(call(session))).toBeInstanceOf(SessionChangedError);
+      const error = await failure(call(session));
+      expect(error instanceof SessionChangedError).toBe(changed);
     }
     expect(seen).toEqual([]);
   });

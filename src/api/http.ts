@@ -150,14 +150,16 @@ export class SessionChangedError extends ApiError {
  * headers, then "Auth-Token" with the stored token, read afresh for every request so the first
  * request after a login carries the new token. A request goes out only while the stored token
  * is the session's: another tab or a link may since have stored another member's, and the lobby
- * must never spend as a member it does not show. Otherwise it fails with SessionChangedError.
+ * must never spend as a member it does not show. Otherwise it fails with SessionChangedError;
+ * without a session (nobody logged in) it fails as a request without an answer.
  */
 export const authenticatedClient = (session: string | null | undefined): HttpClient =>
   createHttpClient({
     baseURL: () => config.baseURL,
     headers: async () => {
+      if (!session) throw new ApiError('no member is logged in', 0, null);
       const token = await Storage.load(AUTH_TOKEN);
-      if (!session || token !== session) throw new SessionChangedError();
+      if (token !== session) throw new SessionChangedError();
       return { ...config.headers, 'Auth-Token': token };
     },
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityBonuses } from '../api/endpoints';
 import type { BonusRecord } from '../api/types';
@@ -10,7 +10,8 @@ import { CurrentPopupSet, DisplayBonusesModal } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
-import { bonusAddress, LIST_BATCH, LIST_WINDOW, text } from './popupLists';
+import { bonusAddress, text } from './popupLists';
+import { PopupList } from './PopupList';
 import { usePopupList } from './usePopupList';
 
 /** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */
@@ -45,16 +46,12 @@ export function BonusesModal() {
       closeEvent={close}
       testID="BonusesModal"
     >
-      {/* Two to a row and virtualised: a platform may send any number of offers. */}
-      <FlatList
+      {/* Two to a row. */}
+      <PopupList
         data={bonuses}
         keyExtractor={bonusKey}
         renderItem={renderItem}
         numColumns={2}
-        initialNumToRender={LIST_BATCH}
-        maxToRenderPerBatch={LIST_BATCH}
-        windowSize={LIST_WINDOW}
-        bounces={false}
         style={styles.tiles}
         testID="BonusList"
       />

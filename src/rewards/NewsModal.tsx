@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
 import type { NewsRecord } from '../api/types';
@@ -8,7 +8,8 @@ import { NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import { CurrentPopupSet, DisplayNewsModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { NewsItem } from './NewsItem';
-import { LIST_BATCH, LIST_WINDOW, newsKey, toggleSection } from './popupLists';
+import { newsKey, toggleSection } from './popupLists';
+import { PopupList } from './PopupList';
 import { usePopupList } from './usePopupList';
 
 /** The platform's news as an accordion; a popup of the after-login queue. */
@@ -45,15 +46,10 @@ export function NewsModal() {
       closeEvent={close}
       testID="NewsModal"
     >
-      {/* Virtualised: a platform may send any number of news. */}
-      <FlatList
+      <PopupList
         data={news}
         keyExtractor={newsKey}
         renderItem={renderItem}
-        initialNumToRender={LIST_BATCH}
-        maxToRenderPerBatch={LIST_BATCH}
-        windowSize={LIST_WINDOW}
-        bounces={false}
         style={styles.list}
         testID="NewsList"
       />

@@ -10,10 +10,6 @@ export function contentList<T>(body: unknown): T[] {
   return Array.isArray(content) ? (content.filter(isRecord) as T[]) : [];
 }
 
-/** The popups draw their lists about a frame's height of entries at a time. */
-export const LIST_BATCH = 10;
-export const LIST_WINDOW = 5;
-
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -1,5 +1,5 @@
 import { AUTH_TOKEN, Storage } from '../storage';
-import { Login } from './actions';
+import { DisplayRaffleReward, Login, UpdateBookmarks } from './actions';
 import { checkStoredSession } from './session';
 import { createAppStore } from './store';
 
@@ -35,12 +35,19 @@ describe('checkStoredSession', () => {
   it('another member’s login stored under the session logs out, saying why', async () => {
     const store = createAppStore();
     store.dispatch(member('tok-1'));
+    store.dispatch(UpdateBookmarks({ bookmarks: [{ id: 1, partner: 'evo' }] }));
+    store.dispatch(DisplayRaffleReward(true, { can_exchange: true }));
     await Storage.save(AUTH_TOKEN, 'tok-2');
     expect(await checkStoredSession(store)).toBe(false);
-    expect(store.getState().auth).toMatchObject({ alreadyLogin: false, account: null });
+    expect(store.getState().auth).toMatchObject({
+      alreadyLogin: false,
+      account: null,
+      bookmarks: [],
+    });
     expect(store.getState().global).toMatchObject({
       displayAlert: true,
       displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
+      displayRaffleEvent: false,
     });
   });
 

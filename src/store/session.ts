@@ -6,14 +6,26 @@ import type { Store } from 'redux';
 
 import { clientText } from '../i18n/clientTexts';
 import { AUTH_TOKEN, Storage } from '../storage';
-import { DisplayAlert, Logout } from './actions';
+import {
+  DisplayAlert,
+  DisplayLoginReward,
+  DisplayRaffleReward,
+  Logout,
+  UpdateBookmarks,
+} from './actions';
 import type { RootState } from './rootReducer';
 import type { Action, AppDispatch } from './types';
 
-/** Ends the session whose stored login was replaced under it, saying why. */
+/**
+ * Ends the session whose stored login was replaced under it, saying why. Nothing of that member
+ * stays on screen: the favourites and the reward dialogs go with the session.
+ */
 export function leaveChangedSession(dispatch: AppDispatch): void {
   dispatch(DisplayAlert(clientText('sessionChanged')));
   dispatch(Logout());
+  dispatch(UpdateBookmarks({ bookmarks: [] }));
+  dispatch(DisplayLoginReward(false));
+  dispatch(DisplayRaffleReward(false));
 }
 
 /** Whether the stored login is still the running session's; when not, the session ends. */
