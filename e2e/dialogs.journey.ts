@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import { control, env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
 
 // No popups after login: these journeys are about the dialogs themselves.
 const QUIET = {
@@ -204,20 +204,23 @@ test('offers the social choice first when the tenant has social login', async ({
   await shot(page, 'dialog-login-social');
 });
 
-test('logs out from the settings, which also start the music on the first tap', async ({
+test('the music starts on the first tap; the member logs out from the settings', async ({
   page,
 }) => {
   await recordPlays(page);
-  await openLobby(page, await loginQuery('demo01'));
+  await page.goto(`${env().client}/${await loginQuery('demo01')}`);
+  await expect(page.getByTestId('LinkConsent')).toBeVisible();
+  // Browsers keep sound back until the visitor has touched the page: here, to accept the login.
+  expect(await plays(page)).toEqual([]);
+  await page.getByTestId('LinkConsent-accept').click();
   await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
   await seeAlert(page, '登入成功');
-  // Browsers keep sound back until the visitor has touched the page.
-  expect(await plays(page)).toEqual([]);
+  await expect.poll(() => plays(page)).toEqual([{ loop: true, volume: 1 }]);
 
   await page.getByTestId('SETTING').click();
   const dialog = page.getByTestId('SettingModal');
   await expect(dialog).toBeVisible();
-  await expect.poll(() => plays(page)).toEqual([{ loop: true, volume: 1 }]);
+  expect(await plays(page)).toEqual([{ loop: true, volume: 1 }]);
   await expect(dialog.getByTestId('setting-version')).toHaveText('版本號 2.2.0 ');
   await settled(dialog);
   await shot(page, 'dialog-settings');

@@ -122,10 +122,14 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
   expect(withdrawals).toHaveLength(1);
   await shot(page, 'lobby-after-exit');
 
-  // The game ran on the provider's origin; the token went to the site's loading page only.
+  // The game ran on the provider's origin; the token went to the site only, to open its
+  // session on the root, and the loading page was asked for once, by the frame.
   expect((await requests('?origin=provider')).length).toBeGreaterThan(0);
-  const tokenRequests = (await requests('?origin=www')).filter((r) => r.headers['auth-token']);
-  expect(tokenRequests.map((r) => r.path)).toEqual(['/loading?partner=bbin&category=casino']);
+  const www = await requests('?origin=www');
+  expect(www.filter((r) => r.headers['auth-token']).map((r) => r.path)).toEqual(['/']);
+  expect(www.filter((r) => r.path.startsWith('/loading')).map((r) => r.path)).toEqual([
+    '/loading?partner=bbin&category=casino',
+  ]);
 });
 
 test('a casino game with a wallet notice asks first and opens on 確定', async ({ page }) => {

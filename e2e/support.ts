@@ -30,6 +30,8 @@ export interface LoggedRequest {
   host: string;
   path: string;
   headers: Record<string, string>;
+  /** Whose token or session the request carried. */
+  account?: string;
 }
 
 export async function requests(query = ''): Promise<LoggedRequest[]> {
@@ -54,10 +56,14 @@ export async function loginQuery(account = 'demo01', password = 'demo1234'): Pro
   return `?${query}`;
 }
 
-/** Opens the lobby, as a guest or (with a login query) as a member, and waits for the board data. */
+/**
+ * Opens the lobby, as a guest or (with a login query) as a member, and waits for the board data.
+ * A login or referral code that comes by link waits for the member's consent, which this gives.
+ */
 export async function openLobby(page: Page, query = ''): Promise<void> {
   await page.goto(`${env().client}/${query}`);
   await expect(page.getByTestId('HomePage')).toBeVisible();
+  if (/[?&](auth_token|code)=./.test(query)) await page.getByTestId('LinkConsent-accept').click();
 }
 
 /** A login with no popups after it, for journeys about something else. */

@@ -25,11 +25,26 @@ const isFile = (file: string) => {
   }
 };
 
+/** The request's path, decoded; undefined for one that does not decode (a stray "%"). */
+function requestPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves an exported web build; unknown paths get index.html, as a single-page app wants. */
 export function serveStatic(root: string, port: number): Promise<{ url: string; server: Server }> {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = requestPath(req.url);
+    // One bad address must not take the server (and everything started with it) down.
+    if (path === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !isFile(file)) file = join(base, 'index.html');
     res.writeHead(200, {

@@ -129,6 +129,7 @@ export function attachCable(server: Server, ctx: Ctx): { close(): void } {
     const url = new URL(req.url ?? '/', ctx.urls.apiURL);
     if (url.pathname !== '/cable') return refuseUpgrade(socket, '404 Not Found');
     ctx.requests.record('api', req);
+    if (ctx.hub.down) return refuseUpgrade(socket, '503 Service Unavailable');
     const offered = String(req.headers['sec-websocket-protocol'] ?? '')
       .split(',')
       .map((p) => p.trim());

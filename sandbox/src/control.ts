@@ -37,6 +37,15 @@ export async function handleControl(
       ctx.hub.disconnectAll('server_restart', true);
       return send(200, { dropped });
     }
+    if (route === 'POST /__sandbox/cable/down') {
+      // As a channel server that stays down: clients are dropped and kept out until it is back.
+      const { down } = await readJSON(req);
+      if (typeof down !== 'boolean') return send(422, { message: 'down must be true or false' });
+      ctx.hub.down = down;
+      const dropped = down ? ctx.hub.all().length : 0;
+      if (down) ctx.hub.disconnectAll('server_restart', true);
+      return send(200, { down, dropped });
+    }
     if (route === 'GET /__sandbox/scenario') return send(200, ctx.scenario.get());
     if (route === 'POST /__sandbox/scenario') {
       const patch = await readJSON(req, CONTROL_BODY_LIMIT);

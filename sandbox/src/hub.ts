@@ -21,6 +21,8 @@ export const balanceMessage = (balance: number): ChannelMessage => ({
 
 export class Hub {
   private conns = new Set<CableConn>();
+  // While set, the channel server is down: clients were dropped and new upgrades are refused.
+  down = false;
 
   add(conn: CableConn): void {
     this.conns.add(conn);

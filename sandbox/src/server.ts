@@ -85,6 +85,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     now: () => Date.now(),
     async reset() {
       ctx.hub.disconnectAll('server_restart', true);
+      ctx.hub.down = false;
       providers.clear();
       ctx.scenario.reset();
       ctx.requests.clear();

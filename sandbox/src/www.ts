@@ -98,16 +98,24 @@ function oauthProvider(ctx: Ctx, value: string | null): string | undefined {
 
 // The link back into the client carries the login fields as a plain query. A leading "source"
 // field absorbs whatever stands before the query, so a web address reads the same as a link.
-export function oauthReturn(ctx: Ctx, member: Member, target: 'app' | 'web'): string {
+// The client's one-time `state` goes back unchanged, as OAuth's own state parameter does.
+export function oauthReturn(
+  ctx: Ctx,
+  member: Member,
+  target: 'app' | 'web',
+  state?: string,
+): string {
   const login = startSession(ctx, member, 'zh-TW');
-  const query = new URLSearchParams({
+  const fields = new URLSearchParams({
     source: 'oauth',
     code: login.code,
     account: login.account,
     auth_token: login.auth_token,
     has_notifications: String(login.has_notifications),
     message: login.message,
-  }).toString();
+  });
+  if (state) fields.set('state', state);
+  const query = fields.toString();
   if (target === 'app') return `${APP_SCHEME}://?${query}`;
   const url = new URL(ctx.urls.clientURL);
   url.search = query;
@@ -285,8 +293,11 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
 
     if (path === '/' && method === 'GET') {
       const status = ctx.scenario.get().probe;
+      // The web build opens the member's session here, on a page that moves no money.
+      const cookie = session(ctx, req).cookie;
+      const opened: Record<string, string> = cookie ? { 'Set-Cookie': cookie } : {};
       if (status >= 300 && status < 400) {
-        res.writeHead(status, { Location: '/welcome', 'Content-Length': 0 });
+        res.writeHead(status, { Location: '/welcome', 'Content-Length': 0, ...opened });
         res.end();
         return;
       }
@@ -299,10 +310,11 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
               <a href="/news">最新消息</a> · <a href="/bonuses">優惠活動</a> ·
               <a href="/qa">常見問題</a>
             </p>`,
+          opened,
         );
       if (status === 403)
-        return show(403, '地區限制', html`<p>由於您的所在地區限制，無法使用本服務。</p>`);
-      return show(status, '暫停服務', html`<p>網站暫時無法提供服務（${status}）。</p>`);
+        return show(403, '地區限制', html`<p>由於您的所在地區限制，無法使用本服務。</p>`, opened);
+      return show(status, '暫停服務', html`<p>網站暫時無法提供服務（${status}）。</p>`, opened);
     }
     if (path === '/welcome') return show(200, '沙盒娛樂城', html`<p>歡迎光臨。</p>`);
 
@@ -501,6 +513,7 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
 
     if (path === '/auth' && method === 'GET') {
       const provider = url.searchParams.get('provider');
+      const state = url.searchParams.get('state') ?? '';
       const name = oauthProvider(ctx, provider);
       if (!name) return show(400, '社群登入', html`<p>無效的登入來源。</p>`);
       const phone = /Android|iPhone|iPad/i.test(String(req.headers['user-agent'] ?? ''));
@@ -517,9 +530,9 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
               html`<form class="card" method="post" action="/auth/callback">
                 <input type="hidden" name="provider" value="${provider}" /><input
                   type="hidden"
-                  name="account"
-                  value="${m.account}"
-                />
+                  name="state"
+                  value="${state}"
+                /><input type="hidden" name="account" value="${m.account}" />
                 <strong>${m.account}</strong
                 >　${order.map((target) => html`<button name="target" value="${target}" id="oauth-${target}-${m.account}">${label[target]}</button>`)}
               </form>`,
@@ -531,7 +544,12 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
       const member = memberByAccount(ctx.db, form.get('account') ?? '');
       if (!oauthProvider(ctx, form.get('provider')) || !member || !member.demo)
         return show(400, '社群登入', html`<p>無效的登入請求。</p>`);
-      const link = oauthReturn(ctx, member, form.get('target') === 'app' ? 'app' : 'web');
+      const link = oauthReturn(
+        ctx,
+        member,
+        form.get('target') === 'app' ? 'app' : 'web',
+        form.get('state') ?? undefined,
+      );
       res.writeHead(302, { Location: link, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(html`<a href="${link}">返回大廳</a>`.text);
       return;

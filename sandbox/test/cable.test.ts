@@ -52,6 +52,24 @@ describe('channel protocol', () => {
     s.ws.close();
   });
 
+  it('a server that stays down drops its clients and refuses new ones until it is back', async () => {
+    const token = await login(ctx.sb);
+    const first = rawSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
+    await waitFor(() => first.frames.find((f) => f.type === 'welcome'));
+    const down = await control(ctx.sb, 'POST', '/cable/down', { down: true });
+    assert.deepEqual(down, { down: true, dropped: 1 });
+    await first.closed;
+    const refused = new WebSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
+    const status = await new Promise<number>((resolve) => {
+      refused.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    });
+    assert.equal(status, 503);
+    await control(ctx.sb, 'POST', '/cable/down', { down: false });
+    const back = rawSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
+    await waitFor(() => back.frames.find((f) => f.type === 'welcome'));
+    back.ws.close();
+  });
+
   it('refuses a handshake without the Action Cable subprotocol', async () => {
     const token = await login(ctx.sb);
     for (const protocols of [undefined, ['actioncable-unsupported']]) {

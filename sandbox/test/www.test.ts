@@ -174,6 +174,22 @@ describe('game loading', () => {
     assert.equal((await page(loading.location!)).status, 401, 'a ticket works once');
   });
 
+  it('a session opened on the root lets the loading page move the money once', async () => {
+    const token = await login(ctx.sb);
+    const root = await page(`${ctx.sb.wwwURL}/`, { 'Auth-Token': token });
+    assert.equal(root.status, 200);
+    assert.equal((await page(`${ctx.sb.wwwURL}/`)).cookies.length, 0, 'no token, no session');
+    const loading = await page(`${ctx.sb.wwwURL}/loading?partner=evo&category=casino`, {
+      Cookie: cookieOf(root.cookies),
+    });
+    assert.equal(new URL(loading.location!).origin, ctx.sb.providerURL);
+    const wallets = (await member(ctx.sb, 'demo01')).game_wallets;
+    assert.deepEqual(
+      wallets.filter((w: { partner: string }) => w.partner === 'evo').map((w: any) => w.balance),
+      [9088.88],
+    );
+  });
+
   it('trial play needs no session; maintenance and unknown providers are refused', async () => {
     const trial = await page(
       `${ctx.sb.wwwURL}/loading?partner=bbin&category=egame&game=bbin_e01&trial=true`,
@@ -233,6 +249,23 @@ describe('OAuth page', () => {
       assert.equal(reward.body.total, 12);
     });
   }
+
+  it('hands the client’s one-time state back with the login, and none when none was sent', async () => {
+    const form = await page(`${ctx.sb.wwwURL}/auth?provider=google-sandbox-app&state=5eed`);
+    assert.match(form.text, /name="state"\s+value="5eed"/);
+    const post = (body: string) =>
+      page(
+        `${ctx.sb.wwwURL}/auth/callback`,
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        { method: 'POST', body },
+      );
+    const withState = await post(
+      'provider=google-sandbox-app&state=5eed&account=demo01&target=app',
+    );
+    assert.equal(readLink(withState.location!).state, '5eed');
+    const without = await post('provider=google-sandbox-app&account=demo01&target=app');
+    assert.equal(readLink(without.location!).state, undefined);
+  });
 
   it('a phone browser gets the app return first; only demo members may be picked', async () => {
     const phone = await page(`${ctx.sb.wwwURL}/auth?provider=line-sandbox-app`, {

@@ -12,7 +12,7 @@ import {
   withdrawAllGameWallet,
 } from './channelEvents';
 import { configureActionCable, type SocketClass } from './channel';
-import { RealtimeChannel } from './RealtimeChannel';
+import { CONFIRM_WITHIN_MS, RealtimeChannel } from './RealtimeChannel';
 
 // A stand-in for the Action Cable consumer: it records what the component asks of it and
 // lets the test play the server's side through the subscription's callbacks.
@@ -21,14 +21,15 @@ interface FakeSubscription {
   perform: jest.Mock;
   unsubscribe: jest.Mock;
   connected(): void;
-  disconnected(): void;
+  disconnected(details?: { willAttemptReconnect: boolean }): void;
+  rejected(): void;
   received(message: unknown): void;
   [operation: string]: unknown;
 }
 interface FakeConsumer {
   url: string;
   disconnect: jest.Mock;
-  connection: object;
+  connection: { isOpen: jest.Mock };
   subscription?: FakeSubscription;
 }
 
@@ -36,7 +37,11 @@ const mockConsumers: FakeConsumer[] = [];
 jest.mock('@rails/actioncable', () => ({
   ...jest.requireActual('@rails/actioncable'),
   createConsumer: (url: string) => {
-    const consumer: FakeConsumer = { url, disconnect: jest.fn(), connection: {} };
+    const consumer: FakeConsumer = {
+      url,
+      disconnect: jest.fn(),
+      connection: { isOpen: jest.fn(() => false) },
+    };
     Object.assign(consumer, {
       subscriptions: {
         // Like the library: the mixin's members are copied onto the subscription.
@@ -158,11 +163,122 @@ describe('RealtimeChannel', () => {
     act(() => {
       store.dispatch(member());
     });
-    store.dispatch(PerformChannel(event));
+    act(() => subscriptionOf().connected());
     const { perform } = subscriptionOf();
+    perform.mockClear();
+    store.dispatch(PerformChannel(event));
     expect(perform.mock.calls).toEqual([performed]);
     // the caller's record is never written into
     if (event.params) expect(perform.mock.calls[0][1]).not.toBe(event.params);
+  });
+
+  it('keeps a withdraw-all asked for while the channel is down and sends it once on return', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+    act(() => subscription.connected());
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    subscription.perform.mockClear();
+
+    store.dispatch(PerformChannel(withdrawAllGameWallet()));
+    store.dispatch(PerformChannel(withdrawAllGameWallet()));
+    expect(subscription.perform).not.toHaveBeenCalled();
+
+    act(() => subscription.connected());
+    expect(subscription.perform.mock.calls).toEqual([
+      ['main_balance'],
+      ['get_bookmarks'],
+      ['game_withdraw_for_all'],
+    ]);
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    act(() => subscription.connected());
+    expect(
+      subscription.perform.mock.calls.filter(([action]) => action === 'game_withdraw_for_all'),
+    ).toHaveLength(1);
+  });
+
+  it('while the connection is lost the balance is no figure, and the status says so', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+    expect(store.getState().auth.channelStatus).toBe('connecting');
+    act(() => subscription.connected());
+    act(() => {
+      subscription.received({
+        handler: 'mainWallet',
+        event: 'updateMainBalance',
+        balance: 8888.88,
+      });
+    });
+    expect(store.getState().auth).toMatchObject({ channelStatus: 'connected', balance: 8888.88 });
+
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    expect(store.getState().auth).toMatchObject({ channelStatus: 'reconnecting', balance: '-' });
+    expect(store.getState().auth.alreadyLogin).toBe(true);
+    act(() => subscription.connected());
+    expect(store.getState().auth.channelStatus).toBe('connected');
+  });
+
+  it.each([
+    ['rejects the subscription', (s: FakeSubscription) => s.rejected()],
+    [
+      'closes the connection for good',
+      (s: FakeSubscription) => s.disconnected({ willAttemptReconnect: false }),
+    ],
+  ])('a platform that %s ends in a logout with a message', (_case, refuse) => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member('made-up'));
+    });
+    const consumer = lastConsumer();
+    act(() => refuse(subscriptionOf()));
+    const { auth, global } = store.getState();
+    expect(auth).toMatchObject({ alreadyLogin: false, account: null, channel: null });
+    expect(global).toMatchObject({
+      displayAlert: true,
+      displayAlertMsg: '登入已失效，請重新登入。',
+    });
+    expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a subscription never confirmed on an open socket ends in a logout; a closed socket waits', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(member('never-confirmed'));
+      });
+      const { connection } = lastConsumer();
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
+      // The network is down: no answer is no refusal.
+      expect(store.getState().auth.alreadyLogin).toBe(true);
+      connection.isOpen.mockReturnValue(true);
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS));
+      expect(store.getState().auth.alreadyLogin).toBe(false);
+      expect(store.getState().global.displayAlertMsg).toBe('登入已失效，請重新登入。');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a confirmed subscription is not timed out', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(member());
+      });
+      lastConsumer().connection.isOpen.mockReturnValue(true);
+      act(() => subscriptionOf().connected());
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
+      expect(store.getState().auth.alreadyLogin).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('handles pushed messages, and a bad message neither stops the next nor closes the channel', () => {

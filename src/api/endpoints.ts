@@ -108,17 +108,19 @@ export const apiPostUserSignup = ({
     birth_day: birthday || null,
   });
 
-// The member's rewards: authenticated client.
+// The member's rewards: authenticated client, for the session (token) the lobby shows.
+
+type Session = string | null | undefined;
 
 /** The reward record sits at the top level of the body. */
-export const apiGetUserRewardLogin = (): Pending<RewardRecord> =>
-  authenticatedClient.get('/user/reward_login');
+export const apiGetUserRewardLogin = (session: Session): Pending<RewardRecord> =>
+  authenticatedClient(session).get('/user/reward_login');
 
-export const apiPostUserRewardLoginExchange = (): Pending<RewardExchangeRecord> =>
-  authenticatedClient.post('/user/reward_login/exchange');
+export const apiPostUserRewardLoginExchange = (session: Session): Pending<RewardExchangeRecord> =>
+  authenticatedClient(session).post('/user/reward_login/exchange');
 
-export const apiGetUserRaffleEvents = (): Pending<ContentBody<RaffleRecord>> =>
-  authenticatedClient.get('/user/raffle_events');
+export const apiGetUserRaffleEvents = (session: Session): Pending<ContentBody<RaffleRecord>> =>
+  authenticatedClient(session).get('/user/raffle_events');
 
-export const apiPostUserRaffleEventsPlay = (): Pending<ContentBody<RaffleRecord>> =>
-  authenticatedClient.post('/user/raffle_events/play');
+export const apiPostUserRaffleEventsPlay = (session: Session): Pending<ContentBody<RaffleRecord>> =>
+  authenticatedClient(session).post('/user/raffle_events/play');

@@ -52,6 +52,22 @@ describe('handleChannelMessage', () => {
       actions: [UpdateBalance(88.1)],
     },
     {
+      name: 'a negative balance',
+      message: { handler: 'mainWallet', event: 'updateMainBalance', balance: -12.5 },
+      actions: [UpdateBalance(-12.5)],
+    },
+    {
+      // The header shows "-" for it and stops waiting, instead of waiting for good.
+      name: 'a balance too large for a number (a 400-digit figure)',
+      message: { handler: 'mainWallet', event: 'updateMainBalance', balance: '9'.repeat(400) },
+      actions: [UpdateBalance(Infinity)],
+    },
+    {
+      name: 'an infinite balance',
+      message: { handler: 'mainWallet', event: 'updateMainBalance', balance: Infinity },
+      actions: [UpdateBalance(Infinity)],
+    },
+    {
       name: 'a forced logout without token',
       message: { handler: 'userAction', event: 'refreshPage' },
       actions: [DisplayAlert(DUPLICATE_LOGIN), Logout()],
@@ -137,10 +153,6 @@ describe('handleChannelMessage', () => {
       { handler: 'mainWallet', event: 'updateMainBalance', balance: '' },
     ],
     ['a missing balance', { handler: 'mainWallet', event: 'updateMainBalance' }],
-    [
-      'an infinite balance',
-      { handler: 'mainWallet', event: 'updateMainBalance', balance: Infinity },
-    ],
   ])('refuses %s and dispatches nothing', (_name, message) => {
     const dispatch = jest.fn();
     expect(() => handleChannelMessage({ dispatch }, message)).toThrow(ChannelMessageError);

@@ -5,6 +5,7 @@ import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../store/actions';
 import type { Action, AnyRecord, Bookmark } from '../store/types';
+import { amountValue } from '../ui/amounts';
 
 export interface StoreAccess {
   dispatch: Dispatch<Action>;
@@ -23,18 +24,11 @@ const isRecord = (value: unknown): value is AnyRecord =>
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-// Platforms that keep money as decimals may send it as text ("1234.50").
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
-
-function balanceOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value);
-  return undefined;
-}
-
 const updateMainBalance: Handler = ({ dispatch }, { balance }) => {
-  const amount = balanceOf(balance);
-  // The header formats a number; anything else would replace a good balance with garbage.
+  // Platforms that keep money as decimals may send it as text ("1234.50"). A figure too large for
+  // a number arrives as Infinity: it is passed on, so the header stops waiting and shows "-".
+  const amount = amountValue(balance);
+  // Anything that is no number at all would replace a good balance with garbage.
   if (amount === undefined) throw new ChannelMessageError('balance is not a number');
   dispatch(UpdateBalance(amount));
 };

@@ -6,7 +6,7 @@ import { config } from '../config/config';
 import { AUTH_TOKEN } from '../storage/keys';
 import { Storage } from '../storage/Storage';
 import * as api from './endpoints';
-import { ApiError, createHttpClient } from './http';
+import { ApiError, createHttpClient, SessionChangedError } from './http';
 import { nodeFetch } from '../test/nodeFetch';
 
 // The clients read their base addresses at each request; point this file's copy at our server.
@@ -120,18 +120,30 @@ describe('headers of the three clients', () => {
 
   it('authenticated: the build headers and the token read afresh for every request', async () => {
     await Storage.save(AUTH_TOKEN, 'tok-1');
-    await api.apiGetUserRewardLogin();
+    await api.apiGetUserRewardLogin('tok-1');
     await Storage.save(AUTH_TOKEN, 'tok-2');
-    await api.apiPostUserRaffleEventsPlay();
+    await api.apiPostUserRaffleEventsPlay('tok-2');
 
     expect(seen.map((s) => s.headers['auth-token'])).toEqual(['tok-1', 'tok-2']);
     for (const s of seen) expect(s.headers).toMatchObject(build);
   });
 
-  it('authenticated without a stored token: no Auth-Token header at all', async () => {
-    await api.apiGetUserRaffleEvents();
-    expect(last().headers).toMatchObject(build);
-    expect(last().headers).not.toHaveProperty('auth-token');
+  it.each([
+    ['another member’s token stored under the session', 'tok-other', 'tok-1', true],
+    ['no token stored', undefined, 'tok-1', true],
+    ['no session at all', 'tok-1', null, false],
+  ])('authenticated with %s: nothing goes out', async (_case, stored, session, changed) => {
+    if (stored) await Storage.save(AUTH_TOKEN, stored);
+    for (const call of [
+      api.apiGetUserRewardLogin,
+      api.apiPostUserRewardLoginExchange,
+      api.apiGetUserRaffleEvents,
+      api.apiPostUserRaffleEventsPlay,
+    ]) {
+      const error = await failure(call(session));
+      expect(error instanceof SessionChangedError).toBe(changed);
+    }
+    expect(seen).toEqual([]);
   });
 
   it('admin: none of the build headers and no token', async () => {
@@ -144,7 +156,9 @@ describe('headers of the three clients', () => {
 });
 
 describe('endpoints', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
+  it.each<
+    [string, (session: string) => Promise<unknown>, string, string, Record<string, string>, unknown]
+  >([
     ['preload', api.apiGetCommunityPreload, 'GET', '/api/community/preload', {}, undefined],
     [
       'homepage games',
@@ -201,7 +215,8 @@ describe('endpoints', () => {
       undefined,
     ],
   ])('%s', async (_name, call, method, path, query, body) => {
-    await call();
+    await Storage.save(AUTH_TOKEN, 'tok-1');
+    await (call as (session?: string) => Promise<unknown>)('tok-1');
     expect(last()).toMatchObject({ method, path, query });
     if (body === undefined) {
       expect(last().body).toBe('');
@@ -254,7 +269,8 @@ describe('results and failures', () => {
     replies.set('GET /api/user/reward_login', json(200, { error: '今日已簽到' }));
     replies.set('GET /api/community/news', json(201, { content: [{ title: '公告' }] }));
 
-    await expect(api.apiGetUserRewardLogin()).resolves.toEqual({
+    await Storage.save(AUTH_TOKEN, 'tok-1');
+    await expect(api.apiGetUserRewardLogin('tok-1')).resolves.toEqual({
       status: 200,
       body: { error: '今日已簽到' },
     });

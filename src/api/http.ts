@@ -148,18 +148,32 @@ export const anonymousClient = createHttpClient({
   headers: () => ({ ...config.headers }),
 });
 
+/** A member request stopped before it went out: the stored login is not the session's. */
+export class SessionChangedError extends ApiError {
+  constructor() {
+    super('the stored login is not the session of this client', 0, null);
+    this.name = 'SessionChangedError';
+  }
+}
+
 /**
- * The member's endpoints: the build's headers, then "Auth-Token" with the stored token, read
- * afresh for every request so the first request after a login carries the new token. With no
- * token stored the header is left out rather than sent empty.
+ * The member's endpoints for `session`, the token of the member the lobby shows: the build's
+ * headers, then "Auth-Token" with the stored token, read afresh for every request so the first
+ * request after a login carries the new token. A request goes out only while the stored token
+ * is the session's: another tab or a link may since have stored another member's, and the lobby
+ * must never spend as a member it does not show. Otherwise it fails with SessionChangedError;
+ * without a session (nobody logged in) it fails as a request without an answer.
  */
-export const authenticatedClient = createHttpClient({
-  baseURL: () => config.baseURL,
-  headers: async () => {
-    const token = await Storage.load(AUTH_TOKEN);
-    return token ? { ...config.headers, 'Auth-Token': token } : { ...config.headers };
-  },
-});
+export const authenticatedClient = (session: string | null | undefined): HttpClient =>
+  createHttpClient({
+    baseURL: () => config.baseURL,
+    headers: async () => {
+      if (!session) throw new ApiError('no member is logged in', 0, null);
+      const token = await Storage.load(AUTH_TOKEN);
+      if (token !== session) throw new SessionChangedError();
+      return { ...config.headers, 'Auth-Token': token };
+    },
+  });
 
 /** The static jackpot file on the API host: none of the build's headers. */
 export const adminClient = createHttpClient({

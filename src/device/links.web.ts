@@ -7,6 +7,9 @@ const SCHEME = 'lobby';
 export function getInitialLink(): Promise<string | null> {
   const { search, hash, pathname } = window.location;
   if (search.length <= 1) return Promise.resolve(null);
+  // A page that loads the client in a frame of its own (a game, say) hands it no link: a login
+  // belongs in the member's own tab, where the member can see and answer it.
+  if (window.top !== window.self) return Promise.resolve(null);
   window.history.replaceState(window.history.state, '', pathname + hash);
   return Promise.resolve(`${SCHEME}://${search}`);
 }

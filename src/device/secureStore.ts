@@ -19,3 +19,11 @@ export function setItemAsync(key: string, value: string): Promise<void> {
 export function deleteItemAsync(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(secureKeyName(key));
 }
+
+/**
+ * Changes that another writer makes to `key`. On the phone the client is the only writer, so
+ * there are none.
+ */
+export function subscribeChanges(_key: string, _onChange: () => void): () => void {
+  return () => undefined;
+}

@@ -196,3 +196,25 @@ describe('web secure store', () => {
     expect(await loadPage().getItemAsync('@Login:password')).toBeNull();
   });
 });
+
+describe('changes from other tabs', () => {
+  it.each([
+    ['its entry', '@Secure:@Auth:AuthToken', 1],
+    ['the clearing of all storage', null, 1],
+    ['another entry', '@Secure:@Login:password', 0],
+    ['a plain value', '@Login:account', 0],
+  ])('a write to %s is told: %i', (_case, key, calls) => {
+    const events = new EventTarget();
+    Object.assign(window, {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    });
+    const onChange = jest.fn();
+    const stop = loadPage().subscribeChanges('@Auth:AuthToken', onChange);
+    events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    expect(onChange).toHaveBeenCalledTimes(calls);
+    stop();
+    events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    expect(onChange).toHaveBeenCalledTimes(calls);
+  });
+});

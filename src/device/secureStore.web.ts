@@ -130,3 +130,15 @@ export async function getItemAsync(key: string): Promise<string | null> {
 export async function deleteItemAsync(key: string): Promise<void> {
   localStorage.removeItem(ENTRY_PREFIX + key);
 }
+
+/**
+ * Changes that another tab of the client makes to `key` (the browser tells the other tabs of a
+ * write, never the writing tab itself), and the clearing of the site's storage.
+ */
+export function subscribeChanges(key: string, onChange: () => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || event.key === ENTRY_PREFIX + key) onChange();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { EmbeddedWebView } from './webView';
 
@@ -35,4 +35,37 @@ describe('phone web view', () => {
     expect(ask({ url: 'https://site.example/b', isTopFrame: true })).toBe(true);
     expect(filter.mock.calls).toEqual([['https://site.example/app'], ['https://site.example/b']]);
   });
+
+  it.each([
+    [
+      'a filtered page, an allowed address',
+      true,
+      'https://site.example/b',
+      'https://site.example/b',
+    ],
+    ['a filtered page, a back address', true, 'https://site.example/app', 'https://site.example/a'],
+    [
+      'a provider page, any address',
+      false,
+      'https://elsewhere.example/',
+      'https://elsewhere.example/',
+    ],
+  ])(
+    'opens a new window in the same view, under the filter: %s',
+    (_case, filtered, target, shown) => {
+      const filter = jest.fn((address: string) => !address.endsWith('/app'));
+      render(
+        <EmbeddedWebView
+          url="https://site.example/a"
+          onShouldStartLoad={filtered ? filter : undefined}
+          testID="wv"
+        />,
+      );
+      act(() =>
+        screen.getByTestId('wv').props.onOpenWindow({ nativeEvent: { targetUrl: target } }),
+      );
+      expect(screen.getByTestId('wv').props.source).toEqual({ uri: shown });
+      expect(filter).toHaveBeenCalledTimes(filtered ? 1 : 0);
+    },
+  );
 });

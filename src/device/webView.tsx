@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -24,6 +24,7 @@ export interface EmbeddedWebViewProps {
 }
 
 type StartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+type OpenWindow = NonNullable<WebViewProps['onOpenWindow']>;
 
 // The library's class defaults its extra-props parameter to `undefined`, which current React
 // types intersect into `never`; an empty extra-props record keeps the real props.
@@ -31,7 +32,9 @@ type PlainWebView = WebView<Record<never, never>>;
 
 /**
  * One full-size web view on black, with inline media and no overscroll. No user agent, zoom,
- * cookie or cache setting: the view's defaults apply.
+ * cookie or cache setting: the view's defaults apply. A page that opens a new window (a link
+ * with a target, `window.open`) gets no second view: the address opens in this one, under the
+ * same filter as every other load inside it.
  */
 export function EmbeddedWebView({
   url,
@@ -44,10 +47,24 @@ export function EmbeddedWebView({
   const view = useRef<PlainWebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
 
-  const source = useMemo(() => (headers ? { uri: url, headers } : { uri: url }), [url, headers]);
+  // The address a new window asked for, and the page it came from.
+  const [opened, setOpened] = useState<{ from: string; uri: string } | undefined>(undefined);
+  const windowUri = opened?.from === url ? opened.uri : undefined;
+  const source = useMemo(() => {
+    if (windowUri) return { uri: windowUri };
+    return headers ? { uri: url, headers } : { uri: url };
+  }, [url, headers, windowUri]);
   const onStart = useMemo<StartLoad | undefined>(
     () => (onShouldStartLoad ? (request) => onShouldStartLoad(request.url) : undefined),
     [onShouldStartLoad],
+  );
+  const onOpenWindow = useCallback<OpenWindow>(
+    ({ nativeEvent }) => {
+      const target = nativeEvent.targetUrl;
+      if (!target || (onShouldStartLoad && !onShouldStartLoad(target))) return;
+      setOpened({ from: url, uri: target });
+    },
+    [onShouldStartLoad, url],
   );
 
   return (
@@ -55,6 +72,7 @@ export function EmbeddedWebView({
       ref={view}
       source={source}
       onShouldStartLoadWithRequest={onStart}
+      onOpenWindow={onOpenWindow}
       allowsInlineMediaPlayback
       bounces={false}
       overScrollMode="never"

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
 
@@ -17,17 +18,53 @@ beforeEach(() => {
 const frame = () => screen.UNSAFE_queryByType('iframe' as never);
 
 describe('web frame', () => {
-  it('opens the site session with the headers first, then loads the frame', async () => {
+  it('opens the site session on the site root, then loads the page once, in the frame', async () => {
     const url = `${www}/loading?partner=bbin&category=egame`;
     render(<EmbeddedWebView url={url} headers={HEADERS} testID="wv" />);
     expect(frame()).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0];
-    expect(address).toBe(url);
+    // Not the loading page itself, which moves money each time it is asked for.
+    expect(address).toBe(`${www}/`);
     // Redirects are not followed: the token must not travel on to the provider.
     expect(init).toMatchObject({ headers: HEADERS, credentials: 'include', redirect: 'manual' });
     await act(async () => {});
     expect(frame()?.props.src).toBe(url);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a site page', `${www}/client/wallets`, HEADERS],
+    ['a public page', `${www}/news?_app=1`, undefined],
+    ['a provider', 'https://games.provider.example/play?partner=evo', undefined],
+  ])('keeps %s in a sandbox that cannot navigate the lobby', async (_name, url, headers) => {
+    render(<EmbeddedWebView url={url} headers={headers} testID="wv" />);
+    await act(async () => {});
+    const flags = String(frame()?.props.sandbox).split(' ');
+    expect(flags).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']),
+    );
+    expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it('shows a message, not a black page, when the site never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      render(<EmbeddedWebView url={`${www}/client/wallets`} headers={HEADERS} testID="wv" />);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.queryByTestId('wv-timed-out')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('wv-timed-out')).toHaveTextContent('頁面逾時未回應，請稍後再試。');
+      expect(frame()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -6,7 +6,14 @@ import { ApiError } from '../api/http';
 import { RESET_PASSWORD } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import * as SecureStore from '../device/secureStore';
-import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, LOGIN_REMEMBER_PSWD, Storage } from '../storage';
+import {
+  AUTH_TOKEN,
+  LOGIN_ACCT,
+  LOGIN_PSWD,
+  LOGIN_REMEMBER_PSWD,
+  OAUTH_STATE,
+  Storage,
+} from '../storage';
 import * as A from '../store/actions';
 import type { Action } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
@@ -321,9 +328,16 @@ describe('LoginModal with social login', () => {
       });
       await act(async () => undefined);
       fireEvent.press(screen.getByTestId('social-google'));
-      expect(openInBrowser).toHaveBeenCalledWith(
-        'http://127.0.0.1:8702/auth?provider=google-tav-app',
-      );
+      expect(openInBrowser).toHaveBeenCalledTimes(1);
+      const opened = jest.mocked(openInBrowser).mock.calls[0][0];
+      // The one-time value goes with it, to recognise the login link it sends back.
+      const state =
+        /^http:\/\/127\.0\.0\.1:8702\/auth\?provider=google-tav-app&state=([0-9a-f]{32})$/.exec(
+          opened,
+        )?.[1];
+      expect(state).toBeDefined();
+      await act(async () => undefined);
+      expect(await Storage.load(OAUTH_STATE)).toBe(state);
       act(() => jest.advanceTimersByTime(999));
       expect(store.getState().global.displayLoginModal).toBe(true);
       act(() => jest.advanceTimersByTime(1));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
@@ -7,7 +7,6 @@ import { Storage, utcDateText } from '../storage';
 import {
   CloseButton,
   FrameBackground,
-  FrameBody,
   TitleRow,
   titleText,
   type TitleImageKey,
@@ -32,7 +31,8 @@ export function writeNotTodayMarker(popupType: string, ticked: boolean): void {
 
 /**
  * The frame of the after-login popups, 500 × 295, with a "not again today" box. Its hide step
- * is its own (the marker); callers give no `onModalHide`.
+ * is its own (the marker); callers give no `onModalHide`. Its body does not scroll: the child is
+ * a list that scrolls itself.
  */
 export function PopupModalFrame({
   titleImg,
@@ -56,9 +56,10 @@ export function PopupModalFrame({
     >
       <FrameBackground image="BG_POPUP" />
       <TitleRow image={titleImg} height={40} />
-      <FrameBody scrollEnabled style={styles.body}>
+      {/* The popups' lists scroll themselves, drawing only what is in view. */}
+      <View style={styles.body} testID="FrameBody">
         {children}
-      </FrameBody>
+      </View>
       <TickBox
         checked={ticked}
         onToggle={() => setTicked((t) => !t)}
@@ -74,7 +75,7 @@ export function PopupModalFrame({
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 5 },
+  body: { flex: 1, margin: 5 },
   notToday: { position: 'absolute', top: 10, right: 35 },
   notTodayLabel: { color: '#fff', fontSize: 11, marginLeft: 4 },
 });

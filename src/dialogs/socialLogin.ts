@@ -1,6 +1,7 @@
 import { log } from '../app/log';
 import { config, oauthSettings } from '../config/config';
 import { openInBrowser } from '../device/links';
+import { createOAuthState } from '../storage';
 import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
 import type { Action } from '../store/types';
 
@@ -13,10 +14,11 @@ export const oauthHost = (wwwURL: string = config.wwwURL): string =>
 
 /**
  * The platform's sign-in page for a provider. The names come from the platform; they are
- * encoded so that none can add to or change the query.
+ * encoded so that none can add to or change the query. `state` is the one-time value the
+ * platform hands back with the login link, by which the client knows the login is its own.
  */
-export const oauthAddress = (provider: string, slug: string): string =>
-  `${oauthHost()}/auth?provider=${encodeURIComponent(`${provider}-${slug}-app`)}`;
+export const oauthAddress = (provider: string, slug: string, state: string): string =>
+  `${oauthHost()}/auth?provider=${encodeURIComponent(`${provider}-${slug}-app`)}&state=${state}`;
 
 /**
  * Opens the sign-in page in the system browser and closes the login and sign-up dialogs a
@@ -28,7 +30,7 @@ export function startSocialLogin(
   dispatch: (action: Action) => unknown,
 ): void {
   if (!slug) return;
-  openInBrowser(oauthAddress(provider, slug)).catch((error) =>
+  openInBrowser(oauthAddress(provider, slug, createOAuthState())).catch((error) =>
     log('opening the sign-in page failed', error),
   );
   setTimeout(() => {

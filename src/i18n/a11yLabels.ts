@@ -1,4 +1,5 @@
 import { config, type Locale } from '../config/config';
+import { textIn } from './localTable';
 
 // Spoken names for controls drawn as pictures where no catalogue text fits. Kept apart from
 // `messages`, whose keys are fixed; every entry carries all three locales.
@@ -63,13 +64,7 @@ export type A11yLabelKey = keyof typeof a11yLabels;
 
 /** The label of `key` in `locale`; an unknown key or locale gives an empty label. */
 export function a11yLabelIn(locale: Locale | string, key: A11yLabelKey | (string & {})): string {
-  const entry: Partial<Record<string, string>> | undefined = Object.prototype.hasOwnProperty.call(
-    a11yLabels,
-    key,
-  )
-    ? a11yLabels[key as A11yLabelKey]
-    : undefined;
-  return entry && Object.prototype.hasOwnProperty.call(entry, locale) ? (entry[locale] ?? '') : '';
+  return textIn(a11yLabels, locale, key);
 }
 
 /** The label of `key` in the build's locale. */

@@ -330,6 +330,15 @@ describe('hot slides', () => {
     expect(slidesRequest).toHaveBeenCalledTimes(1);
   });
 
+  it('hold the first twenty of a very long list', async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => `/images/slides/${i}.png`);
+    slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: many } }));
+    renderScene(<BodyContent />, { games: GAMES });
+    expect(await screen.findByTestId('hot-slides')).toBeTruthy();
+    // Twenty slides and the copy of the first that closes the loop.
+    expect(picturesIn('hot-slides')).toHaveLength(21);
+  });
+
   it.each([
     ['an empty list', () => Promise.resolve({ status: 200, body: { content: [] } })],
     ['no list', () => Promise.resolve({ status: 200, body: {} })],

@@ -6,7 +6,7 @@ import { log } from '../app/log';
 import { useAppSelector } from '../store/hooks';
 import { useBoardActions } from './BodyContentActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides } from './BodyContentSlides';
+import { HotSlides, MAX_SLIDES } from './BodyContentSlides';
 import { BodyContentStrip } from './BodyContentStrip';
 import type { StripSize } from './useScrollArrows';
 
@@ -23,7 +23,10 @@ function useHotSlides(): ImageSourcePropType[] {
       .then((answer) => {
         const content = (answer?.body as { content?: unknown } | undefined)?.content;
         if (!live || !Array.isArray(content)) return;
+        // The carousel turns every three seconds: beyond its bound nobody would see a slide, and
+        // each one drawn costs memory.
         const sources = content
+          .slice(0, MAX_SLIDES)
           .map(slideSource)
           .filter((s): s is ImageSourcePropType => s !== undefined);
         if (sources.length > 0) setSlides(sources);

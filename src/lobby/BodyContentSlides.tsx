@@ -6,6 +6,8 @@ import { SlidesRow } from './BodyContentSlidesRow';
 
 export { SLIDE_INTERVAL_MS } from './slideTiming';
 export const SLIDES_GAP = 5;
+/** The most slides the carousel holds; a platform may send any number. */
+export const MAX_SLIDES = 20;
 const SLIDE_INSET = 15;
 const SLIDE_ASPECT = 1.5;
 

@@ -139,6 +139,12 @@ describe('Balance text', () => {
     [1234567.891, false, '1234567.89'],
     [8888.88, false, '8888.88'],
     [-3, false, '-3.00'],
+    [-1234.5, false, '-1234.50'],
+    // Figures that would not fit the box read as the cap, never in exponent form.
+    [1e21, false, '>999999999999.99'],
+    [-1e15, false, '<-999999999999.99'],
+    // A figure too large for a number (a 400-digit balance) cannot be read.
+    [Infinity, false, '-'],
     ['-', false, '-'],
     ['12', false, '-'],
     [Number.NaN, false, '-'],
@@ -152,10 +158,36 @@ describe('Balance text', () => {
     ['a member before the channel reported', [LOGIN], '-'],
     ['a member', [LOGIN, A.UpdateBalance(1234567.5)], '1234567.50'],
     ['a member with nothing', [LOGIN, A.UpdateBalance(0)], '0.00'],
+    [
+      'a member whose channel is being reconnected',
+      [LOGIN, A.UpdateBalance(8888.88), A.ChannelStatus('reconnecting')],
+      '重新連線中',
+    ],
+    [
+      'a member whose channel came back, before the fresh balance',
+      [
+        LOGIN,
+        A.UpdateBalance(8888.88),
+        A.ChannelStatus('reconnecting'),
+        A.ChannelStatus('connected'),
+      ],
+      '-',
+    ],
   ])('reads for %s: %p', (_who, actions, text) => {
     renderHeader(actions);
     expect(balance()).toBe(text);
   });
+
+  it.each([false, true])(
+    'compact %p: the longest figure is drawn small enough to fit',
+    (compact) => {
+      renderHeader([LOGIN, A.UpdateBalance(-1e21)], { width: compact ? 667 : 1000 });
+      const style = StyleSheet.flatten(screen.getByTestId('BalanceText').props.style);
+      const normal = compact ? 11 : 14;
+      expect(style.fontSize).toBeLessThan(normal);
+      expect(style.fontSize).toBeGreaterThan(6);
+    },
+  );
 });
 
 describe('Reload button', () => {
@@ -219,6 +251,12 @@ describe('Reload button', () => {
     ['a guest', [], false],
     ['a member before the first balance', [LOGIN], true],
     ['a member with a balance', [LOGIN, A.UpdateBalance(0)], false],
+    ['a member whose balance overflowed', [LOGIN, A.UpdateBalance(Infinity)], false],
+    [
+      'a member whose channel is being reconnected',
+      [LOGIN, A.UpdateBalance(1), A.ChannelStatus('reconnecting')],
+      true,
+    ],
   ])('for %s the picture turns: %p', (_who, actions: Action[], expected) => {
     renderHeader(actions);
     expect(turning()).toBe(expected);

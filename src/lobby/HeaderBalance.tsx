@@ -10,7 +10,7 @@ import { PerformChannel } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton, touchSlop } from '../ui/PictureButton';
-import { BalanceText, isBalanceNumber } from './HeaderBalanceText';
+import { awaitingBalance, BalanceText } from './HeaderBalanceText';
 import { useHeaderMeasures } from './HeaderMeasures';
 import { ReloadPicture } from './HeaderReloadPicture';
 
@@ -62,19 +62,25 @@ export function HeaderBalance() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<OutsideNavigation>();
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
-  const hasNumber = useAppSelector((s) => isBalanceNumber(s.auth.balance));
+  const awaiting = useAppSelector((s) => awaitingBalance(s.auth.balance));
   const { hold, reload } = useBalanceHold(alreadyLogin);
-  const turning = alreadyLogin && (hold || !hasNumber);
+  // An answer ends the turning, also one whose figure cannot be shown.
+  const turning = alreadyLogin && (hold || awaiting);
   const openDeposit = () => void GoOutside(navigation, dispatch, DEPOSIT);
   const reloadSize = m.reloadPicture;
+  const textRight = m.reloadRight + reloadSize.width;
 
   return (
     <View
       style={[styles.box, { width: m.balanceBoxWidth, marginLeft: m.balanceGap }]}
       testID="HeaderBalance"
     >
-      <View style={[styles.text, { right: m.reloadRight + reloadSize.width }]}>
-        <BalanceText hold={hold} size={m.balanceTextSize} />
+      <View style={[styles.text, { right: textRight }]}>
+        <BalanceText
+          hold={hold}
+          size={m.balanceTextSize}
+          width={m.balanceBoxWidth - TEXT_LEFT - textRight}
+        />
       </View>
       <PictureButton
         pressedOpacity={PRESSED_OPACITY}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
 import { RealtimeChannel } from '../api/RealtimeChannel';
+import { SessionWatch } from '../app/SessionWatch';
 import { log } from '../app/log';
 import { LOBBY_IMAGES } from '../assets';
 import { onBackButton } from '../device/backButton';
@@ -56,7 +57,9 @@ function useLobbyLifecycle() {
     getInitialLink()
       .then((link) => handleDeepLink(link, dispatch))
       .catch((error) => log('initial link failed', error));
-    const unsubscribe = subscribeLinks((link) => handleDeepLink(link, dispatch));
+    const unsubscribe = subscribeLinks((link) => {
+      handleDeepLink(link, dispatch).catch((error) => log('link failed', error));
+    });
     loadLobby(dispatch, (list) => {
       afterLoginList.current = list;
     });
@@ -147,6 +150,7 @@ export function HomePage() {
         <Footer />
       </PanelBoundary>
       <RealtimeChannel />
+      <SessionWatch />
     </DialogPage>
   );
 }

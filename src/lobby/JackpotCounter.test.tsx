@@ -190,6 +190,29 @@ describe('JackpotCounter texts by status', () => {
     expect(amount().children).toHaveLength(digits.length);
     expect(amount().props.accessibilityLabel).toBe(String(value));
   });
+
+  it.each([false, true])(
+    'compact %p: the longest amount fits between the animation and the divider',
+    async (compact) => {
+      const pending = pendingAnswers();
+      renderCounter({ compact });
+      await tick(1000);
+      await act(async () => {
+        pending[0].answer({ amount: 1e300, status: 'running', round_countdown_time: at(MIN) });
+      });
+      const digits = amount().children as { props: { style: { width: number } } }[];
+      expect(digits).toHaveLength(12);
+      const drawn = digits.reduce(
+        (sum, d) => sum + (StyleSheet.flatten(d.props.style)?.width ?? 0),
+        0,
+      );
+      const capsule = StyleSheet.flatten(screen.getByTestId('JackpotCounter').props.style).width;
+      const { right } = StyleSheet.flatten(amount().props.style);
+      // The animation takes 50 (or 45 compact) less its overhang of 3 (or 5).
+      const animation = compact ? 40 : 47;
+      expect(drawn).toBeLessThanOrEqual(capsule - right - animation + 0.01);
+    },
+  );
 });
 
 describe('JackpotCounter blinking', () => {

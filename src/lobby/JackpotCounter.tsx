@@ -56,7 +56,19 @@ function useJackpotInfo(): CounterInfo {
   return info;
 }
 
+/** The digit height at which the row fits between the animation and the divider. */
+function digitHeight(pictures: { width: number; height: number }[], m: JackpotMeasures): number {
+  const room = m.capsuleWidth - m.digitsRight - (m.animation.width - m.animation.overhang);
+  const widthPerHeight = pictures.reduce((sum, picture) => sum + picture.width / picture.height, 0);
+  return widthPerHeight > 0 ? Math.min(m.digitHeight, room / widthPerHeight) : m.digitHeight;
+}
+
 function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
+  const pictures = [...digits].map((digit) => findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`));
+  const height = digitHeight(
+    pictures.filter((p) => p !== undefined),
+    m,
+  );
   return (
     <View
       style={[styles.digits, { right: m.digitsRight }]}
@@ -66,18 +78,16 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
       accessibilityLabel={String(Number(digits))}
       testID="JackpotCounter-amount"
     >
-      {[...digits].map((digit, index) => {
-        const picture = findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`);
-        return (
+      {pictures.map(
+        (picture, index) =>
           picture && (
             <Image
               key={index}
               source={picture.source}
-              style={{ height: m.digitHeight, width: m.digitHeight * aspectOf(picture) }}
+              style={{ height, width: height * aspectOf(picture) }}
             />
-          )
-        );
-      })}
+          ),
+      )}
     </View>
   );
 }

@@ -60,6 +60,10 @@ describe('amount digits', () => {
     [1234567, '001234567'],
     [123456789, '123456789'],
     [1234567890, '1234567890'],
+    [999999999999, '999999999999'],
+    // Beyond twelve digits the capsule shows its cap, never 301 digit pictures.
+    [1e12, '999999999999'],
+    [1e300, '999999999999'],
     ['9876', '000009876'],
     // No pictures for a fraction point or a sign: the whole units are drawn.
     [12.75, '000000012'],

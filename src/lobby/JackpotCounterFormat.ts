@@ -30,15 +30,18 @@ export function countdownText(remaining: number): string {
 }
 
 const AMOUNT_DIGITS = 9;
+/** The most digits the capsule draws; larger amounts show as twelve nines. */
+export const MAX_AMOUNT_DIGITS = 12;
 
 /**
- * The digits to draw, at least nine. The amount is a whole number: a fraction is cut off and a
- * sign left out, since there are pictures for digits only.
+ * The digits to draw, at least nine and at most twelve. The amount is a whole number: a fraction
+ * is cut off and a sign left out, since there are pictures for digits only.
  */
 export function amountDigits(amount: unknown): string {
   const value = typeof amount === 'number' ? amount : Number(amount);
-  const whole = Number.isFinite(value) ? BigInt(Math.trunc(Math.abs(value))).toString() : '0';
-  return whole.padStart(AMOUNT_DIGITS, '0');
+  const whole = Number.isFinite(value) ? Math.trunc(Math.abs(value)) : 0;
+  const digits = whole < 10 ** MAX_AMOUNT_DIGITS ? String(whole) : '9'.repeat(MAX_AMOUNT_DIGITS);
+  return digits.padStart(AMOUNT_DIGITS, '0');
 }
 
 export const INITIAL_INFO: CounterInfo = {

@@ -1,3 +1,4 @@
+import { LinkConsent } from '../dialogs/LinkConsent';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';
 import { LoginModal } from '../dialogs/LoginModal';
 import { SettingModal } from '../dialogs/SettingModal';
@@ -39,6 +40,10 @@ export default function LobbyDialogs() {
       </PanelBoundary>
       <PanelBoundary name="BonusesModal">
         <BonusesModal />
+      </PanelBoundary>
+      {/* Over every popup: a login from a link is answered before anything else. */}
+      <PanelBoundary name="LinkConsent">
+        <LinkConsent />
       </PanelBoundary>
     </>
   );

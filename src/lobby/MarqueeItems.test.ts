@@ -30,6 +30,20 @@ describe('marquee items from the news answer', () => {
     ]);
   });
 
+  it('keeps the first thirty news and cuts each text at 300 characters', () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => ({
+      title: `t${i}`,
+      content: 'x'.repeat(5000),
+    }));
+    const items = marqueeItems(many)!;
+    expect(items).toHaveLength(30);
+    expect(items[29].title).toBe('t29');
+    expect(items[0].content).toBe(`${'x'.repeat(300)}…`);
+    expect(marqueeItems([{ title: 'y'.repeat(300), content: 'ok' }])).toEqual([
+      { title: 'y'.repeat(300), content: 'ok', id: 0 },
+    ]);
+  });
+
   it('starts with one blank placeholder: a backspace and 19 spaces, no title', () => {
     expect(PLACEHOLDER_ITEMS).toEqual([{ title: '', content: '\b                   ', id: 0 }]);
     expect(PLACEHOLDER_ITEMS[0].content).toHaveLength(20);

@@ -12,13 +12,25 @@ export const PLACEHOLDER_ITEMS: readonly MarqueeItem[] = [
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** One item per news record; undefined when the answer holds no news, so the placeholder stays. */
+// The strip runs one row of everything it holds; beyond these the rest is on the news page,
+// which a tap on the strip opens. A platform sending 100,000 news cannot freeze the lobby.
+export const MARQUEE_MAX_ITEMS = 30;
+export const MARQUEE_MAX_CHARACTERS = 300;
+
+const bounded = (text: string): string =>
+  text.length > MARQUEE_MAX_CHARACTERS ? `${text.slice(0, MARQUEE_MAX_CHARACTERS)}…` : text;
+
+/**
+ * One item per news record, the first thirty, each text cut to 300 characters; undefined when
+ * the answer holds no news, so the placeholder stays.
+ */
 export function marqueeItems(content: unknown): MarqueeItem[] | undefined {
   if (!Array.isArray(content) || content.length === 0) return undefined;
-  return content.map((record: unknown, id) => {
+  return content.slice(0, MARQUEE_MAX_ITEMS).map((record: unknown, id) => {
     const news =
       typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
     // One line: the platform's CRLF pairs go; lone line feeds stay as they came.
-    return { title: textOf(news.title), content: textOf(news.content).split('\r\n').join(''), id };
+    const body = textOf(news.content).split('\r\n').join('');
+    return { title: bounded(textOf(news.title)), content: bounded(body), id };
   });
 }

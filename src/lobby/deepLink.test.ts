@@ -1,5 +1,6 @@
-import { REFERRAL_CODE, Storage } from '../storage';
-import { handleDeepLink, parseLinkQuery } from './deepLink';
+import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../storage';
+import * as A from '../store/actions';
+import { acceptLinkOffer, handleDeepLink, parseLinkQuery } from './deepLink';
 
 jest.mock('../storage', () => ({
   ...jest.requireActual('../storage'),
@@ -28,31 +29,61 @@ describe('parseLinkQuery', () => {
 
 describe('handleDeepLink', () => {
   const dispatch = jest.fn();
-  beforeEach(() => Storage.remove(REFERRAL_CODE));
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  beforeEach(async () => {
+    await Storage.remove(REFERRAL_CODE);
+    await Storage.remove(OAUTH_STATE);
+  });
 
-  it('logs in with all five fields and stores the referral code', async () => {
-    handleDeepLink(`lobby://?${full}`, dispatch);
-    expect(saveLoginInfo).toHaveBeenCalledWith({
-      code: 'R1',
-      account: 'demo01',
-      auth_token: 'tok',
-      has_notifications: '1',
-      message: '登入 ok',
-      dispatch,
-    });
-    await new Promise((r) => setTimeout(r, 0));
+  const login = {
+    code: 'R1',
+    account: 'demo01',
+    auth_token: 'tok',
+    has_notifications: '1',
+    message: '登入 ok',
+  };
+
+  it.each([
+    ['a login', `lobby://?${full}`, { login, code: 'R1' }],
+    ['only a code', 'lobby://?code=R2', { code: 'R2' }],
+    [
+      'a login with a one-time value nobody asked for',
+      `lobby://?${full}&state=abc`,
+      { login, code: 'R1' },
+    ],
+  ])('puts %s before the member and stores nothing', async (_case, link, offer) => {
+    await handleDeepLink(link, dispatch);
+    expect(dispatch.mock.calls).toEqual([[A.LinkOfferSet(offer)]]);
+    expect(saveLoginInfo).not.toHaveBeenCalled();
+    await settle();
+    expect(await Storage.load(REFERRAL_CODE)).toBeNull();
+  });
+
+  it('logs in at once when the link returns from the social login this client started', async () => {
+    const state = createOAuthState();
+    await settle();
+    await handleDeepLink(`lobby://?source=oauth&${full}&state=${state}`, dispatch);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(saveLoginInfo).toHaveBeenCalledWith({ ...login, dispatch });
     expect(await Storage.load(REFERRAL_CODE)).toBe('R1');
+    // The value is used up: the same link again is only offered.
+    await handleDeepLink(`lobby://?source=oauth&${full}&state=${state}`, dispatch);
+    expect(saveLoginInfo).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['only a code', 'lobby://?code=R2', 'R2'],
-    ['an empty message', `lobby://?${full.replace(/message=[^&]*/, 'message=')}`, 'R1'],
-    ['a path before the query', `lobby://login?${full}`, null],
-    ['no code', 'lobby://?account=a&auth_token=t&has_notifications=1&message=m', null],
-  ])('logs nobody in for %s', async (_case, link, storedCode) => {
-    handleDeepLink(link, dispatch);
-    expect(saveLoginInfo).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await Storage.load(REFERRAL_CODE)).toBe(storedCode);
+    ['an empty message', `lobby://?${full.replace(/message=[^&]*/, 'message=')}`, { code: 'R1' }],
+    ['a path before the query', `lobby://login?${full}`, undefined],
+    ['no code', 'lobby://?account=a&auth_token=t&has_notifications=1&message=m', undefined],
+  ])('offers no login for %s', async (_case, link, offer) => {
+    await handleDeepLink(link, dispatch);
+    expect(dispatch.mock.calls).toEqual(offer ? [[A.LinkOfferSet(offer)]] : []);
+  });
+
+  it('the member’s consent stores the code and logs in', async () => {
+    await acceptLinkOffer({ login, code: 'R1' }, dispatch);
+    expect(saveLoginInfo).toHaveBeenCalledWith({ ...login, dispatch });
+    expect(await Storage.load(REFERRAL_CODE)).toBe('R1');
   });
 });

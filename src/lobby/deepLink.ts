@@ -1,6 +1,7 @@
-import type { AppDispatch } from '../store/types';
+import { LinkOfferSet } from '../store/actions';
+import type { AppDispatch, LinkLogin, LinkOffer } from '../store/types';
 
-import { REFERRAL_CODE, Storage, saveLoginInfo } from '../storage';
+import { REFERRAL_CODE, Storage, saveLoginInfo, takeOAuthState } from '../storage';
 
 export type LinkQuery = Record<string, string | undefined>;
 
@@ -40,18 +41,38 @@ function decode(text: string): string {
 
 const LOGIN_FIELDS = ['code', 'account', 'auth_token', 'has_notifications', 'message'] as const;
 
-/** Stores a referral code that came with a link, and logs in when the link carries a whole login. */
-export function handleDeepLink(link: string | null | undefined, dispatch: AppDispatch): void {
+/** The login (all five fields non-empty) and the referral code a link carries, if any. */
+export function linkOffer(query: LinkQuery): LinkOffer | undefined {
+  const login = LOGIN_FIELDS.every((field) => !!query[field])
+    ? (Object.fromEntries(
+        LOGIN_FIELDS.map((field) => [field, query[field]]),
+      ) as unknown as LinkLogin)
+    : undefined;
+  const code = query.code || undefined;
+  if (!login && !code) return undefined;
+  return login ? { login, code } : { code };
+}
+
+/** What a link offers, once the member (or the client's own social login) stands behind it. */
+export async function acceptLinkOffer(offer: LinkOffer, dispatch: AppDispatch): Promise<void> {
+  if (offer.code) await Storage.save(REFERRAL_CODE, offer.code);
+  if (offer.login) await saveLoginInfo({ ...offer.login, dispatch });
+}
+
+/**
+ * A link's login and referral code. Any web page can link to the client's address, and any app
+ * can open its link, so a link takes effect at once only when it returns from the social login
+ * that this client started (it carries the one-time value sent with it). Any other is put before
+ * the member, who sees the account it would log in as, and is dropped if refused.
+ */
+export async function handleDeepLink(
+  link: string | null | undefined,
+  dispatch: AppDispatch,
+): Promise<void> {
   const query = parseLinkQuery(link);
   if (!query) return;
-  if (query.code) void Storage.save(REFERRAL_CODE, query.code);
-  if (!LOGIN_FIELDS.every((field) => !!query[field])) return;
-  void saveLoginInfo({
-    code: query.code,
-    account: query.account,
-    auth_token: query.auth_token,
-    has_notifications: query.has_notifications,
-    message: query.message!,
-    dispatch,
-  });
+  const offer = linkOffer(query);
+  if (!offer) return;
+  if (await takeOAuthState(query.state)) await acceptLinkOffer(offer, dispatch);
+  else dispatch(LinkOfferSet(offer));
 }

@@ -9,6 +9,7 @@ import type { GameRecord } from '../api/types';
 import { log } from '../app/log';
 import type { InnerStackParams } from '../app/routes';
 import { Alert } from '../dialogs/Alert';
+import { Loading } from '../dialogs/Loading';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';
 import { LANDSCAPE } from '../lobby/lobbyLayout';
 import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../store/actions';
@@ -115,9 +116,11 @@ export function GameListPage({ navigation, route }: Props) {
       style={styles.page}
       testID="GameListPage"
       dialogs={
-        // Over this page: the wallet notice of its games, and the messages raised while it is in front.
+        // Over this page: the wallet notice of its games, the wait for a slow site, and the
+        // messages raised while it is in front.
         <>
           <LoginAlertModal />
+          <Loading />
           <Alert />
         </>
       }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { InnerStackParams } from '../app/routes';
+import { useBrowserBack } from '../device/browserBack';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { PauseMusic } from '../store/actions';
@@ -66,6 +67,9 @@ export function OutsidePage({ navigation, route }: Props) {
     if (!isSitePage(url)) dispatch(PauseMusic(true));
     if (turnsAtStart(url)) toggle();
   }, [allowed, url, toggle, dispatch]);
+
+  // In a browser, its back button leaves the page as the exit button does.
+  useBrowserBack(exit);
 
   // A back or login address inside the page ends it, like the exit button.
   const filter = useCallback(

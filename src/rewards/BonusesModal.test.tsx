@@ -100,3 +100,13 @@ it('opens with no tiles when the request fails', async () => {
   expect(screen.getByTestId('BonusesModal')).toBeTruthy();
   expect(screen.queryByTestId('bonus-1')).toBeNull();
 });
+
+it('draws only the tiles near the view of a very long list', async () => {
+  const many = Array.from({ length: 100_000 }, (_, i) => ({ ...BONUSES[0], id: i + 1 }));
+  jest.mocked(apiGetCommunityBonuses).mockResolvedValue({ status: 200, body: { content: many } });
+  await openBonuses();
+  const drawn = screen.getAllByTestId(/^bonus-\d+$/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThanOrEqual(50);
+  expect(drawn[0].props.testID).toBe('bonus-1');
+});

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityBonuses } from '../api/endpoints';
 import type { BonusRecord } from '../api/types';
@@ -10,6 +11,7 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
 import { bonusAddress, text } from './popupLists';
+import { PopupList } from './PopupList';
 import { usePopupList } from './usePopupList';
 
 /** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */
@@ -24,6 +26,16 @@ export function BonusesModal() {
     dispatch(DisplayBonusesModal(false));
     dispatch(CurrentPopupSet(nextPopup));
   };
+  const renderItem = useCallback<ListRenderItem<BonusRecord>>(
+    ({ item }) => (
+      <BonusTile
+        bonus={item}
+        // The popup stays open under the browser page, there again on the way back.
+        onPress={() => void GoOutside(navigation, dispatch, bonusAddress(item))}
+      />
+    ),
+    [dispatch, navigation],
+  );
 
   return (
     <PopupModalFrame
@@ -34,26 +46,21 @@ export function BonusesModal() {
       closeEvent={close}
       testID="BonusesModal"
     >
-      <View style={styles.tiles}>
-        {bonuses.map((bonus, index) => (
-          <BonusTile
-            key={`${index}-${text(bonus.id)}`}
-            bonus={bonus}
-            // The popup stays open under the browser page, there again on the way back.
-            onPress={() => void GoOutside(navigation, dispatch, bonusAddress(bonus))}
-          />
-        ))}
-      </View>
+      {/* Two to a row. */}
+      <PopupList
+        data={bonuses}
+        keyExtractor={bonusKey}
+        renderItem={renderItem}
+        numColumns={2}
+        style={styles.tiles}
+        testID="BonusList"
+      />
     </PopupModalFrame>
   );
 }
 
+const bonusKey = (bonus: BonusRecord, index: number) => `${index}-${text(bonus.id)}`;
+
 const styles = StyleSheet.create({
-  tiles: {
-    width: 2 * (TILE_WIDTH + 2 * TILE_MARGIN),
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    flexGrow: 1,
-  },
+  tiles: { width: 2 * (TILE_WIDTH + 2 * TILE_MARGIN), flex: 1 },
 });

@@ -146,6 +146,19 @@ describe('sign-in tile', () => {
     },
   );
 
+  it('is disabled while a claim is under way, so quick taps claim once', async () => {
+    let answer!: (value: unknown) => void;
+    jest
+      .mocked(apiPostUserRewardLoginExchange)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    openWith(STREAK);
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('DAY0'));
+    expect(apiPostUserRewardLoginExchange).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('DAY0').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => answer({ status: 200, body: { ...STREAK, point: 5 } }));
+    expect(screen.getByTestId('DAY0').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it('leaves the calendar as it was when the platform refuses the claim', async () => {
     jest.mocked(apiPostUserRewardLoginExchange).mockResolvedValue({
       status: 200,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { RewardModalFrame } from '../dialogs/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
+import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
 import { CurrentPopupSet, DisplayLoginReward, ExchangeLoginReward } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
@@ -30,11 +31,19 @@ const RIGHT_COLUMN_WIDTH = Math.max(
 // Only the close button closes this dialog.
 const ignore = () => {};
 
-function Calendar({ record, onSignIn }: { record: AnyRecord; onSignIn: () => void }) {
+function Calendar({
+  record,
+  onSignIn,
+  claiming,
+}: {
+  record: AnyRecord;
+  onSignIn: () => void;
+  claiming: boolean;
+}) {
   return (
     <View style={styles.calendar}>
       <View style={styles.row}>
-        <SignInTile onPress={onSignIn} />
+        <SignInTile onPress={onSignIn} disabled={claiming} />
         <DayTile record={record} day={1} />
         <DayTile record={record} day={2} />
         <DayTile record={record} day={3} />
@@ -77,6 +86,7 @@ export function LoginReward() {
   const display = useAppSelector((s) => s.global.displayLoginReward);
   const data = useAppSelector((s) => s.global.loginRewardData);
   const nextPopup = useAppSelector((s) => s.global.nextPopup);
+  const claiming = useAppSelector((s) => s.reward.pending.includes(EXCHANGE_LOGIN_REWARD));
   const record = useRecordCopy(data);
   const shown = isFilled(record);
 
@@ -95,7 +105,11 @@ export function LoginReward() {
       testID="LoginReward"
     >
       {shown && (
-        <Calendar record={record} onSignIn={() => dispatch(ExchangeLoginReward({ dispatch }))} />
+        <Calendar
+          record={record}
+          claiming={claiming}
+          onSignIn={() => dispatch(ExchangeLoginReward({ dispatch }))}
+        />
       )}
     </RewardModalFrame>
   );

@@ -52,11 +52,14 @@ function Stamp({ image, tileWidth }: { image: 'SIGN' | 'SIGN_OVER'; tileWidth: n
 }
 
 /** The sign-in tile: always tappable, the platform decides whether today's claim counts. */
-export function SignInTile({ onPress }: { onPress: () => void }) {
+/** Disabled while a claim is under way. */
+export function SignInTile({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
       accessibilityLabel={signIn.t('signIn')}
       testID="DAY0"
       style={({ pressed }) => [SIGN_IN_TILE, pressed && styles.pressed]}

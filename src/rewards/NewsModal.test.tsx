@@ -112,3 +112,18 @@ describe('accordion', () => {
     expect(screen.getByTestId('news-2-content')).toHaveTextContent('<i>24</i> 款新遊戲');
   });
 });
+
+it('draws only the entries near the view of a very long list, and still opens its first', async () => {
+  const many = Array.from({ length: 100_000 }, (_, i) => ({
+    title: `t${i}`,
+    content: `c${i}`,
+    published_at: '2025-01-01',
+  }));
+  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content: many } });
+  const { store } = await mount();
+  show(store, true);
+  const drawn = screen.getAllByTestId(/^news-\d+$/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThanOrEqual(50);
+  expect(screen.getByTestId('news-0-content')).toHaveTextContent('c0');
+});

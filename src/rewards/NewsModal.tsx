@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
 import type { NewsRecord } from '../api/types';
@@ -9,6 +9,7 @@ import { CurrentPopupSet, DisplayNewsModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { NewsItem } from './NewsItem';
 import { newsKey, toggleSection } from './popupLists';
+import { PopupList } from './PopupList';
 import { usePopupList } from './usePopupList';
 
 /** The platform's news as an accordion; a popup of the after-login queue. */
@@ -27,6 +28,12 @@ export function NewsModal() {
     (index: number) => setExpanded((open) => toggleSection(open, index)),
     [],
   );
+  const renderItem = useCallback<ListRenderItem<NewsRecord>>(
+    ({ item, index }) => (
+      <NewsItem item={item} index={index} expanded={expanded.includes(index)} onToggle={toggle} />
+    ),
+    [expanded, toggle],
+  );
 
   return (
     <PopupModalFrame
@@ -39,20 +46,15 @@ export function NewsModal() {
       closeEvent={close}
       testID="NewsModal"
     >
-      <View style={styles.list}>
-        {news.map((item, index) => (
-          <NewsItem
-            key={newsKey(item, index)}
-            item={item}
-            index={index}
-            expanded={expanded.includes(index)}
-            onToggle={toggle}
-          />
-        ))}
-      </View>
+      <PopupList
+        data={news}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
+        style={styles.list}
+        testID="NewsList"
+      />
     </PopupModalFrame>
   );
 }
 
-// Grows to the body's height so a short list starts at the top.
-const styles = StyleSheet.create({ list: { alignSelf: 'stretch', flexGrow: 1 } });
+const styles = StyleSheet.create({ list: { alignSelf: 'stretch', flex: 1 } });

@@ -111,6 +111,23 @@ describe('drawing', () => {
     expect(drawn().texts).toEqual(['恭喜中獎啦', '38', '下次可抽獎時間', NEXT_TEXT]);
   });
 
+  it('is disabled while a draw is under way, so quick taps draw once', async () => {
+    let answer!: (value: unknown) => void;
+    jest
+      .mocked(apiPostUserRaffleEventsPlay)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    openWith({ can_exchange: true });
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('RaffleDrawButton'));
+    expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('RaffleDrawButton').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => answer({ status: 200, body: { error: '今日已抽過' } }));
+    expect(screen.getByTestId('RaffleDrawButton').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
   it('keeps the before-draw view when the platform refuses the draw', async () => {
     jest.mocked(apiPostUserRaffleEventsPlay).mockResolvedValue({
       status: 200,

@@ -4,9 +4,11 @@ import { RAFFLE_IMAGES } from '../assets/raffleImages';
 import { REWARD_FRAME, RewardModalFrame } from '../dialogs/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
+import { PLAY_RAFFLE_EVENTS } from '../store/actionTypes';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
+import { receivedAmount } from '../ui/amounts';
 import { Text } from '../ui/Text';
 import { nextDrawText, raffleView } from './raffleModel';
 import { isFilled, useRecordCopy } from './useRecordCopy';
@@ -36,12 +38,16 @@ function NextDraw({ time }: { time: string }) {
   );
 }
 
+/** Disabled while a draw is under way. */
 function RaffleDrawButton({ onPress }: { onPress: () => void }) {
   const label = reward.t('drawLots');
+  const drawing = useAppSelector((s) => s.reward.pending.includes(PLAY_RAFFLE_EVENTS));
   return (
     <Pressable
       onPress={onPress}
+      disabled={drawing}
       accessibilityRole="button"
+      accessibilityState={{ disabled: drawing, busy: drawing }}
       accessibilityLabel={label}
       testID="RaffleDrawButton"
       style={({ pressed }) => [DRAW_BUTTON, styles.centred, pressed && styles.pressed]}
@@ -72,8 +78,8 @@ function RaffleBox({ record, onDraw }: { record: AnyRecord; onDraw: () => void }
         {view === 'win' && (
           <>
             <Text style={styles.win}>{reward.t('raffleWin')}</Text>
-            <Text style={styles.win} testID="raffle-amount">
-              {String(record.amount ?? '')}
+            <Text style={styles.win} numberOfLines={1} testID="raffle-amount">
+              {receivedAmount(record.amount)}
             </Text>
           </>
         )}

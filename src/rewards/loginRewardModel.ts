@@ -1,5 +1,6 @@
 import { i18n } from '../i18n/i18n';
 import type { AnyRecord } from '../store/types';
+import { receivedAmount } from '../ui/amounts';
 
 export const LOOP_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 export type LoopDay = (typeof LOOP_DAYS)[number];
@@ -24,9 +25,6 @@ const loopPosition = (value: unknown): number => {
   return n === 0 ? 7 : n;
 };
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** The stamp on day `day` of the loop, or none. */
 export function dayStamp(record: AnyRecord, day: LoopDay): Stamp | undefined {
   // No streak (0, or no number at all) stamps nothing, whatever the loop position says.
@@ -39,7 +37,9 @@ export function dayStamp(record: AnyRecord, day: LoopDay): Stamp | undefined {
 export function dayAmountText(record: AnyRecord, day: LoopDay): string {
   const amounts = Array.isArray(record.arr_loop_day) ? record.arr_loop_day : [];
   const value: unknown = amounts[day];
-  return value === undefined || value === null ? '' : `${String(value)} ${i18n.t('amount')}`;
+  return value === undefined || value === null
+    ? ''
+    : `${receivedAmount(value)} ${i18n.t('amount')}`;
 }
 
 export function milestoneReached(record: AnyRecord, step: MilestoneStep): boolean {
@@ -55,8 +55,8 @@ export function milestoneDigitKeys(days: number): string[] {
 /** The three lines over the totals panel. */
 export function totalsLines(record: AnyRecord): [string, string, string] {
   return [
-    `${reward.t('total_day')} ${shown(record.total)} ${i18n.t('day')}`,
-    `${reward.t('total_amount')} ${shown(record.all_amount)} ${i18n.t('amount')}`,
+    `${reward.t('total_day')} ${receivedAmount(record.total)} ${i18n.t('day')}`,
+    `${reward.t('total_amount')} ${receivedAmount(record.all_amount)} ${i18n.t('amount')}`,
     record.can_exchange === true
       ? reward.t('enable_login_reward')
       : reward.t('disable_login_reward'),

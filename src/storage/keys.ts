@@ -8,6 +8,8 @@ export const REFERRAL_CODE = '@Login:ReferralCode';
 export const VOLUME = '@Login:Volume';
 export const NEWS_MODAL_NOT_DISPLAY = 'NEWS_MODAL_NOT_DISPLAY';
 export const BONUSES_MODAL_NOT_DISPLAY = 'BONUSES_MODAL_NOT_DISPLAY';
+/** The one-time value of the social login this client started, until its link returns. */
+export const OAUTH_STATE = '@Login:OAuthState';
 
 /** The value stored under LOGIN_REMEMBER_PSWD. */
 export const TRUE = 'true';

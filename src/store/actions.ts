@@ -1,3 +1,4 @@
+import type { ChannelState } from './authSlice';
 import * as T from './actionTypes';
 import type {
   Action,
@@ -5,6 +6,7 @@ import type {
   Bookmark,
   ChannelEvent,
   ChannelSubscription,
+  LinkOffer,
   RewardPayload,
 } from './types';
 
@@ -71,6 +73,12 @@ export const NextPopupSet = (identifier?: string): Action<string | undefined> =>
   payload: identifier,
 });
 
+/** Puts a link's offer before the member; absent when it has been answered. */
+export const LinkOfferSet = (offer?: LinkOffer): Action<LinkOffer | undefined> => ({
+  type: T.LINK_OFFER_SET,
+  payload: offer,
+});
+
 // auth
 export interface LoginRecord {
   account?: string | null;
@@ -109,6 +117,10 @@ export const PerformChannel = ({ event, params }: ChannelEvent): Action<ChannelE
   type: T.PERFORM_CHANNEL,
   payload: { event, params },
 });
+export const ChannelStatus = (status: ChannelState): Action<{ status: ChannelState }> => ({
+  type: T.CHANNEL_STATUS,
+  payload: { status },
+});
 
 // layout, games, preload
 export const LayoutCateSet = (cate: string): Action<{ cate: string }> => ({
@@ -144,3 +156,13 @@ export const HandleLoginReward = rewardAction(T.HANDLE_LOGIN_REWARD);
 export const ExchangeLoginReward = rewardAction(T.EXCHANGE_LOGIN_REWARD);
 export const HandleRaffleEvents = rewardAction(T.HANDLE_RAFFLE_EVENTS);
 export const PlayRaffleEvents = rewardAction(T.PLAY_RAFFLE_EVENTS);
+
+/** A claim or draw (by its action type) went out, or came back. */
+export const RewardRequestStarted = (type: string): Action<string> => ({
+  type: T.REWARD_REQUEST_STARTED,
+  payload: type,
+});
+export const RewardRequestEnded = (type: string): Action<string> => ({
+  type: T.REWARD_REQUEST_ENDED,
+  payload: type,
+});

@@ -9,8 +9,12 @@ export interface AuthState {
   hasNotifications?: boolean | string | null;
   balance: number | string;
   channel?: ChannelSubscription | null;
+  /** Where the subscription stands: it is "reconnecting" while a lost connection is retried. */
+  channelStatus: ChannelState;
   bookmarks?: Bookmark[];
 }
+
+export type ChannelState = 'closed' | 'connecting' | 'connected' | 'reconnecting';
 
 export const initialAuthState: AuthState = {
   alreadyLogin: false,
@@ -20,6 +24,7 @@ export const initialAuthState: AuthState = {
   hasNotifications: null,
   balance: '-',
   channel: null,
+  channelStatus: 'closed',
   bookmarks: [],
 };
 
@@ -55,9 +60,14 @@ export function AuthReducer(state: AuthState = initialAuthState, action: Action)
     case T.UPDATE_BOOKMARK:
       return { ...state, bookmarks: payload.bookmarks };
     case T.SETUP_CHANNEL:
-      return { ...state, channel: payload.channel };
+      return { ...state, channel: payload.channel, channelStatus: 'connecting' };
     case T.CLOSE_CHANNEL:
-      return { ...state, channel: null };
+      return { ...state, channel: null, channelStatus: 'closed' };
+    case T.CHANNEL_STATUS:
+      // A figure from before the connection was lost is no longer the balance.
+      return payload.status === 'reconnecting'
+        ? { ...state, channelStatus: payload.status, balance: '-' }
+        : { ...state, channelStatus: payload.status };
     default:
       return state;
   }

@@ -42,10 +42,28 @@ export function PreloadReducer(
   return action.type === T.PRELOAD_SET ? { ...state, ...(action.payload as AnyRecord) } : state;
 }
 
-export type RewardState = Record<string, never>;
-export const initialRewardState: RewardState = {};
+/**
+ * The reward requests that move money (the claim and the draw) while one is under way: a second
+ * tap is dropped until it ends, and the dialogs disable their control meanwhile.
+ */
+export interface RewardState {
+  pending: readonly string[];
+}
+export const initialRewardState: RewardState = { pending: [] };
 
-// Holds nothing: its actions only start requests (see effects).
-export function RewardReducer(state: RewardState = initialRewardState): RewardState {
-  return state;
+export function RewardReducer(
+  state: RewardState = initialRewardState,
+  action: Action,
+): RewardState {
+  const type = action.payload as string;
+  switch (action.type) {
+    case T.REWARD_REQUEST_STARTED:
+      return state.pending.includes(type) ? state : { pending: [...state.pending, type] };
+    case T.REWARD_REQUEST_ENDED:
+      return state.pending.includes(type)
+        ? { pending: state.pending.filter((p) => p !== type) }
+        : state;
+    default:
+      return state;
+  }
 }

@@ -5,6 +5,7 @@ import {
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
 import { getMainBalance, getBookmarks } from '../api/channelEvents';
+import { SessionChangedError } from '../api/http';
 import { log } from '../app/log';
 import * as A from './actions';
 import { createAppStore } from './store';
@@ -189,5 +190,88 @@ describe('reward requests', () => {
     store.dispatch(A.HandleRaffleEvents({ dispatch: store.dispatch }));
     store.dispatch(A.HandleRaffleEvents({ dispatch: store.dispatch }));
     expect(apiGetUserRaffleEvents).toHaveBeenCalledTimes(2);
+  });
+
+  describe('money-moving requests go one at a time', () => {
+    function deferred() {
+      let answer!: (value: unknown) => void;
+      let fail!: (error: unknown) => void;
+      const promise = new Promise<any>((resolve, reject) => {
+        answer = (body) => resolve({ status: 200, body });
+        fail = reject;
+      });
+      return { promise, answer, fail };
+    }
+
+    it.each([
+      [
+        'claim',
+        A.ExchangeLoginReward,
+        apiPostUserRewardLoginExchange,
+        '@REWARD#EXCHANGE_LOGIN_REWARD',
+      ],
+      ['draw', A.PlayRaffleEvents, apiPostUserRaffleEventsPlay, '@REWARD#PLAY_RAFFLE_EVENTS'],
+    ] as const)(
+      'three quick %ss send one request; the next goes once it has ended',
+      async (_name, creator, api, type) => {
+        const store = createAppStore();
+        const first = deferred();
+        jest.mocked(api).mockReturnValueOnce(first.promise);
+        for (let i = 0; i < 3; i += 1) store.dispatch(creator({ dispatch: store.dispatch }));
+        expect(api).toHaveBeenCalledTimes(1);
+        expect(store.getState().reward.pending).toEqual([type]);
+
+        first.answer({ point: 5, content: { win_the_raffle: true } });
+        await settle();
+        expect(store.getState().reward.pending).toEqual([]);
+
+        jest.mocked(api).mockReturnValueOnce(ok({ content: {} }));
+        store.dispatch(creator({ dispatch: store.dispatch }));
+        expect(api).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('a failed claim ends its turn too, so the member can try again', async () => {
+      const store = createAppStore();
+      const first = deferred();
+      jest.mocked(apiPostUserRewardLoginExchange).mockReturnValueOnce(first.promise);
+      store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+      first.fail(new Error('offline'));
+      await settle();
+      expect(store.getState().reward.pending).toEqual([]);
+    });
+
+    it('a claim and a draw do not hold each other up', () => {
+      const store = createAppStore();
+      jest.mocked(apiPostUserRewardLoginExchange).mockReturnValue(deferred().promise);
+      jest.mocked(apiPostUserRaffleEventsPlay).mockReturnValue(deferred().promise);
+      store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+      store.dispatch(A.PlayRaffleEvents({ dispatch: store.dispatch }));
+      expect(apiPostUserRewardLoginExchange).toHaveBeenCalledTimes(1);
+      expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('goes out for the session the lobby shows', () => {
+    const store = createAppStore();
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    jest.mocked(apiPostUserRaffleEventsPlay).mockReturnValue(ok({ content: {} }));
+    store.dispatch(A.PlayRaffleEvents({ dispatch: store.dispatch }));
+    expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledWith('tok-1');
+  });
+
+  it('a request stopped because another login was stored logs out, saying why', async () => {
+    const store = createAppStore();
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    jest.mocked(apiPostUserRewardLoginExchange).mockRejectedValue(new SessionChangedError());
+    store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
+    await settle();
+    expect(store.getState().auth.alreadyLogin).toBe(false);
+    expect(store.getState().global).toMatchObject({
+      displayAlert: true,
+      displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
+      displayLoginReward: false,
+    });
+    expect(store.getState().reward.pending).toEqual([]);
   });
 });

@@ -7,12 +7,21 @@ import {
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
+import { SessionChangedError } from '../api/http';
 import { log } from '../app/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
-import { DisplayAlert, DisplayLoginReward, DisplayRaffleReward, PerformChannel } from './actions';
+import {
+  DisplayAlert,
+  DisplayLoginReward,
+  DisplayRaffleReward,
+  PerformChannel,
+  RewardRequestEnded,
+  RewardRequestStarted,
+} from './actions';
 import type { RootState } from './rootReducer';
-import type { Action, AnyRecord, ChannelEvent, RewardPayload } from './types';
+import { leaveChangedSession } from './session';
+import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +58,8 @@ async function rewardRequest(
     ({ body } = await request());
   } catch (error) {
     log(name, 'failed', error);
-    onFailure?.();
+    if (error instanceof SessionChangedError) leaveChangedSession(dispatch);
+    else onFailure?.();
     return;
   }
   if (!isRecord(body)) {
@@ -84,19 +94,22 @@ function claimText(body: AnyRecord): string {
 
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
 
-function startReward(action: Action): void {
+/** Starts the action's request for `session`, the token of the member the lobby shows. */
+function startReward(action: Action, session: string | null | undefined): Promise<void> {
   const payload = action.payload as RewardPayload;
   const { dispatch } = payload;
   switch (action.type) {
     case T.HANDLE_LOGIN_REWARD:
-      void rewardRequest('reward_login', apiGetUserRewardLogin, payload, (body) =>
-        dispatch(DisplayLoginReward(true, body)),
+      return rewardRequest(
+        'reward_login',
+        () => apiGetUserRewardLogin(session),
+        payload,
+        (body) => dispatch(DisplayLoginReward(true, body)),
       );
-      break;
     case T.EXCHANGE_LOGIN_REWARD:
-      void rewardRequest(
+      return rewardRequest(
         'reward_login/exchange',
-        apiPostUserRewardLoginExchange,
+        () => apiPostUserRewardLoginExchange(session),
         payload,
         (body) => {
           dispatch(DisplayAlert(claimText(body)));
@@ -104,18 +117,41 @@ function startReward(action: Action): void {
           dispatch(DisplayLoginReward(true, body));
         },
       );
-      break;
     case T.HANDLE_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events', apiGetUserRaffleEvents, payload, (body) =>
-        dispatch(DisplayRaffleReward(true, contentOf(body))),
+      return rewardRequest(
+        'raffle_events',
+        () => apiGetUserRaffleEvents(session),
+        payload,
+        (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
-      break;
     case T.PLAY_RAFFLE_EVENTS:
-      void rewardRequest('raffle_events/play', apiPostUserRaffleEventsPlay, payload, (body) =>
-        dispatch(DisplayRaffleReward(true, contentOf(body))),
+      return rewardRequest(
+        'raffle_events/play',
+        () => apiPostUserRaffleEventsPlay(session),
+        payload,
+        (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
-      break;
+    default:
+      return Promise.resolve();
   }
+}
+
+// These move money: one request at a time each, so quick taps cannot claim or draw twice.
+const ONE_AT_A_TIME = new Set([T.EXCHANGE_LOGIN_REWARD, T.PLAY_RAFFLE_EVENTS]);
+
+function startRewardOnce(action: Action, dispatch: AppDispatch, state: RootState) {
+  const session = state.auth.userToken;
+  const { pending } = state.reward;
+  if (!ONE_AT_A_TIME.has(action.type)) {
+    void startReward(action, session);
+    return;
+  }
+  if (pending.includes(action.type)) {
+    log('already under way', action.type);
+    return;
+  }
+  dispatch(RewardRequestStarted(action.type));
+  void startReward(action, session).finally(() => dispatch(RewardRequestEnded(action.type)));
 }
 
 const REWARD_TYPES = new Set([
@@ -154,7 +190,9 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (raw)
       break;
     }
     default:
-      if (REWARD_TYPES.has(action.type)) startReward(action);
+      if (REWARD_TYPES.has(action.type)) {
+        startRewardOnce(action, store.dispatch, store.getState());
+      }
   }
   return next(action);
 };

@@ -1,5 +1,12 @@
 import * as T from './actionTypes';
-import { LANDSCAPE_LEFT, PORTRAIT, type Action, type AnyRecord, type Orientation } from './types';
+import {
+  LANDSCAPE_LEFT,
+  PORTRAIT,
+  type Action,
+  type AnyRecord,
+  type LinkOffer,
+  type Orientation,
+} from './types';
 
 export interface GlobalState {
   forceDeviceOrientation: Orientation;
@@ -24,6 +31,8 @@ export interface GlobalState {
   gameUrl?: string;
   loginData?: AnyRecord;
   optional: AnyRecord;
+  /** A login or referral code from a link this client did not ask for, awaiting the member. */
+  linkOffer?: LinkOffer;
 }
 
 export const initialGlobalState: GlobalState = {
@@ -103,6 +112,8 @@ export function GlobalReducer(
     // The queue belongs to the login it ran for: the next login starts a fresh one.
     case T.LOGOUT:
       return { ...state, currentPopup: '', nextPopup: '' };
+    case T.LINK_OFFER_SET:
+      return { ...state, linkOffer: action.payload as LinkOffer | undefined };
     default:
       return state;
   }

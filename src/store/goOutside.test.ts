@@ -8,6 +8,7 @@ import type { InnerStackParams } from '../app/routes';
 import {
   GoOutside,
   PROBE_TIMEOUT_MS,
+  SLOW_PROBE_MS,
   type OutsideNavigation,
   type ProbeOptions,
 } from './goOutside';
@@ -113,6 +114,20 @@ describe('GoOutside', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().global.displayAlert).toBe(false);
     expect(consoleLog).toHaveBeenCalledWith('reachability probe failed', expect.anything());
+  });
+
+  it('a slow probe shows the loading overlay until it ends; a quick one never does', async () => {
+    const quick = goOutside('/ok');
+    const quickSeen: boolean[] = [];
+    quick.store.subscribe(() => quickSeen.push(quick.store.getState().global.displayLoading));
+    await quick.done;
+    expect(quickSeen).not.toContain(true);
+
+    const slow = goOutside('/silent', { timeoutMs: SLOW_PROBE_MS + 400 });
+    await new Promise((resolve) => setTimeout(resolve, SLOW_PROBE_MS + 100));
+    expect(slow.store.getState().global.displayLoading).toBe(true);
+    await slow.done;
+    expect(slow.store.getState().global.displayLoading).toBe(false);
   });
 
   it('probes with a plain GET, without the build headers, afresh for every call', async () => {

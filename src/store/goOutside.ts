@@ -5,11 +5,13 @@ import { log } from '../app/log';
 import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
 import { i18n } from '../i18n/i18n';
-import { DisplayAlert } from './actions';
+import { DisplayAlert, DisplayLoading } from './actions';
 import type { Action } from './types';
 
 /** How long the probe waits for an answer before giving up silently. */
 export const PROBE_TIMEOUT_MS = 10_000;
+/** A probe slower than this shows the loading overlay until it ends. */
+export const SLOW_PROBE_MS = 300;
 
 /** What GoOutside needs of a page's navigation; the home and game list pages both have it. */
 export interface OutsideNavigation {
@@ -72,7 +74,15 @@ export async function GoOutside(
     timeoutMs = PROBE_TIMEOUT_MS,
     checkURL = config.checkURL,
   } = options;
+  // A slow site would otherwise look like a tap that did nothing.
+  let raised = false;
+  const slow = setTimeout(() => {
+    raised = true;
+    dispatch(DisplayLoading(true));
+  }, SLOW_PROBE_MS);
   const status = await probeStatus(checkURL, doFetch, timeoutMs);
+  clearTimeout(slow);
+  if (raised) dispatch(DisplayLoading(false));
   if (status === 200) navigation.navigate('Outside', { url, partner });
   else if (status === 403) dispatch(DisplayAlert(errorMessage.t('location')));
   else if (status !== undefined) dispatch(DisplayAlert(`${errorMessage.t('reject')}(${status})`));

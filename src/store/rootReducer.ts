@@ -46,7 +46,7 @@ export function combinedReducer(state: RootState = combinedState, action: Action
     gamesInfo: GamesInfoReducer(state.gamesInfo, action),
     gamesList: GamesListReducer(state.gamesList, action),
     preload: PreloadReducer(state.preload, action),
-    reward: RewardReducer(state.reward),
+    reward: RewardReducer(state.reward, action),
   };
   const changed = (Object.keys(next) as (keyof RootState)[]).some((k) => next[k] !== state[k]);
   return changed ? next : state;

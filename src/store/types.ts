@@ -39,6 +39,21 @@ export interface Bookmark {
 
 export type AppDispatch = Dispatch<Action>;
 
+/** The login fields an incoming link carries (all five non-empty). */
+export interface LinkLogin {
+  code: string;
+  account: string;
+  auth_token: string;
+  has_notifications: string;
+  message: string;
+}
+
+/** What a link would do: log in, store a referral code, or both. */
+export interface LinkOffer {
+  login?: LinkLogin;
+  code?: string;
+}
+
 export interface RewardPayload {
   dispatch: AppDispatch;
   /** Called when the request brings no record to show: no answer, an unusable one, a refusal. */

@@ -1,0 +1,34 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useBrowserBack } from './browserBack.web';
+
+// Only the parts of the browser's window the hook uses.
+const events = new EventTarget();
+const history = { state: { key: 'home' }, pushState: jest.fn(), back: jest.fn() };
+Object.assign(window, {
+  history,
+  addEventListener: events.addEventListener.bind(events),
+  removeEventListener: events.removeEventListener.bind(events),
+});
+const browserBack = () => events.dispatchEvent(new Event('popstate'));
+
+describe('browser back button', () => {
+  it('runs the page’s exit on back, and leaves the history alone afterwards', () => {
+    const onBack = jest.fn();
+    const view = renderHook(() => useBrowserBack(onBack));
+    expect(history.pushState).toHaveBeenCalledWith({ key: 'home', lobbyPage: true }, '');
+    browserBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(history.back).not.toHaveBeenCalled();
+  });
+
+  it('takes its entry back when the page goes by another way', () => {
+    const onBack = jest.fn();
+    const view = renderHook(() => useBrowserBack(onBack));
+    view.unmount();
+    expect(history.back).toHaveBeenCalledTimes(1);
+    browserBack();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});

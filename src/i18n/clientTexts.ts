@@ -1,0 +1,50 @@
+import { config, type Locale } from '../config/config';
+import { textIn } from './localTable';
+
+// Texts for the member that the platform's catalogue has no key for. Kept apart from
+// `messages`, whose keys are fixed; every entry carries all three locales. "{name}" marks a value.
+export const clientTexts = {
+  sessionChanged: {
+    'zh-CN': '此设备已改登入其他帐号，已将您登出。',
+    'zh-TW': '此裝置已改登入其他帳號，已將您登出。',
+    en: 'Another account was logged in on this device, so you have been logged out.',
+  },
+  loginRejected: {
+    'zh-CN': '登入已失效，请重新登入。',
+    'zh-TW': '登入已失效，請重新登入。',
+    en: 'Your login is no longer valid. Please log in again.',
+  },
+  linkFromElsewhere: {
+    'zh-CN': '这个连结来自其他网页或程式，请确认是您本人要求的。',
+    'zh-TW': '這個連結來自其他網頁或程式，請確認是您本人要求的。',
+    en: 'This link came from another page or app. Go on only if you asked for it.',
+  },
+  linkLogin: {
+    'zh-CN': '是否以帐号 {account} 登入？',
+    'zh-TW': '是否以帳號 {account} 登入？',
+    en: 'Log in as {account}?',
+  },
+  linkReferral: {
+    'zh-CN': '是否以推荐码 {code} 注册？',
+    'zh-TW': '是否以推薦碼 {code} 註冊？',
+    en: 'Sign up with the referral code {code}?',
+  },
+  linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
+  linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
+  reconnecting: { 'zh-CN': '重新连线中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
+  pageTimedOut: {
+    'zh-CN': '页面逾时未回应，请稍后再试。',
+    'zh-TW': '頁面逾時未回應，請稍後再試。',
+    en: 'The page did not answer in time. Please try again later.',
+  },
+} satisfies Record<string, Record<Locale, string>>;
+
+export type ClientTextKey = keyof typeof clientTexts;
+
+/** The text of `key` in the build's locale, with each "{name}" replaced by its value. */
+export function clientText(key: ClientTextKey, values: Record<string, string> = {}): string {
+  return textIn(clientTexts, config.headers.locale, key).replace(
+    /\{(\w+)\}/g,
+    (marker, name: string) => (Object.hasOwn(values, name) ? values[name] : marker),
+  );
+}

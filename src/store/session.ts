@@ -1,0 +1,41 @@
+// One member per client: the header, the channel and every request belong to the login the
+// lobby shows. Another tab, or a link handled elsewhere, may store another member's login on
+// this device; the client then logs out rather than go on as a mix of two. (Following the new
+// login would need the platform to say whose token it is, which no endpoint does.)
+import type { Store } from 'redux';
+
+import { clientText } from '../i18n/clientTexts';
+import { AUTH_TOKEN, Storage } from '../storage';
+import {
+  DisplayAlert,
+  DisplayLoginReward,
+  DisplayRaffleReward,
+  Logout,
+  UpdateBookmarks,
+} from './actions';
+import type { RootState } from './rootReducer';
+import type { Action, AppDispatch } from './types';
+
+/**
+ * Ends the session whose stored login was replaced under it, saying why. Nothing of that member
+ * stays on screen: the favourites and the reward dialogs go with the session.
+ */
+export function leaveChangedSession(dispatch: AppDispatch): void {
+  dispatch(DisplayAlert(clientText('sessionChanged')));
+  dispatch(Logout());
+  dispatch(UpdateBookmarks({ bookmarks: [] }));
+  dispatch(DisplayLoginReward(false));
+  dispatch(DisplayRaffleReward(false));
+}
+
+/** Whether the stored login is still the running session's; when not, the session ends. */
+export async function checkStoredSession(store: Store<RootState, Action>): Promise<boolean> {
+  const { alreadyLogin, userToken } = store.getState().auth;
+  if (!alreadyLogin) return true;
+  const stored = await Storage.load(AUTH_TOKEN);
+  if (stored === userToken) return true;
+  // Only the session that was checked ends: a login meanwhile is left alone.
+  const now = store.getState().auth;
+  if (now.alreadyLogin && now.userToken === userToken) leaveChangedSession(store.dispatch);
+  return false;
+}
