@@ -221,25 +221,30 @@ async function boxesOf(page: Page, ids: string[]): Promise<[string, Box][]> {
   return found;
 }
 
-async function expectApart(page: Page, left: string[], balance: Box) {
+/** The controls that cover one another or reach past the window's edges; none, once laid out. */
+async function misplaced(page: Page, left: string[], balance: Box): Promise<string[]> {
   const controls = [
     ...(await boxesOf(page, [...left, ...BALANCE_CONTROLS, ...RIGHT_CONTROLS])),
     ['HeaderBalance', balance] as [string, Box],
   ];
-  const clashes: string[] = [];
+  const problems: string[] = [];
   for (const [i, [a, boxA]] of controls.entries()) {
     for (const [b, boxB] of controls.slice(i + 1)) {
       const nested = BALANCE_CONTROLS.includes(a) || BALANCE_CONTROLS.includes(b);
       if (nested && (a === 'HeaderBalance' || b === 'HeaderBalance')) continue;
-      if (overlaps(boxA, boxB)) clashes.push(`${a} × ${b}`);
+      if (overlaps(boxA, boxB)) problems.push(`${a} × ${b}`);
     }
   }
-  expect(clashes).toEqual([]);
+  const width = page.viewportSize()!.width;
   for (const [id, box] of controls) {
-    expect(box.x, id).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, id).toBeLessThanOrEqual(page.viewportSize()!.width);
+    if (box.x < 0 || box.x + box.width > width) problems.push(`${id} at ${box.x}+${box.width}`);
   }
+  return problems;
 }
+
+// Measured once the header has settled: a login re-lays it out while the page still moves.
+const expectApart = (page: Page, left: string[], balance: Box) =>
+  expect.poll(() => misplaced(page, left, balance)).toEqual([]);
 
 // The ends of the range, the common phones, and 860, just short of the 863 that the standard
 // measures need beside every switched-on button.

@@ -20,10 +20,12 @@ function tabbables(box: HTMLElement): HTMLElement[] {
 }
 
 // The box itself takes the focus, not its first field: a screen reader starts with the dialog's
-// name, and a phone's browser does not raise its keyboard over a dialog just opened.
+// name, and a phone's browser does not raise its keyboard over a dialog just opened. The page
+// must not scroll to it: the box may still be on its way in, and the page clips, it never
+// scrolls, so a scroll would shift the whole lobby sideways.
 function focusInto(box: HTMLElement) {
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-  box.focus();
+  box.focus({ preventScroll: true });
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -90,7 +92,7 @@ export function closeDialog(dialog: OpenDialog): void {
   const back = dialog.returnTo?.isConnected ? dialog.returnTo : null;
   // With another dialog still open, focus stays inside that one.
   if (back && (!top || top.box.contains(back))) {
-    back.focus();
+    back.focus({ preventScroll: true });
   } else if (top) {
     focusInto(top.box);
   }
