@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
@@ -157,8 +157,14 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   // The middle column's width formula leaves it a few points past the right edge on some
-  // screens; the page clips it rather than scrolling sideways.
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // screens; the page clips it rather than scrolling sideways. On the web a hidden overflow can
+  // still be scrolled by the browser itself, as it does to bring a tapped control of a dialog on
+  // its way in into view, which shifts the whole lobby sideways for good; a clip cannot be.
+  page: {
+    flex: 1,
+    backgroundColor: '#000',
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mainRow: { flex: 1, flexDirection: 'row' },
   cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },
