@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { precompress } from './precompress';
 
 export interface Endpoints {
   apiURL: string; // API host root, without "/api"
@@ -18,14 +21,30 @@ export function buildEnv({ apiURL, wwwURL }: Endpoints): Record<string, string> 
   };
 }
 
+/**
+ * Exports the project in `cwd` for `platform` into `outDir`, configured by `env`; a web build
+ * gets the compressed twins of its files that the static server sends.
+ */
+export function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string> = {},
+  extra: string[] = [],
+): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', [...args, ...extra], {
+    cwd,
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  if (platform === 'web') precompress(resolve(cwd, outDir));
+}
+
 /** Exports the web client, configured by `env`, into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { ...process.env, ...env, CI: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  expoExport(process.cwd(), 'web', outDir, env);
 }
