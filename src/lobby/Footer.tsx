@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { log } from '../app/log';
 import { FOOTER_IMAGES, type FooterImageKey } from '../assets/footerImages';
-import { LOTTIE_ANIMATIONS, type LottieAnimationName } from '../assets/lottieAnimations';
+import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { BONUSES, DEPOSIT, MESSAGES, PROFILE, TRANSFER, WITHDRAW } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import { LottiePlayer } from '../device/LottiePlayer';
@@ -63,7 +63,7 @@ function AnimatedButton({
         style,
       ]}
     >
-      <LottiePlayer {...LOTTIE_ANIMATIONS[animation]} style={size} />
+      <LottiePlayer animation={animation} width={size.width} height={size.height} />
     </Pressable>
   );
 }

@@ -7,7 +7,6 @@ import { apiGetJackpotInfo } from '../api/endpoints';
 import { log } from '../app/log';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf, findImage } from '../assets/imageTable';
-import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import { JACKPOT } from '../config/siteLinks';
 import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel } from '../i18n/a11yLabels';
@@ -104,7 +103,7 @@ export function JackpotCounter() {
         ]}
         pointerEvents="none"
       >
-        <LottiePlayer {...LOTTIE_ANIMATIONS.jackpot} style={StyleSheet.absoluteFill} />
+        <LottiePlayer animation="jackpot" width={m.animation.width} height={m.animation.height} />
       </View>
       <AmountDigits digits={digits} m={m} />
       <LinearGradient
