@@ -331,6 +331,31 @@ describe('hot slides', () => {
   });
 
   it.each([
+    ['slides', { status: 200, body: { content: SLIDES } }, true],
+    ['no slides', { status: 200, body: { content: [] } }, false],
+  ])(
+    'keep their place free under "hot" while asked for, so the cards never move aside (%s)',
+    async (_name, answer, shown) => {
+      let respond: (value: unknown) => void = () => {};
+      slidesRequest.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+      const { store } = renderScene(<BodyContent />, { games: GAMES });
+      layOut();
+      expect(boxOf('hot-slides-place')).toMatchObject({ width: 200 / 1.5 + 5 });
+      expect(screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
+      act(() => {
+        store.dispatch(LayoutCateSet('casino'));
+      });
+      expect(screen.queryByTestId('hot-slides-place')).toBeNull();
+      act(() => {
+        store.dispatch(LayoutCateSet('hot'));
+      });
+      await act(async () => respond(answer));
+      expect(screen.queryByTestId('hot-slides-place')).toBeNull();
+      expect(screen.queryByTestId('hot-slides') !== null).toBe(shown);
+    },
+  );
+
+  it.each([
     ['an empty list', () => Promise.resolve({ status: 200, body: { content: [] } })],
     ['no list', () => Promise.resolve({ status: 200, body: {} })],
     ['a failure', () => Promise.reject(new Error('offline'))],
@@ -340,5 +365,6 @@ describe('hot slides', () => {
     await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryByTestId('hot-slides')).toBeNull();
+    expect(screen.queryByTestId('hot-slides-place')).toBeNull();
   });
 });
