@@ -15,6 +15,7 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH } from '../ui/PictureButton';
+import { AfterFirstScreen } from './firstScreen';
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
 import { FOOTER_HEIGHT } from './lobbyLayout';
 
@@ -63,7 +64,9 @@ function AnimatedButton({
         style,
       ]}
     >
-      <LottiePlayer animation={animation} width={size.width} height={size.height} />
+      <AfterFirstScreen>
+        <LottiePlayer animation={animation} width={size.width} height={size.height} />
+      </AfterFirstScreen>
     </Pressable>
   );
 }

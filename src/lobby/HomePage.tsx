@@ -19,6 +19,7 @@ import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
 import { handleDeepLink } from './deepLink';
+import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import {
@@ -38,7 +39,7 @@ import { PanelBoundary } from '../ui/PanelBoundary';
 
 const SPLASH_MS = 3000;
 
-// The dialogs are not part of the first screen: their code follows right after it.
+// The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 
 /** Start-up, incoming links and the popup queue of the lobby; created once per process. */
@@ -92,49 +93,53 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.page} testID="HomePage">
-      <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
-      <PanelBoundary name="Bookmark">
-        <Bookmark offset={cateOffset} />
-      </PanelBoundary>
-      <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
-        <View style={styles.cateColumn} onLayout={onCateLayout}>
-          <PanelBoundary name="CateSelector">
-            <CateSelector />
-          </PanelBoundary>
-        </View>
-        <View style={[styles.middle, middle]}>
-          <View style={styles.marqueeRow}>
-            <PanelBoundary name="Marquee">
-              <Marquee />
+    <FirstScreenGate>
+      <View style={styles.page} testID="HomePage">
+        <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+        <PanelBoundary name="Bookmark">
+          <Bookmark offset={cateOffset} />
+        </PanelBoundary>
+        <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
+          <View style={styles.cateColumn} onLayout={onCateLayout}>
+            <PanelBoundary name="CateSelector">
+              <CateSelector />
             </PanelBoundary>
-            {showShare && (
-              <PanelBoundary name="ShareButton">
-                <ShareButton />
-              </PanelBoundary>
-            )}
           </View>
-          <PanelBoundary name="BodyContent">
-            <BodyContent />
+          <View style={[styles.middle, middle]}>
+            <View style={styles.marqueeRow}>
+              <PanelBoundary name="Marquee">
+                <Marquee />
+              </PanelBoundary>
+              {showShare && (
+                <PanelBoundary name="ShareButton">
+                  <ShareButton />
+                </PanelBoundary>
+              )}
+            </View>
+            <PanelBoundary name="BodyContent">
+              <BodyContent />
+            </PanelBoundary>
+          </View>
+        </SafeAreaView>
+        <PanelBoundary name="Header">
+          <Header />
+        </PanelBoundary>
+        <PanelBoundary name="Footer">
+          <Footer />
+        </PanelBoundary>
+        {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
+        <AfterFirstScreen>
+          <PanelBoundary name="LobbyDialogs">
+            <Suspense fallback={null}>
+              <LobbyDialogs />
+            </Suspense>
           </PanelBoundary>
-        </View>
-      </SafeAreaView>
-      <PanelBoundary name="Header">
-        <Header />
-      </PanelBoundary>
-      <PanelBoundary name="Footer">
-        <Footer />
-      </PanelBoundary>
-      {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
-      <PanelBoundary name="LobbyDialogs">
-        <Suspense fallback={null}>
-          <LobbyDialogs />
-        </Suspense>
-      </PanelBoundary>
-      <Loading />
-      <Alert />
-      <RealtimeChannel />
-    </View>
+        </AfterFirstScreen>
+        <Loading />
+        <Alert />
+        <RealtimeChannel />
+      </View>
+    </FirstScreenGate>
   );
 }
 

@@ -13,6 +13,7 @@ import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
+import { AfterFirstScreen } from './firstScreen';
 import { useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
@@ -103,7 +104,9 @@ export function JackpotCounter() {
         ]}
         pointerEvents="none"
       >
-        <LottiePlayer animation="jackpot" width={m.animation.width} height={m.animation.height} />
+        <AfterFirstScreen>
+          <LottiePlayer animation="jackpot" width={m.animation.width} height={m.animation.height} />
+        </AfterFirstScreen>
       </View>
       <AmountDigits digits={digits} m={m} />
       <LinearGradient
