@@ -14,7 +14,7 @@ import { renderProbeScript } from './bench/renderProbe';
 import { QUIET_LOGIN, control, loginQuery } from './bench/sandbox';
 import { startupProbeScript, type StartupMarks } from './bench/startupProbe';
 import { GoalTable } from './bench/table';
-import { buildEnv, expoExport } from './exportWeb';
+import { buildEnv, expoExport, exportWeb } from './exportWeb';
 import { findChromium } from './findChromium';
 import { serveStatic } from './staticServer';
 
@@ -102,9 +102,9 @@ async function main() {
     dev: true,
     clientURL: 'http://127.0.0.1:0',
   });
-  expoExport(ROOT, 'web', '.tmp/bench-web', buildEnv(sandbox));
+  exportWeb('.tmp/bench-web', buildEnv(sandbox));
   // The same build unminified, so the render counts can name our components.
-  expoExport(ROOT, 'web', '.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
+  exportWeb('.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
   expoExport(ROOT, 'android', '.tmp/bench-android');
   const minimalDir = buildMinimalPage(ROOT);
   const client = await serveStatic('.tmp/bench-web', 0);

@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
+import { completeHead } from './pageHead';
 import { precompress } from './precompress';
 
 export interface Endpoints {
@@ -21,10 +20,7 @@ export function buildEnv({ apiURL, wwwURL }: Endpoints): Record<string, string> 
   };
 }
 
-/**
- * Exports the project in `cwd` for `platform` into `outDir`, configured by `env`; a web build
- * gets the compressed twins of its files that the static server sends.
- */
+/** Exports the project in `cwd` for `platform` into `outDir`, configured by `env`. */
 export function expoExport(
   cwd: string,
   platform: 'web' | 'android',
@@ -41,10 +37,24 @@ export function expoExport(
   if (result.status !== 0) {
     throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  if (platform === 'web') precompress(resolve(cwd, outDir));
 }
 
-/** Exports the web client, configured by `env`, into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
-  expoExport(process.cwd(), 'web', outDir, env);
+/** The client's build settings (the app config's `extra.lobby`) under `env`. */
+function lobbySettings(env: Record<string, string>): { baseURL: string } {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`reading the app config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout).extra.lobby;
+}
+
+/**
+ * Exports the web client, configured by `env`, into `outDir`, with the page's head completed and
+ * the compressed twins of its files that the static server sends.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, extra: string[] = []) {
+  expoExport(process.cwd(), 'web', outDir, env, extra);
+  completeHead(outDir, lobbySettings(env).baseURL);
+  precompress(outDir);
 }

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { expoExport } from '../exportWeb';
 import { listFiles } from '../files';
+import { precompress } from '../precompress';
 
 export interface Size {
   raw: number;
@@ -60,5 +61,6 @@ export function buildMinimalPage(root: string): string {
     ].join('\n'),
   );
   expoExport(dir, 'web', 'dist');
+  precompress(join(dir, 'dist'));
   return join(dir, 'dist');
 }
