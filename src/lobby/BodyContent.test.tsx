@@ -340,7 +340,12 @@ describe('hot slides', () => {
       slidesRequest.mockReturnValue(new Promise((resolve) => (respond = resolve)));
       const { store } = renderScene(<BodyContent />, { games: GAMES });
       layOut();
-      expect(boxOf('hot-slides-place')).toMatchObject({ width: 200 / 1.5 + 5 });
+      // As tall as the board and as wide as the carousel for that height.
+      expect(boxOf('hot-slides-place')).toMatchObject({
+        height: '100%',
+        aspectRatio: 1 / 1.5,
+        marginRight: 5,
+      });
       expect(screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
       act(() => {
         store.dispatch(LayoutCateSet('casino'));

@@ -6,7 +6,7 @@ import { log } from '../app/log';
 import { useAppSelector } from '../store/hooks';
 import { useBoardActions } from './BodyContentActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides, SLIDES_GAP, slidesWidth } from './BodyContentSlides';
+import { HotSlides, SLIDES_ASPECT, SLIDES_GAP } from './BodyContentSlides';
 import { BodyContentStrip } from './BodyContentStrip';
 import { useReportFirstCards } from './firstScreen';
 import type { StripSize } from './useScrollArrows';
@@ -60,9 +60,7 @@ export function BodyContent() {
     <View style={styles.board} testID="BodyContent">
       {hot && slides.length > 0 && <HotSlides slides={slides} height={stripHeight} />}
       {/* Until the slides answer, their place stays free, so the cards do not move aside later. */}
-      {hot && pending && (
-        <View style={{ width: slidesWidth(stripHeight) + SLIDES_GAP }} testID="hot-slides-place" />
-      )}
+      {hot && pending && <View style={styles.slidesPlace} testID="hot-slides-place" />}
       <BodyContentStrip
         cards={cards}
         layout={layoutOf(currentLayout)}
@@ -80,4 +78,6 @@ const NO_SLIDES: ImageSourcePropType[] = [];
 
 const styles = StyleSheet.create({
   board: { flex: 1, flexDirection: 'row', marginTop: BOARD_TOP },
+  // As wide as the carousel will be: its width follows the strip's height, which is the board's.
+  slidesPlace: { height: '100%', aspectRatio: SLIDES_ASPECT, marginRight: SLIDES_GAP },
 });

@@ -8,6 +8,8 @@ export { SLIDE_INTERVAL_MS } from './slideTiming';
 export const SLIDES_GAP = 5;
 const SLIDE_INSET = 15;
 const SLIDE_ASPECT = 1.5;
+/** Width over height of the carousel's box. */
+export const SLIDES_ASPECT = 1 / SLIDE_ASPECT;
 
 /** Width the carousel takes beside a strip of the given height. */
 export const slidesWidth = (stripHeight: number) => stripHeight / SLIDE_ASPECT;
