@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { a11yLabel } from '../i18n/a11yLabels';
 import { SlidesRow } from './BodyContentSlidesRow';
+import { Picture } from '../ui/Picture';
 
 export { SLIDE_INTERVAL_MS } from './slideTiming';
 export const SLIDES_GAP = 5;
@@ -39,7 +40,7 @@ export function HotSlides({ slides, height }: { slides: ImageSourcePropType[]; h
                 pressed && styles.pressed,
               ]}
             >
-              <Image source={source} style={styles.picture} resizeMode="contain" />
+              <Picture source={source} style={styles.picture} resizeMode="contain" />
             </Pressable>
           </View>
         ))}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
@@ -36,6 +36,7 @@ import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { loadLobby } from './startup';
 import { PanelBoundary } from '../ui/PanelBoundary';
+import { Picture } from '../ui/Picture';
 
 const SPLASH_MS = 3000;
 
@@ -95,7 +96,7 @@ export function HomePage() {
   return (
     <FirstScreenGate>
       <View style={styles.page} testID="HomePage">
-        <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+        <Picture source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
         <PanelBoundary name="Bookmark">
           <Bookmark offset={cateOffset} />
         </PanelBoundary>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../api/endpoints';
 import { log } from '../app/log';
@@ -17,6 +17,7 @@ import { AfterFirstScreen } from './firstScreen';
 import { useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
+import { Picture } from '../ui/Picture';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;
@@ -68,7 +69,7 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
         const picture = findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`);
         return (
           picture && (
-            <Image
+            <Picture
               key={index}
               source={picture.source}
               style={{ height: m.digitHeight, width: m.digitHeight * aspectOf(picture) }}
