@@ -13,12 +13,14 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-${appConfigHash}`;
 
-// Each module runs when it is first used rather than all of them as the bundle loads: the
-// browser's start-up task is about half as long, and the rest spreads over the first render.
+// On the web each module runs when it is first used rather than all of them as the bundle
+// loads: the browser's start-up task is about half as long, and the rest spreads over the first
+// render. The phone's bundle keeps its form (inlined requires made it 23 KB larger).
 const baseTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const base = await baseTransformOptions(...args);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = options.platform === 'web';
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 module.exports = config;
