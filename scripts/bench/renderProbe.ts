@@ -11,7 +11,8 @@ export const renderProbeScript = `(() => {
       (t.type && (t.type.displayName || t.type.name)))) || '';
   };
   // An unnamed component, or a primitive, is told by the nearest component of ours above it.
-  const PRIMITIVES = new Set(['View', 'Text', 'Image', 'Pressable', 'ScrollView', 'LocaleProvider']);
+  // Our Picture stands for Image, as our Text does for Text.
+  const PRIMITIVES = new Set(['View', 'Text', 'Image', 'Picture', 'Pressable', 'ScrollView', 'LocaleProvider']);
   const nameOf = (fiber) => {
     const own = ownName(fiber);
     if (own && !PRIMITIVES.has(own)) return own;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../api/endpoints';
@@ -81,6 +81,21 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
   );
 }
 
+// The animation plays by itself: the counter's answers every second do not redraw it.
+const JackpotAnimation = memo(function JackpotAnimation({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}) {
+  return (
+    <AfterFirstScreen>
+      <LottiePlayer animation="jackpot" width={width} height={height} />
+    </AfterFirstScreen>
+  );
+});
+
 /** The jackpot capsule: its animation, the amount in digit pictures and the round's time left. */
 export function JackpotCounter() {
   const m = useJackpotMeasures();
@@ -105,9 +120,7 @@ export function JackpotCounter() {
         ]}
         pointerEvents="none"
       >
-        <AfterFirstScreen>
-          <LottiePlayer animation="jackpot" width={m.animation.width} height={m.animation.height} />
-        </AfterFirstScreen>
+        <JackpotAnimation width={m.animation.width} height={m.animation.height} />
       </View>
       <AmountDigits digits={digits} m={m} />
       <LinearGradient
