@@ -1,208 +1,80 @@
-// `npm run bench`: size, load, render, mount and heap figures of the web client against the
-// sandbox, in Chromium. Not part of `npm test`; prints one table.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// `npm run bench`: size, start-up, idle, render, mount and heap figures of the web client against
+// the sandbox in Chromium, beside a blank Expo page built the same way. Not part of `npm test`;
+// prints one table with the goal of each row and exits non-zero when a goal is missed.
+import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
-import { androidBundle, buildMinimalPage, expoExport, initialWebJS } from './bench/build';
+import { androidBundle, buildMinimalPage, initialWebJS } from './bench/build';
+import { VIEWPORT, median, ms, sleep } from './bench/common';
+import { idleCost, type IdleCost } from './bench/idleCost';
+import { lighthouse, type LighthouseFigures } from './bench/lighthouse';
+import { boardMount, gameListMount } from './bench/mounts';
+import { describeRenders, renderStats } from './bench/renders';
 import { renderProbeScript } from './bench/renderProbe';
-import { buildEnv } from './exportWeb';
+import { QUIET_LOGIN, control, loginQuery } from './bench/sandbox';
+import { startupProbeScript, type StartupMarks } from './bench/startupProbe';
+import { GoalTable } from './bench/table';
+import { buildEnv, expoExport, exportWeb } from './exportWeb';
 import { findChromium } from './findChromium';
 import { serveStatic } from './staticServer';
 
 const ROOT = process.cwd();
-const VIEWPORT = { width: 812, height: 375 };
 const COLD_LOADS = 5;
+const IDLE_SECONDS = 10;
+const LIGHTHOUSE_RUNS = 3;
 const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 5);
 
+const LOBBY_READY = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
+const BLANK_READY = ['[data-testid="ready"]'];
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const sleep = (time: number) => new Promise((r) => setTimeout(r, time));
+const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 
-// A member's login with no popups after it, so nothing covers the lobby.
-const QUIET_LOGIN = {
-  preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
-};
+const table = new GoalTable();
 
-type Row = [string, string, string];
-const rows: Row[] = [];
-const row = (what: string, value: string, goal = '') => {
-  rows.push([what, value, goal]);
-  console.error(`  ${what}: ${value}`);
-};
+// The jackpot counter's own components, which tick every second by design; a root named
+// "Image in AmountDigits" is a picture inside one of them.
+const COUNTER = ['JackpotCounter', 'JackpotCountdown', 'AmountDigits'];
+const isCounter = (root: string) => COUNTER.includes(root.split(' in ').pop()!);
 
-async function control(api: string, path: string, body?: unknown) {
-  const response = await fetch(`${api}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
-  return response.json();
+/** The page's own start-up marks over one cold load (a fresh context: no cache). */
+async function coldLoad(browser: Browser, url: string, ready: string[]): Promise<StartupMarks> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(startupProbeScript(ready));
+  const page = await context.newPage();
+  await page.goto(url);
+  const marks = (await page
+    .waitForFunction(
+      `window.__startup.ready !== undefined && window.__startup.firstPaint !== undefined && window.__startup`,
+    )
+    .then((handle) => handle.jsonValue())) as StartupMarks;
+  await context.close();
+  return marks;
 }
 
-async function loginQuery(api: string, account = 'demo01') {
-  const response = await fetch(`${api}/api/user/login`, {
-    method: 'POST',
-    headers: {
-      Company: 'TAV',
-      'Accept-Version': 'v2',
-      locale: 'zh-TW',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ account, password: 'demo1234' }),
-  });
-  const { content } = await response.json();
-  return `?${new URLSearchParams({
-    code: content.code,
-    account: content.account,
-    auth_token: content.auth_token,
-    has_notifications: '1',
-    message: content.message,
-  })}`;
-}
-
-/** Milliseconds from the start of navigation until `selectors` are all on the page. */
-async function loadTime(browser: Browser, url: string, selectors: string[]): Promise<number> {
+/** The idle cost of a page `url`, measured once it has settled after its start-up. */
+async function idleOf(browser: Browser, url: string, ready: string[]): Promise<IdleCost> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
-  for (const selector of selectors) await page.waitForSelector(selector, { state: 'visible' });
-  const time = await page.evaluate(() => performance.now());
+  for (const selector of ready) await page.waitForSelector(selector);
+  await sleep(5000); // the splash timer, the pictures, the login message
+  const cost = await idleCost(page, IDLE_SECONDS);
   await context.close();
-  return time;
+  return cost;
 }
 
-interface RenderStats {
-  commits: number;
-  components: number;
-  names: Record<string, number>;
-  roots: Record<string, number>;
-}
+const describeIdle = (c: IdleCost) =>
+  `${pct(c.busy)} busy, ${c.layoutsPerSecond.toFixed(1)} layouts/s, ` +
+  `${c.styleRecalcsPerSecond.toFixed(1)} style recalcs/s, ${c.runningAnimations} CSS animations running`;
 
-async function renderStats(
-  page: Page,
-  action: () => Promise<unknown>,
-  settle = 600,
-): Promise<RenderStats> {
-  await page.evaluate(() => (window as any).__resetRenderStats());
-  await action();
-  await sleep(settle);
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__renderStats)));
-}
-
-// Components of ours that rendered (React Native's primitives inside them are not counted).
-const ours = (names: Record<string, number>) =>
-  Object.entries(names).filter(([name]) => !name.includes(' in ') && name !== 'anonymous');
-
-const describeRenders = ({ commits, names, roots }: RenderStats) => {
-  const list = (entries: [string, number][]) =>
-    entries
-      .sort((a, b) => b[1] - a[1])
-      .map(([n, c]) => `${n}×${c}`)
-      .join(', ') || 'none';
-  const count = ours(names).reduce((sum, [, c]) => sum + c, 0);
-  return `${commits} commits, ${count} of our components (${list(ours(names))}); started by ${list(Object.entries(roots))}`;
-};
-
-/** Time from a tap until the first element matching `target` is drawn, measured in the page. */
-async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {
-  // Kept as text: the page runs it as it stands, without the helpers our compiler would add.
-  return page.evaluate(`new Promise((done) => {
-    const start = performance.now();
-    document.querySelector(${JSON.stringify(tap)}).click();
-    const check = () =>
-      document.querySelector(${JSON.stringify(target)})
-        ? done(performance.now() - start)
-        : requestAnimationFrame(check);
-    check();
-  })`) as Promise<number>;
-}
-
-const providers = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    name: `bench${i}`,
-    status: 'active',
-    hot_game: false,
-    login_uri: `/loading?partner=bench${i}&category=casino`,
-  }));
-
-const games = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    game_channel: `g${i}`,
-    login_uri: `/loading?partner=benchslots&category=egame&game=g${i}`,
-    image: '/images/games/egame.png',
-    name: `Game ${i}`,
-    category: 'egame',
-    partner: 'benchslots',
-    hot: true,
-  }));
-
-async function boardMount(
-  browser: Browser,
-  client: string,
-  api: string,
-  n: number,
-): Promise<number> {
-  await control(api, 'scenario', {
-    endpoints: {
-      'GET /api/community/app_homepage_games': { body: { content: { casino: providers(n) } } },
-    },
-  });
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(client);
-  await page.waitForSelector('[data-testid="cate-casino"]');
-  await sleep(500);
-  const time = await tapToDrawn(
-    page,
-    '[data-testid="cate-casino"]',
-    '[data-testid^="card-casino-"]',
-  );
-  await context.close();
-  return time;
-}
-
-async function gameListMount(
-  browser: Browser,
-  client: string,
-  api: string,
-  n: number,
-): Promise<number> {
-  await control(api, 'scenario', {
-    ...QUIET_LOGIN,
-    endpoints: {
-      'GET /api/community/app_homepage_games': {
-        body: {
-          content: { egame: [{ name: 'benchslots', status: 'active', login_uri: '/loading' }] },
-        },
-      },
-      'GET /api/community/egames': {
-        body: {
-          content: { benchslots: { partner_name: 'Bench Slots', trial: true, list: games(n) } },
-        },
-      },
-    },
-  });
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`${client}/${await loginQuery(api)}`);
-  await page.waitForSelector('[data-testid="cate-egame"]');
-  await page.click('[data-testid="cate-egame"]');
-  await page.waitForSelector('[data-testid="card-egame-benchslots"]');
-  await sleep(3000); // the login message closes
-  const time = await tapToDrawn(
-    page,
-    '[data-testid="card-egame-benchslots"]',
-    '[data-testid^="game-g"]',
-  );
-  await context.close();
-  return time;
-}
+const describeLighthouse = (f: LighthouseFigures) =>
+  `performance ${f.performance}, FCP ${(f.firstContentfulPaint / 1000).toFixed(2)} s, ` +
+  `LCP ${(f.largestContentfulPaint / 1000).toFixed(2)} s, TBT ${ms(f.totalBlockingTime)}, ` +
+  `CLS ${f.cumulativeLayoutShift.toFixed(3)}, speed index ${(f.speedIndex / 1000).toFixed(2)} s`;
 
 async function heapGrowth(browser: Browser, client: string, api: string) {
-  const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await control(api, 'scenario', QUIET_LOGIN);
   await page.goto(`${client}/${await loginQuery(api)}`);
@@ -230,24 +102,26 @@ async function main() {
     dev: true,
     clientURL: 'http://127.0.0.1:0',
   });
-  expoExport(ROOT, 'web', '.tmp/bench-web', buildEnv(sandbox));
+  exportWeb('.tmp/bench-web', buildEnv(sandbox));
   // The same build unminified, so the render counts can name our components.
-  expoExport(ROOT, 'web', '.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
+  exportWeb('.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
   expoExport(ROOT, 'android', '.tmp/bench-android');
   const minimalDir = buildMinimalPage(ROOT);
   const client = await serveStatic('.tmp/bench-web', 0);
   const named = await serveStatic('.tmp/bench-web-named', 0);
   const minimal = await serveStatic(minimalDir, 0);
+  const api = sandbox.apiURL;
 
   const web = initialWebJS('.tmp/bench-web');
   const minimalJS = initialWebJS(minimalDir);
-  row(
+  table.goal(
     'web initial JS',
     `${kb(web.raw)} raw, ${kb(web.gzip)} gzip (blank Expo page ${kb(minimalJS.gzip)} gzip)`,
     '≤ 300 KB gzip',
+    web.gzip <= 300 * 1024,
   );
   const android = androidBundle('.tmp/bench-android');
-  row('Android bundle', kb(android.raw), '≤ 4 MB');
+  table.goal('Android bundle', kb(android.raw), '≤ 4 MB', android.raw <= 4 * 1024 * 1024);
 
   const browser = await chromium.launch({
     executablePath,
@@ -260,44 +134,82 @@ async function main() {
     ],
   });
   try {
-    const lobby: number[] = [];
-    const blank: number[] = [];
+    const lobby: StartupMarks[] = [];
+    const blank: StartupMarks[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
-      lobby.push(
-        await loadTime(browser, client.url, ['[data-testid^="cate-"]', '[data-testid^="card-"]']),
-      );
-      blank.push(await loadTime(browser, minimal.url, ['[data-testid="ready"]']));
+      lobby.push(await coldLoad(browser, client.url, LOBBY_READY));
+      blank.push(await coldLoad(browser, minimal.url, BLANK_READY));
     }
-    const ratio = median(lobby) / median(blank);
-    row(
-      `interactive lobby, median of ${COLD_LOADS} cold loads`,
-      `${ms(median(lobby))} vs blank page ${ms(median(blank))}: ${ratio.toFixed(2)}×`,
-      '≤ 1.5×',
+    const cards = median(lobby.map((m) => m.ready!));
+    const lobbyPaint = median(lobby.map((m) => m.firstPaint!));
+    const blankPaint = median(blank.map((m) => m.firstPaint!));
+    table.goal(
+      `first cards in the page, in-page clock, median of ${COLD_LOADS} cold loads`,
+      `${ms(cards)} (first paint ${ms(lobbyPaint)}) vs blank page first paint ${ms(blankPaint)}: ` +
+        `${(cards / blankPaint).toFixed(2)}×`,
+      '≤ 1.5× the blank page',
+      cards <= 1.5 * blankPaint,
     );
+
+    table.info(
+      `blank page, ${IDLE_SECONDS} idle seconds`,
+      describeIdle(await idleOf(browser, minimal.url, BLANK_READY)),
+    );
+    const idleGoal = `≤ 3 % busy, ≤ 2 layouts/s`;
+    const idleMet = (c: IdleCost) => c.busy <= 0.03 && c.layoutsPerSecond <= 2;
+    const guest = await idleOf(browser, client.url, LOBBY_READY);
+    table.goal(
+      `guest lobby, ${IDLE_SECONDS} idle seconds`,
+      describeIdle(guest),
+      idleGoal,
+      idleMet(guest),
+    );
+    await control(api, 'scenario', QUIET_LOGIN);
+    const member = await idleOf(browser, `${client.url}/${await loginQuery(api)}`, LOBBY_READY);
+    table.goal(
+      `member lobby, ${IDLE_SECONDS} idle seconds`,
+      describeIdle(member),
+      idleGoal,
+      idleMet(member),
+    );
+    await control(api, 'reset', {});
 
     // Renders, on a member's lobby with the render probe in place.
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
-    await control(sandbox.apiURL, 'scenario', QUIET_LOGIN);
-    await page.goto(`${named.url}/${await loginQuery(sandbox.apiURL)}`);
+    await control(api, 'scenario', QUIET_LOGIN);
+    await page.goto(`${named.url}/${await loginQuery(api)}`);
     await page.waitForSelector('[data-testid^="card-"]');
     await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>
-      control(sandbox.apiURL, 'push', {
+      control(api, 'push', {
         account: 'demo01',
         message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 4321.5 },
       }),
     );
-    row('one pushed balance', describeRenders(pushed), '≤ 2 components (the counter ticks apart)');
+    const beyondCounter = Object.entries(pushed.fromRoot)
+      .filter(([root]) => !isCounter(root))
+      .reduce((sum, [, count]) => sum + count, 0);
+    table.goal(
+      'one pushed balance',
+      describeRenders(pushed),
+      '≤ 2 components (the counter ticks apart)',
+      beyondCounter <= 2,
+    );
     const idle = await renderStats(page, () => sleep(10_000), 0);
-    row('ten seconds idle (jackpot answers and blinks)', describeRenders(idle), 'only the counter');
+    table.goal(
+      'ten seconds idle (jackpot answers and blinks)',
+      describeRenders(idle),
+      'only the counter',
+      Object.keys(idle.roots).every(isCounter),
+    );
     const scrolled = await renderStats(
       page,
       () => page.mouse.wheel(600, 0).then(() => page.hover('[data-testid^="card-"]')),
       800,
     );
-    row('one settled scroll of the board', describeRenders(scrolled));
+    table.info('one settled scroll of the board', describeRenders(scrolled));
     await context.close();
 
     type Mount = (browser: Browser, client: string, api: string, n: number) => Promise<number>;
@@ -305,21 +217,43 @@ async function main() {
       const few: number[] = [];
       const many: number[] = [];
       for (let i = 0; i < 3; i++) {
-        few.push(await mount(browser, client.url, sandbox.apiURL, small));
-        many.push(await mount(browser, client.url, sandbox.apiURL, large));
+        few.push(await mount(browser, client.url, api, small));
+        many.push(await mount(browser, client.url, api, large));
       }
       const ratio = median(many) / median(few);
-      row(what, `${ms(median(few))} vs ${ms(median(many))}: ${ratio.toFixed(2)}×`, '≤ 2×');
+      table.goal(
+        what,
+        `${ms(median(few))} vs ${ms(median(many))}: ${ratio.toFixed(2)}×`,
+        '≤ 2×',
+        ratio <= 2,
+      );
     };
     await compareMounts('board mount, 10 vs 1,000 providers', boardMount, 10, 1000);
     await compareMounts('game list mount, 20 vs 2,000 games', gameListMount, 20, 2000);
-    await control(sandbox.apiURL, 'reset', {});
+    await control(api, 'reset', {});
 
-    const { oneMinute, later } = await heapGrowth(browser, client.url, sandbox.apiURL);
-    row(
+    const blankLighthouse = await lighthouse(minimal.url, executablePath, LIGHTHOUSE_RUNS);
+    table.info(
+      `Lighthouse, blank page, median of ${LIGHTHOUSE_RUNS}`,
+      describeLighthouse(blankLighthouse),
+    );
+    const lh = await lighthouse(client.url, executablePath, LIGHTHOUSE_RUNS);
+    table.goal(
+      `Lighthouse, guest lobby, median of ${LIGHTHOUSE_RUNS} (mobile, 812 × 375)`,
+      describeLighthouse(lh),
+      'performance ≥ 90, TBT ≤ 200 ms, CLS ≤ 0.1, LCP ≤ 2.5 s',
+      lh.performance >= 90 &&
+        lh.totalBlockingTime <= 200 &&
+        lh.cumulativeLayoutShift <= 0.1 &&
+        lh.largestContentfulPaint <= 2500,
+    );
+
+    const { oneMinute, later } = await heapGrowth(browser, client.url, api);
+    table.goal(
       `JS heap idle on the lobby, 1 vs ${HEAP_MINUTES} min`,
       `${oneMinute.toFixed(2)} MB vs ${later.toFixed(2)} MB: ${later >= oneMinute ? '+' : ''}${(later - oneMinute).toFixed(2)} MB`,
       '< 2 MB growth',
+      later - oneMinute < 2,
     );
   } finally {
     await browser.close();
@@ -329,11 +263,12 @@ async function main() {
     await sandbox.close();
   }
 
-  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), 4));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(['measure', 'figure', 'goal']));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows) console.log(line(r));
+  console.log(table.render());
+  const missed = table.missed;
+  if (missed.length > 0) {
+    console.error(`\n${missed.length} goal(s) missed: ${missed.map((r) => r.measure).join('; ')}`);
+    process.exit(1);
+  }
 }
 
 main().catch((error) => {

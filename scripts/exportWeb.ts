@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { completeHead } from './pageHead';
+import { precompress } from './precompress';
 
 export interface Endpoints {
   apiURL: string; // API host root, without "/api"
@@ -18,14 +20,41 @@ export function buildEnv({ apiURL, wwwURL }: Endpoints): Record<string, string> 
   };
 }
 
-/** Exports the web client, configured by `env`, into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { ...process.env, ...env, CI: '1' }, encoding: 'utf8' },
-  );
+/** Exports the project in `cwd` for `platform` into `outDir`, configured by `env`. */
+export function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string> = {},
+  extra: string[] = [],
+): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', [...args, ...extra], {
+    cwd,
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+/** The client's build settings (the app config's `extra.lobby`) under `env`. */
+function lobbySettings(env: Record<string, string>): { baseURL: string } {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`reading the app config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout).extra.lobby;
+}
+
+/**
+ * Exports the web client, configured by `env`, into `outDir`, with the page's head completed and
+ * the compressed twins of its files that the static server sends.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, extra: string[] = []) {
+  expoExport(process.cwd(), 'web', outDir, env, extra);
+  completeHead(outDir, lobbySettings(env).baseURL);
+  precompress(outDir);
 }

@@ -1,32 +1,14 @@
-import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
+// The bundler names the scripts and pictures it writes by their content ("index-<hash>.js",
+// "bg.<hash>.png"): such a file never changes under its name, so browsers may keep it a year.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
 
-const isFile = (file: string) => {
-  try {
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-};
-
-/** The request's path, decoded; undefined for one that does not decode (a stray "%"). */
-function requestPath(url: string | undefined): string | undefined {
+/** The request's path decoded, or undefined for one that does not decode (a stray "%"). */
+function decodedPath(url: string | undefined): string | undefined {
   try {
     return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
   } catch {
@@ -34,24 +16,28 @@ function requestPath(url: string | undefined): string | undefined {
   }
 }
 
-/** Serves an exported web build; unknown paths get index.html, as a single-page app wants. */
+/**
+ * Serves an exported web build as a static host would: the precompressed twin of a file (".br",
+ * ".gz", written at export) when the browser accepts it, hashed files cached for good and the
+ * rest revalidated, and index.html for unknown paths, as a single-page app wants.
+ */
 export function serveStatic(root: string, port: number): Promise<{ url: string; server: Server }> {
-  const base = normalize(root + sep);
+  const files = sirv(root, {
+    brotli: true,
+    gzip: true,
+    single: true,
+    etag: true,
+    setHeaders: (res, pathname) =>
+      res.setHeader('Cache-Control', HASHED.test(pathname) ? FOREVER : 'no-cache'),
+  });
   const server = createServer((req, res) => {
-    const path = requestPath(req.url);
     // One bad address must not take the server (and everything started with it) down.
-    if (path === undefined) {
+    if (decodedPath(req.url) === undefined) {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Bad request');
       return;
     }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !isFile(file)) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    files(req, res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

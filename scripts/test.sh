@@ -14,7 +14,7 @@ npx prettier --check . --log-level warn
 step "unit and component tests"
 npx jest --ci
 step "sandbox tests"
-node --import tsx --test sandbox/test/*.test.ts scripts/*.test.ts
+node --import tsx --test sandbox/test/*.test.ts scripts/*.test.ts scripts/*/*.test.ts
 
 step "browser journeys"
 if chromium_path=$(npx tsx scripts/findChromium.ts 2>/dev/null); then

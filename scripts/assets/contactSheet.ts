@@ -1,12 +1,14 @@
 // The contact sheet: one page with every key of every table, the social icons, the animations
-// (playing, through the same light web player the client uses) and the music, so a person can
-// review the whole set at a glance. A PNG of it goes to .tmp/ when Chromium is at hand.
+// (the documents playing in lottie-web, beside the web's sprite sheets stepped as the client steps
+// them, with sample frames) and the music, so a person can review the whole set at a glance.
+// A PNG of it goes to .tmp/ when Chromium is at hand.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import type { LottieBuild } from './lottie';
+import type { SpriteModuleEntry } from './modules';
 import { LOOP_SECONDS } from './music';
 import { escapeXml } from './render';
 import { SOCIAL_PROVIDERS, socialSvg } from './social';
@@ -30,6 +32,7 @@ type Args = {
   tables: ImageTableSpec[];
   sizes: Map<string, { width: number; height: number }>;
   lottie: LottieBuild['modules'];
+  sprites: SpriteModuleEntry[];
 };
 
 function cell(src: string, name: string, detail: string, note?: string, backdrop?: string): string {
@@ -46,7 +49,28 @@ function sectionHeight(count: number): number {
   return 56 + Math.ceil(count / COLS) * CELL_H;
 }
 
-export function writeContactSheet({ root, out, tables, sizes, lottie }: Args): {
+const SAMPLE_FRAMES = 8;
+
+/** A sprite sheet playing in its CSS steps, and frames spread over its loop, at frame size. */
+function spriteRow(s: SpriteModuleEntry): string {
+  const win = (inner: string) =>
+    `<div class="win" style="width:${s.frameWidth}px;height:${s.frameHeight}px">${inner}</div>`;
+  const playing = win(
+    `<img class="run" src="${s.file}" style="--n:${s.frames};--d:${(s.frames / s.fps).toFixed(4)}s">`,
+  );
+  const samples = Array.from({ length: SAMPLE_FRAMES }, (_, i) => {
+    const frame = Math.floor((i * s.frames) / SAMPLE_FRAMES);
+    return win(
+      `<img src="${s.file}" style="transform:translateX(-${frame * s.frameWidth}px)" title="frame ${frame}">`,
+    );
+  });
+  return (
+    `<div class="sprite"><p><b>${s.id}</b> · ${s.file} · ${s.frames} frames of ${s.frameWidth} × ${s.frameHeight} px · ` +
+    `${s.fps} fps</p><div class="frames">${playing}<span class="gap"></span>${samples.join('')}</div></div>`
+  );
+}
+
+export function writeContactSheet({ root, out, tables, sizes, lottie, sprites }: Args): {
   html: string;
   png?: string;
 } {
@@ -104,6 +128,12 @@ export function writeContactSheet({ root, out, tables, sizes, lottie }: Args): {
   height += 56 + Math.ceil(lottie.length / 3) * 330;
 
   sections.push(
+    `<section><h2>Animations on the web <small>LOTTIE_SPRITES · src/assets/lottieSprites.ts · ` +
+      `playing, then sample frames</small></h2>${sprites.map(spriteRow).join('')}</section>`,
+  );
+  height += 56 + sprites.reduce((sum, s) => sum + s.frameHeight + 40, 0);
+
+  sections.push(
     `<section><h2>Music <small>src/assets/bgm.mp3 · ${LOOP_SECONDS.toFixed(2)} s loop</small></h2>` +
       `<audio controls loop src="bgm.mp3"></audio></section>`,
   );
@@ -148,6 +178,12 @@ code{color:#9aa6c8;padding-left:8px}
 .stage{height:180px;margin:auto;max-width:100%;background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}
 .anim p{margin:6px 0;color:#9aa6c8}.anim p b{color:#e8ecf7}
 .strip img{height:40px;margin:2px;background:#222842}
+.sprite p{margin:6px 0 4px;color:#9aa6c8}.sprite p b{color:#e8ecf7}
+.frames{display:flex;gap:6px;align-items:center}.gap{width:18px}
+.win{overflow:hidden;flex:none;background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}
+.win img{display:block}
+.run{animation:run var(--d) steps(var(--n)) infinite}
+@keyframes run{from{transform:translateX(0)}to{transform:translateX(-100%)}}
 </style></head><body>
 <h1>Lobby assets · every key, animation and the music (npm run assets)</h1>
 ${sections.join('\n')}

@@ -7,11 +7,12 @@ import { dirname, join, resolve } from 'node:path';
 
 import { writeContactSheet } from './contactSheet';
 import { buildLottie } from './lottie';
-import { indexModule, lottieModule, tableModule } from './modules';
+import { indexModule, lottieModule, spriteModule, tableModule } from './modules';
 import { writeMusic } from './music';
 import { pngSize } from './png';
 import { renderPng, type Picture } from './render';
 import { socialModule } from './social';
+import { buildSprites } from './sprites';
 import { TABLES } from './tables';
 
 const ROOT = resolve(__dirname, '../..');
@@ -33,6 +34,7 @@ const GENERATED_DIRS = [
   'gamelist',
   'browser',
   'lottie',
+  'sprites',
 ];
 
 function write(rel: string, data: string | Buffer): void {
@@ -75,6 +77,9 @@ function main(): void {
   const lottie = buildLottie();
   for (const file of lottie.files) write(file.path, file.data);
   write('lottieAnimations.ts', lottieModule(lottie.modules));
+  const sprites = buildSprites(lottie);
+  for (const file of sprites.files) write(file.path, file.data);
+  write('lottieSprites.ts', spriteModule(sprites.entries));
 
   write('socialMediaIcons.tsx', socialModule());
 
@@ -86,9 +91,14 @@ function main(): void {
     tables: TABLES,
     sizes,
     lottie: lottie.modules,
+    sprites: sprites.entries,
   });
 
-  const total = [...pictures.keys(), ...lottie.files.map((f) => f.path)]
+  const total = [
+    ...pictures.keys(),
+    ...lottie.files.map((f) => f.path),
+    ...sprites.files.map((f) => f.path),
+  ]
     .map((f) => readFileSync(join(OUT, f)).length)
     .reduce((a, b) => a + b, 0);
   const digest = createHash('sha256');

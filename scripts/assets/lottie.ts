@@ -793,19 +793,28 @@ function loading(): { comp: Composition; layers: Layer[] } {
   return { comp: c, layers };
 }
 
-/** Module id, file name stem and image folder of each document. */
+/**
+ * Module id, file name stem and image folder of each document, and the height in pixels of its
+ * frames on the web: twice the tallest box the client shows it in, for a phone's dense screen.
+ */
 const DOCUMENTS = [
-  { id: 'offer', file: 'offer', folder: 'lottie/offer', make: offer },
-  { id: 'withdraw', file: 'withdraw', folder: 'lottie/withdraw', make: withdraw },
-  { id: 'deposit', file: 'deposit', folder: 'lottie/deposit', make: deposit },
-  { id: 'transfer', file: 'transfer', folder: 'lottie/transfer', make: transfer },
-  { id: 'jackpot', file: 'jackpot', folder: 'lottie/jackpot', make: jackpot },
-  { id: 'loading', file: 'loading', folder: 'lottie/loading', make: loading },
+  { id: 'offer', file: 'offer', folder: 'lottie/offer', make: offer, spriteHeight: 96 },
+  { id: 'withdraw', file: 'withdraw', folder: 'lottie/withdraw', make: withdraw, spriteHeight: 72 },
+  { id: 'deposit', file: 'deposit', folder: 'lottie/deposit', make: deposit, spriteHeight: 72 },
+  { id: 'transfer', file: 'transfer', folder: 'lottie/transfer', make: transfer, spriteHeight: 72 },
+  { id: 'jackpot', file: 'jackpot', folder: 'lottie/jackpot', make: jackpot, spriteHeight: 44 },
+  { id: 'loading', file: 'loading', folder: 'lottie/loading', make: loading, spriteHeight: 200 },
 ] as const;
 
 export type LottieBuild = {
   files: { path: string; data: Buffer | string }[];
-  modules: (LottieModuleEntry & { doc: object; pictures: Picture[] })[];
+  modules: (LottieModuleEntry & {
+    doc: object;
+    pictures: Picture[];
+    /** The document's image files by the name it gives them. */
+    imageFiles: Map<string, Buffer>;
+    spriteHeight: number;
+  })[];
 };
 
 export function buildLottie(): LottieBuild {
@@ -816,9 +825,12 @@ export function buildLottie(): LottieBuild {
     const doc = comp.document(layers, d.folder);
     const json = `lottie/${d.file}.json`;
     files.push({ path: json, data: `${JSON.stringify(doc)}\n` });
+    const imageFiles = new Map<string, Buffer>();
     const images = comp.images.map((img, i) => {
       const name = `img_${i}.png`;
-      files.push({ path: `${d.folder}/${name}`, data: renderPng(img.picture) });
+      const png = renderPng(img.picture);
+      files.push({ path: `${d.folder}/${name}`, data: png });
+      imageFiles.set(name, png);
       return name;
     });
     modules.push({
@@ -829,6 +841,8 @@ export function buildLottie(): LottieBuild {
       name: comp.nm,
       doc,
       pictures: comp.images.map((i) => i.picture),
+      imageFiles,
+      spriteHeight: d.spriteHeight,
     });
   }
   return { files, modules };

@@ -58,23 +58,46 @@ export type LottieModuleEntry = {
 
 export function lottieModule(entries: LottieModuleEntry[]): string {
   const body = entries
-    .map((e) => {
-      const images = e.images
-        .map((img) => `      '${img}': require('./${e.folder}/${img}') as ImageSourcePropType,`)
-        .join('\n');
-      return (
+    .map(
+      (e) =>
         `  /** Document "${e.name}". */\n` +
         `  ${e.id}: {\n    source: require('./${e.json}') as LottieDocument,\n` +
-        `    imagesFolder: '${e.folder}',\n    images: {\n${images}\n    },\n  },`
-      );
-    })
+        `    imagesFolder: '${e.folder}',\n  },`,
+    )
+    .join('\n');
+  return (
+    HEADER +
+    `import type { LottieAnimation, LottieDocument } from './lottieTypes';\n\n` +
+    `/** The lobby's animations: the document and the folder its images are read from. */\n` +
+    `export const LOTTIE_ANIMATIONS = {\n${body}\n} as const satisfies Record<string, LottieAnimation>;\n\n` +
+    `export type LottieAnimationName = keyof typeof LOTTIE_ANIMATIONS;\n`
+  );
+}
+
+export type SpriteModuleEntry = {
+  id: string;
+  file: string;
+  fps: number;
+  frames: number;
+  frameWidth: number;
+  frameHeight: number;
+};
+
+export function spriteModule(entries: SpriteModuleEntry[]): string {
+  const body = entries
+    .map(
+      (e) =>
+        `  ${e.id}: {\n    source: require('./${e.file}') as ImageSourcePropType,\n` +
+        `    frames: ${e.frames},\n    fps: ${e.fps},\n` +
+        `    frameWidth: ${e.frameWidth},\n    frameHeight: ${e.frameHeight},\n  },`,
+    )
     .join('\n');
   return (
     HEADER +
     `import type { ImageSourcePropType } from 'react-native';\n\n` +
-    `import type { LottieAnimation, LottieDocument } from './lottieTypes';\n\n` +
-    `/** The lobby's animations: document, image folder and the packaged images by file name. */\n` +
-    `export const LOTTIE_ANIMATIONS = {\n${body}\n} as const satisfies Record<string, LottieAnimation>;\n\n` +
-    `export type LottieAnimationName = keyof typeof LOTTIE_ANIMATIONS;\n`
+    `import type { LottieAnimationName } from './lottieAnimations';\n` +
+    `import type { LottieSprite } from './lottieTypes';\n\n` +
+    `/** The animations for the web: every frame of each document side by side in one picture. */\n` +
+    `export const LOTTIE_SPRITES = {\n${body}\n} as const satisfies Record<LottieAnimationName, LottieSprite>;\n`
   );
 }

@@ -1,15 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-  existsSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { expoExport } from '../exportWeb';
+import { listFiles } from '../files';
+import { precompress } from '../precompress';
 
 export interface Size {
   raw: number;
@@ -32,33 +27,8 @@ export function initialWebJS(dir: string): Size {
   return sizeOf(scripts);
 }
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
 export function androidBundle(dir: string): Size {
-  return sizeOf(walk(dir).filter((f) => /\.(hbc|js)$/.test(f)));
-}
-
-export function expoExport(
-  cwd: string,
-  platform: 'web' | 'android',
-  outDir: string,
-  env = {},
-  extra: string[] = [],
-) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
-  const result = spawnSync('npx', [...args, ...extra], {
-    cwd,
-    env: { ...process.env, ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  return sizeOf(listFiles(dir).filter((f) => /\.(hbc|js)$/.test(f)));
 }
 
 /** A blank Expo web page built the same way, as the yardstick for the lobby's load time. */
@@ -91,5 +61,6 @@ export function buildMinimalPage(root: string): string {
     ].join('\n'),
   );
   expoExport(dir, 'web', 'dist');
+  precompress(join(dir, 'dist'));
   return join(dir, 'dist');
 }

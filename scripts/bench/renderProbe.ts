@@ -3,7 +3,7 @@
 export const renderProbeScript = `(() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
   const PERFORMED_WORK = 1;
-  const stats = { commits: 0, components: 0, names: {}, roots: {} };
+  const stats = { commits: 0, components: 0, names: {}, roots: {}, fromRoot: {} };
   const ownName = (fiber) => {
     const t = fiber.type;
     return (t && typeof t !== 'string' && (t.displayName || t.name ||
@@ -11,7 +11,8 @@ export const renderProbeScript = `(() => {
       (t.type && (t.type.displayName || t.type.name)))) || '';
   };
   // An unnamed component, or a primitive, is told by the nearest component of ours above it.
-  const PRIMITIVES = new Set(['View', 'Text', 'Image', 'Pressable', 'ScrollView', 'LocaleProvider']);
+  // Our Picture stands for Image, as our Text does for Text.
+  const PRIMITIVES = new Set(['View', 'Text', 'Image', 'Picture', 'Pressable', 'ScrollView', 'LocaleProvider']);
   const nameOf = (fiber) => {
     const own = ownName(fiber);
     if (own && !PRIMITIVES.has(own)) return own;
@@ -23,7 +24,8 @@ export const renderProbeScript = `(() => {
   };
   // A render root is a component that rendered while the component above it did not: where an
   // update started (a state change, a store selector) rather than where it was passed on.
-  const walk = (fiber, aboveRendered) => {
+  // Components of ours rendered are also counted by the root their update started from.
+  const walk = (fiber, aboveRendered, root) => {
     const prev = fiber.alternate;
     const isComponent = COMPONENT_TAGS.has(fiber.tag);
     const rendered = isComponent && (!prev || (fiber.flags & PERFORMED_WORK)) ? true : false;
@@ -31,20 +33,28 @@ export const renderProbeScript = `(() => {
       stats.components++;
       const name = nameOf(fiber);
       stats.names[name] = (stats.names[name] || 0) + 1;
-      if (!aboveRendered) stats.roots[name] = (stats.roots[name] || 0) + 1;
+      if (!aboveRendered) {
+        stats.roots[name] = (stats.roots[name] || 0) + 1;
+        root = name;
+      }
+      if (!name.includes(' in ') && name !== 'anonymous') {
+        stats.fromRoot[root] = (stats.fromRoot[root] || 0) + 1;
+      }
     }
     // A subtree that did no work keeps the very same child fibers.
     if (prev && fiber.child === prev.child) return;
     const passOn = isComponent ? rendered : aboveRendered;
-    for (let child = fiber.child; child; child = child.sibling) walk(child, passOn);
+    for (let child = fiber.child; child; child = child.sibling) walk(child, passOn, root);
   };
   window.__renderStats = stats;
-  window.__resetRenderStats = () => { stats.commits = 0; stats.components = 0; stats.names = {}; stats.roots = {}; };
+  window.__resetRenderStats = () => {
+    stats.commits = 0; stats.components = 0; stats.names = {}; stats.roots = {}; stats.fromRoot = {};
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    onCommitFiberRoot(_id, root) { stats.commits++; walk(root.current, false); },
+    onCommitFiberRoot(_id, root) { stats.commits++; walk(root.current, false, ''); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},

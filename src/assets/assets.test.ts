@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { IMAGE_TABLES, type ImageTableName } from './index';
 import { aspectOf, findImage, hasImage } from './imageTable';
 import { LOTTIE_ANIMATIONS } from './lottieAnimations';
+import { LOTTIE_SPRITES } from './lottieSprites';
 import { isImageAsset, type LottieDocument } from './lottieTypes';
 import { SOCIAL_MEDIA_ICONS, findSocialMediaIcon } from './socialMediaIcons';
 
@@ -381,7 +382,6 @@ describe('animations', () => {
       expect(imageAssets).toHaveLength(images);
       expect(doc.assets.length - imageAssets.length).toBe(comps);
       expect(anim.imagesFolder).toBe(folder);
-      expect(Object.keys(anim.images).sort()).toEqual(imageAssets.map((a) => a.p).sort());
       for (const asset of imageAssets) {
         expect({ id: asset.id, e: asset.e, ...pngSize(`${folder}/${asset.p}`) }).toEqual({
           id: asset.id,
@@ -420,6 +420,25 @@ describe('animations', () => {
         }
       }
       expect([...ids].filter((a) => !used.has(a))).toEqual([]);
+    },
+  );
+
+  it.each(Object.keys(LOTTIE_ANIMATIONS) as (keyof typeof LOTTIE_ANIMATIONS)[])(
+    '%s: the web sprite sheet holds every frame of the document, in its aspect, at its rate',
+    (id) => {
+      const doc = LOTTIE_ANIMATIONS[id].source;
+      const sprite = LOTTIE_SPRITES[id];
+      const file = `sprites/${id}.png`;
+      expect(sprite.source).toEqual({ testUri: expect.stringContaining(`src/assets/${file}`) });
+      expect([sprite.frames, sprite.fps]).toEqual([doc.op - doc.ip, doc.fr]);
+      expect(pngSize(file)).toEqual({
+        width: sprite.frames * sprite.frameWidth,
+        height: sprite.frameHeight,
+      });
+      // Whole pixels: the frame's width is within half a pixel of the document's aspect.
+      expect(Math.abs(sprite.frameWidth - (sprite.frameHeight * doc.w) / doc.h)).toBeLessThanOrEqual(
+        0.5,
+      );
     },
   );
 });

@@ -28,13 +28,11 @@ export type LottieDocument = {
   markers?: unknown[];
 };
 
-/** A document with the packaged images it loads, by file name, and the folder they come from. */
+/** A document and the folder its images come from. */
 export type LottieAnimation = {
   readonly source: LottieDocument;
   /** Folder of the images: on Android the app's asset folder the native player reads. */
   readonly imagesFolder: string;
-  /** The same images as bundled modules, by the file name (`p`) the document uses. */
-  readonly images: Readonly<Record<string, ImageSourcePropType>>;
 };
 
 export function isImageAsset(
@@ -42,3 +40,15 @@ export function isImageAsset(
 ): asset is LottieImageAsset {
   return !('layers' in asset);
 }
+
+/**
+ * The web's form of an animation: frames 0 … `frames` − 1 of the document side by side in one
+ * picture, each `frameWidth` × `frameHeight` pixels, shown `fps` frames a second.
+ */
+export type LottieSprite = {
+  readonly source: ImageSourcePropType;
+  readonly frames: number;
+  readonly fps: number;
+  readonly frameWidth: number;
+  readonly frameHeight: number;
+};

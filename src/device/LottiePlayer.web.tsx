@@ -1,80 +1,83 @@
-import { useEffect, useRef } from 'react';
-import { View, type ImageSourcePropType, type ViewInstance } from 'react-native';
+import type { CSSProperties } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { isImageAsset, type LottieDocument } from '../assets/lottieTypes';
+import type { LottieAnimationName } from '../assets/lottieAnimations';
+import { LOTTIE_SPRITES } from '../assets/lottieSprites';
+import type { LottieSprite } from '../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
-export { resolveAssetUri } from './assetUri.web';
 
-/**
- * A copy of the document whose images point at the bundled files: each image asset gets its
- * address as `p` with `e` = 1, which the player takes as the whole address. The document itself
- * is left untouched (the player writes into the data it is given).
- */
-export function withBundledImages(
-  doc: LottieDocument,
-  images: Readonly<Record<string, ImageSourcePropType>>,
-): LottieDocument {
-  const copy = JSON.parse(JSON.stringify(doc)) as LottieDocument;
-  copy.assets = copy.assets.map((asset) => {
-    if (!isImageAsset(asset)) return asset;
-    const uri = resolveAssetUri(images[asset.p]);
-    return uri ? { ...asset, u: '', p: uri, e: 1 } : asset;
-  });
-  return copy;
+/** The frame fitted whole into the box and kept in its aspect, as the phone's player fits it. */
+export function fitFrame(
+  sprite: LottieSprite,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  const scale = Math.min(width / sprite.frameWidth, height / sprite.frameHeight);
+  // Whole pixels, so that every step moves the strip by the same whole number of them.
+  return {
+    width: Math.round(sprite.frameWidth * scale),
+    height: Math.round(sprite.frameHeight * scale),
+  };
 }
 
-type AnimationItem = { destroy(): void };
+/** One pass over the strip: a step per frame at the document's rate, again and again. */
+export function runStyle(sprite: LottieSprite): ViewStyle {
+  return {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-100%)' } },
+    ],
+    animationDuration: `${((sprite.frames / sprite.fps) * 1000).toFixed(1)}ms`,
+    animationTimingFunction: `steps(${sprite.frames})`,
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+}
 
-/** Fetches the light SVG build of lottie-web as a chunk of its own; tests hand in a stand-in here. */
-export const webPlayer = {
-  load: () => import('lottie-web/build/player/lottie_light').then((mod) => mod.default),
+const runs = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(LOTTIE_SPRITES).map(([name, sprite]) => [name, runStyle(sprite)]),
+  ) as Record<LottieAnimationName, ViewStyle>,
+);
+
+const PICTURE: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+  userSelect: 'none',
 };
 
 /**
- * Plays a Lottie document with lottie-web's light SVG player, fetched with `import()` the first
- * time an animation shows so it stays out of the lobby's first script; it is bundled with the
- * app, never loaded from elsewhere. The animation is destroyed when the view goes away.
+ * Plays an animation from its sprite sheet, drawn from the document at build time: the strip of
+ * frames slides behind a window one frame wide, by a CSS animation of `transform` in steps, which
+ * the browser's compositor runs with no script, no style work and no layout on the page's thread.
+ * A plain picture element, not Image: that one measures its layout on every start.
  */
-export function LottiePlayer({
-  source,
-  images,
-  style,
-  loop = true,
-  autoPlay = true,
-  testID,
-}: LottiePlayerProps) {
-  const box = useRef<ViewInstance>(null);
-
-  useEffect(() => {
-    // react-native-web renders View as a div and hands it out as the ref.
-    const container = box.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
-    let item: AnimationItem | undefined;
-    let gone = false;
-    webPlayer
-      .load()
-      .then((lottie) => {
-        if (gone) return;
-        item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          animationData: withBundledImages(source, images),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-      })
-      .catch(() => {
-        // Without the player the box stays empty; the control around it still works.
-      });
-    return () => {
-      gone = true;
-      item?.destroy();
-    };
-  }, [source, images, loop, autoPlay]);
-
-  return <View ref={box} style={style} testID={testID} />;
+export function LottiePlayer({ animation, width, height, testID }: LottiePlayerProps) {
+  const sprite = LOTTIE_SPRITES[animation];
+  const frame = fitFrame(sprite, width, height);
+  return (
+    <View style={[styles.box, { width, height }]} pointerEvents="none" testID={testID}>
+      <View style={[styles.window, frame]}>
+        <View
+          style={[{ width: frame.width * sprite.frames, height: frame.height }, runs[animation]]}
+        >
+          <img
+            src={resolveAssetUri(sprite.source)}
+            alt=""
+            draggable={false}
+            decoding="async"
+            style={PICTURE}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  window: { overflow: 'hidden' },
+});

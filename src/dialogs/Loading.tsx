@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import { LottiePlayer } from '../device/LottiePlayer';
 import { useAppSelector } from '../store/hooks';
+
+// The loading animation plays centred in a square this wide.
+const SIZE = 100;
 
 /** Dims the page and blocks touches while a request the member waits for is under way. */
 export function Loading() {
@@ -10,7 +12,7 @@ export function Loading() {
   if (!shown) return null;
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} testID="Loading">
-      <LottiePlayer {...LOTTIE_ANIMATIONS.loading} style={styles.animation} testID="loading" />
+      <LottiePlayer animation="loading" width={SIZE} height={SIZE} testID="loading" />
     </View>
   );
 }
@@ -24,5 +26,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  animation: { width: 100, height: 100 },
 });

@@ -30,14 +30,21 @@ const slidesRequest = apiGetCommunitySlides as jest.Mock;
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };
 
+// Unless a test answers it, the slides request is still on its way.
 beforeEach(() => {
-  slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: [] } }));
+  slidesRequest.mockReturnValue(new Promise(() => {}));
 });
 
 function layOut(size = STRIP) {
   fireEvent(screen.getByTestId('board-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, ...size } },
   });
+}
+
+/** Waits for the board's slides request and lets its answer land. */
+async function slidesAnswered() {
+  await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+  await act(async () => {});
 }
 
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -49,7 +56,8 @@ const record = (cate: string, name: string) => ({
 describe('the cards of a category', () => {
   it('shows no cards under "hot" before the games arrive', async () => {
     renderScene(<BodyContent />);
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalledTimes(1));
+    await slidesAnswered();
+    expect(slidesRequest).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
   });
 
@@ -59,7 +67,7 @@ describe('the cards of a category', () => {
     ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
   ])('lists %s in order', async (cate, ids) => {
     renderScene(<BodyContent />, { games: GAMES, cate });
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
   });
 
@@ -78,7 +86,7 @@ describe('the cards of a category', () => {
   ])('sizes %s %s', async (cate, testID, width, height, margins) => {
     const games = { ...GAMES, arcade: [provider('claw')] };
     renderScene(<BodyContent />, { games, cate });
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
     layOut();
     const box = boxOf(testID);
     expect(box.width).toBeCloseTo(width);
@@ -88,7 +96,7 @@ describe('the cards of a category', () => {
 
   it('shows the remote picture only for a fishing card with a sub-channel', async () => {
     renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
     const sources = picturesIn;
     expect(sources('card-fishing-agin-fish_king')).toEqual([
       GAME_IMAGES.default_game_circle.source,
@@ -112,7 +120,7 @@ describe('taps and long presses', () => {
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(goOutside).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
   });
 
   it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
@@ -130,7 +138,7 @@ describe('taps and long presses', () => {
     );
     expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
     expect(store.getState().global.displayLoading).toBe(false);
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
   });
 
   it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
@@ -148,7 +156,7 @@ describe('taps and long presses', () => {
       DisplayLoading(false),
     ]);
     expect(goOutside).not.toHaveBeenCalled();
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
   });
 
   it.each([
@@ -164,7 +172,7 @@ describe('taps and long presses', () => {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', { category, partner });
       expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
       expect(goOutside).not.toHaveBeenCalled();
-      await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+      await slidesAnswered();
     },
   );
 
@@ -175,7 +183,7 @@ describe('taps and long presses', () => {
       DisplayLoginModel(true),
       PerformChannel(createBookmark(record('casino', 'evo'))),
     ]);
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
   });
 
   it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
@@ -197,7 +205,7 @@ describe('taps and long presses', () => {
       game_channel: 'fish_king',
     });
     expect(dispatched).toHaveLength(1);
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
   });
 
   it.each([false, true])(
@@ -210,14 +218,14 @@ describe('taps and long presses', () => {
       fireEvent(card, 'longPress');
       expect(dispatched).toEqual([]);
       expect(goOutside).not.toHaveBeenCalled();
-      await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+      await slidesAnswered();
     },
   );
 
   it('draws the maintenance overlay of a circle round', async () => {
     const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
     renderScene(<BodyContent />, { games, cate: 'hot' });
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
     layOut();
     const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
     expect(overlay.borderRadius).toBeCloseTo(boxOf('card-casino-evo').width / 2);
@@ -340,14 +348,45 @@ describe('hot slides', () => {
   });
 
   it.each([
+    ['slides', { status: 200, body: { content: SLIDES } }, true],
+    ['no slides', { status: 200, body: { content: [] } }, false],
+  ])(
+    'keep their place free under "hot" while asked for, so the cards never move aside (%s)',
+    async (_name, answer, shown) => {
+      let respond: (value: unknown) => void = () => {};
+      slidesRequest.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+      const { store } = renderScene(<BodyContent />, { games: GAMES });
+      layOut();
+      // As tall as the board and as wide as the carousel for that height.
+      expect(boxOf('hot-slides-place')).toMatchObject({
+        height: '100%',
+        aspectRatio: 1 / 1.5,
+        marginRight: 5,
+      });
+      expect(screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
+      act(() => {
+        store.dispatch(LayoutCateSet('casino'));
+      });
+      expect(screen.queryByTestId('hot-slides-place')).toBeNull();
+      act(() => {
+        store.dispatch(LayoutCateSet('hot'));
+      });
+      await act(async () => respond(answer));
+      expect(screen.queryByTestId('hot-slides-place')).toBeNull();
+      expect(screen.queryByTestId('hot-slides') !== null).toBe(shown);
+    },
+  );
+
+  it.each([
     ['an empty list', () => Promise.resolve({ status: 200, body: { content: [] } })],
     ['no list', () => Promise.resolve({ status: 200, body: {} })],
     ['a failure', () => Promise.reject(new Error('offline'))],
   ])('are left out after %s', async (_name, answer) => {
     slidesRequest.mockImplementation(answer);
     renderScene(<BodyContent />, { games: GAMES });
-    await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
+    await slidesAnswered();
     await act(async () => {});
     expect(screen.queryByTestId('hot-slides')).toBeNull();
+    expect(screen.queryByTestId('hot-slides-place')).toBeNull();
   });
 });

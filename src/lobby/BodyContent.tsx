@@ -6,15 +6,19 @@ import { log } from '../app/log';
 import { useAppSelector } from '../store/hooks';
 import { useBoardActions } from './BodyContentActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides, MAX_SLIDES } from './BodyContentSlides';
+import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './BodyContentSlides';
 import { BodyContentStrip } from './BodyContentStrip';
+import { useReportFirstCards } from './firstScreen';
 import type { StripSize } from './useScrollArrows';
 
 const BOARD_TOP = 5;
 
-/** Slides of the "hot" category, asked for once when the board first shows. */
-function useHotSlides(): ImageSourcePropType[] {
-  const [slides, setSlides] = useState<ImageSourcePropType[]>([]);
+/**
+ * Slides of the "hot" category, asked for once when the board first shows; `pending` until the
+ * request has answered or failed.
+ */
+function useHotSlides(): { slides: ImageSourcePropType[]; pending: boolean } {
+  const [state, setState] = useState({ slides: NO_SLIDES, pending: true });
   useEffect(() => {
     let live = true;
     new Promise<Awaited<ReturnType<typeof apiGetCommunitySlides>> | undefined>((resolve) =>
@@ -22,21 +26,25 @@ function useHotSlides(): ImageSourcePropType[] {
     )
       .then((answer) => {
         const content = (answer?.body as { content?: unknown } | undefined)?.content;
-        if (!live || !Array.isArray(content)) return;
         // The carousel turns every three seconds: beyond its bound nobody would see a slide, and
         // each one drawn costs memory.
-        const sources = content
-          .slice(0, MAX_SLIDES)
-          .map(slideSource)
-          .filter((s): s is ImageSourcePropType => s !== undefined);
-        if (sources.length > 0) setSlides(sources);
+        const sources = Array.isArray(content)
+          ? content
+              .slice(0, MAX_SLIDES)
+              .map(slideSource)
+              .filter((s): s is ImageSourcePropType => s !== undefined)
+          : [];
+        if (live) setState({ slides: sources.length > 0 ? sources : NO_SLIDES, pending: false });
       })
-      .catch((error) => log('slides request failed', error));
+      .catch((error) => {
+        log('slides request failed', error);
+        if (live) setState({ slides: NO_SLIDES, pending: false });
+      });
     return () => {
       live = false;
     };
   }, []);
-  return slides;
+  return state;
 }
 
 /** The game board: the current category's providers as a scrolling strip of pictures. */
@@ -47,14 +55,17 @@ export function BodyContent() {
   const groups = useMemo(() => groupProviders(gamesInfo), [gamesInfo]);
   const cards = groups[currentCate] ?? NO_CARDS;
   const { onPress, onLongPress } = useBoardActions();
-  const slides = useHotSlides();
+  useReportFirstCards(cards.length > 0);
+  const { slides, pending } = useHotSlides();
   const [stripHeight, setStripHeight] = useState(200);
   const onSizeChange = useMemo(() => (size: StripSize) => setStripHeight(size.height), []);
-  const showSlides = currentCate === HOT && slides.length > 0;
+  const hot = currentCate === HOT;
 
   return (
     <View style={styles.board} testID="BodyContent">
-      {showSlides && <HotSlides slides={slides} height={stripHeight} />}
+      {hot && slides.length > 0 && <HotSlides slides={slides} height={stripHeight} />}
+      {/* Until the slides answer, their place stays free, so the cards do not move aside later. */}
+      {hot && pending && <View style={styles.slidesPlace} testID="hot-slides-place" />}
       <BodyContentStrip
         cards={cards}
         layout={layoutOf(currentLayout)}
@@ -68,7 +79,10 @@ export function BodyContent() {
 }
 
 const NO_CARDS: never[] = [];
+const NO_SLIDES: ImageSourcePropType[] = [];
 
 const styles = StyleSheet.create({
   board: { flex: 1, flexDirection: 'row', marginTop: BOARD_TOP },
+  // As wide as the carousel will be: its width follows the strip's height, which is the board's.
+  slidesPlace: { height: '100%', aspectRatio: SLIDES_ASPECT, marginRight: SLIDES_GAP },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { LOBBY_IMAGES } from '../assets';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
+import { Picture } from '../ui/Picture';
 
 export const ARROW_WIDTH = 40;
 const OPAQUE = 'rgba(0,0,0,1)';
@@ -31,7 +32,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
       />
-      <Image source={picture.source} style={styles.picture} resizeMode="contain" />
+      <Picture source={picture.source} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }

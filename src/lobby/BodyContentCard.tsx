@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { Text } from '../ui/Text';
@@ -10,6 +10,7 @@ import {
   type CardShape,
   type ProviderCard,
 } from './BodyContentModel';
+import { Picture } from '../ui/Picture';
 
 export type CardHandler = (card: ProviderCard) => void;
 
@@ -48,13 +49,13 @@ export const GameCard = memo(function GameCard({
       testID={`card-${cardIdentity(card)}`}
       style={[box, style]}
     >
-      <Image
+      <Picture
         source={picture.placeholder}
         style={[StyleSheet.absoluteFill, box]}
         resizeMode="contain"
       />
       {picture.source !== undefined && (
-        <Image
+        <Picture
           source={picture.source}
           style={[StyleSheet.absoluteFill, box]}
           resizeMode="contain"

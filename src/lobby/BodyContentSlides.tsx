@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { a11yLabel } from '../i18n/a11yLabels';
 import { SlidesRow } from './BodyContentSlidesRow';
+import { Picture } from '../ui/Picture';
 
 export { SLIDE_INTERVAL_MS } from './slideTiming';
 export const SLIDES_GAP = 5;
@@ -10,6 +11,8 @@ export const SLIDES_GAP = 5;
 export const MAX_SLIDES = 20;
 const SLIDE_INSET = 15;
 const SLIDE_ASPECT = 1.5;
+/** Width over height of the carousel's box. */
+export const SLIDES_ASPECT = 1 / SLIDE_ASPECT;
 
 /** Width the carousel takes beside a strip of the given height. */
 export const slidesWidth = (stripHeight: number) => stripHeight / SLIDE_ASPECT;
@@ -41,7 +44,7 @@ export function HotSlides({ slides, height }: { slides: ImageSourcePropType[]; h
                 pressed && styles.pressed,
               ]}
             >
-              <Image source={source} style={styles.picture} resizeMode="contain" />
+              <Picture source={source} style={styles.picture} resizeMode="contain" />
             </Pressable>
           </View>
         ))}

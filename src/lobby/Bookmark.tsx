@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { deleteBookmark } from '../api/channelEvents';
 import type { InnerStackParams } from '../app/routes';
@@ -30,6 +21,7 @@ import { Text } from '../ui/Text';
 import { LANDSCAPE, OPEN_PANEL_LAYER } from './lobbyLayout';
 import { isActive } from './BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
+import { Picture } from '../ui/Picture';
 
 export const LIST_WIDTH = 180;
 export const TAB_WIDTH = 24;
@@ -155,7 +147,7 @@ export function Bookmark({ offset }: { offset?: number }) {
         {/* Closed, the favourites are out of sight: out of the keyboard's and screen reader's reach too. */}
         {items.length === 0 ? (
           <View style={[styles.empty, !open && styles.gone]} testID="BookmarkEmpty">
-            <Image
+            <Picture
               source={BOOKMARK_IMAGES.NO_ICON.source}
               style={styles.noIcon}
               resizeMode="contain"
@@ -197,7 +189,7 @@ export function Bookmark({ offset }: { offset?: number }) {
             testID={tabID}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >
-            <Image source={tab.source} style={styles.tab} resizeMode="contain" />
+            <Picture source={tab.source} style={styles.tab} resizeMode="contain" />
           </Pressable>
         </LoginGate>
       </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GAME_IMAGES } from '../assets';
 import { findImage } from '../assets/imageTable';
@@ -8,6 +8,7 @@ import { i18n } from '../i18n/i18n';
 import type { AnyRecord, Bookmark } from '../store/types';
 import { Text } from '../ui/Text';
 import { isActive } from './BodyContentModel';
+import { Picture } from '../ui/Picture';
 
 export const CELL_HEIGHT = 90;
 export const PICTURE_SIZE = 80;
@@ -51,7 +52,7 @@ export const BookmarkItem = memo(function BookmarkItem({
       testID={`bookmark-${bookmark.id}`}
       style={[styles.cell, { width }]}
     >
-      <Image source={bookmarkPicture(bookmark)} style={styles.picture} resizeMode="contain" />
+      <Picture source={bookmarkPicture(bookmark)} style={styles.picture} resizeMode="contain" />
       {!active && (
         <View
           pointerEvents="none"

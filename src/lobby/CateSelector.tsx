@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { MENU_IMAGES } from '../assets';
 import { findImage } from '../assets/imageTable';
@@ -7,6 +7,7 @@ import { a11yLabel, a11yLabels, type A11yLabelKey } from '../i18n/a11yLabels';
 import { LayoutCateSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { GamesInfoState } from '../store/dataSlices';
+import { Picture } from '../ui/Picture';
 
 export const ITEM_WIDTH = 140;
 export const ITEM_HEIGHT = 50;
@@ -48,12 +49,12 @@ const CateItem = memo(function CateItem({
       style={styles.item}
       testID={`cate-${cate}`}
     >
-      <Image
+      <Picture
         source={current ? MENU_IMAGES.ItemBgActive.source : MENU_IMAGES.ItemBg.source}
         style={styles.picture}
         resizeMode="stretch"
       />
-      {label && <Image source={label.source} style={styles.item} resizeMode="contain" />}
+      {label && <Picture source={label.source} style={styles.item} resizeMode="contain" />}
     </Pressable>
   );
 });

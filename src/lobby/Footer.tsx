@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '../app/log';
 import { FOOTER_IMAGES, type FooterImageKey } from '../assets/footerImages';
-import { LOTTIE_ANIMATIONS, type LottieAnimationName } from '../assets/lottieAnimations';
+import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { BONUSES, DEPOSIT, MESSAGES, PROFILE, TRANSFER, WITHDRAW } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import { LottiePlayer } from '../device/LottiePlayer';
@@ -15,8 +15,10 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH } from '../ui/PictureButton';
+import { AfterFirstScreen } from './firstScreen';
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
 import { FOOTER_HEIGHT } from './lobbyLayout';
+import { Picture } from '../ui/Picture';
 
 const OFFER = { left: 10, size: 65 };
 const MIDDLE = { gap: 30, width: 180, button: 72 };
@@ -63,7 +65,9 @@ function AnimatedButton({
         style,
       ]}
     >
-      <LottiePlayer {...LOTTIE_ANIMATIONS[animation]} style={size} />
+      <AfterFirstScreen>
+        <LottiePlayer animation={animation} width={size.width} height={size.height} />
+      </AfterFirstScreen>
     </Pressable>
   );
 }
@@ -89,7 +93,7 @@ function MiddleButton({
       testID={testID}
       style={styles.middleButton}
     >
-      <Image source={FOOTER_IMAGES[picture].source} style={styles.middlePicture} />
+      <Picture source={FOOTER_IMAGES[picture].source} style={styles.middlePicture} />
       {children}
     </Pressable>
   );
@@ -137,7 +141,7 @@ export function Footer() {
 
   return (
     <View style={styles.footer} pointerEvents="box-none" testID="Footer">
-      <Image source={FOOTER_IMAGES.Bg.source} style={styles.bg} resizeMode="stretch" />
+      <Picture source={FOOTER_IMAGES.Bg.source} style={styles.bg} resizeMode="stretch" />
       <AnimatedButton
         animation="offer"
         label={a11yLabel('footerOffer')}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { HeaderBalance } from './HeaderBalance';
@@ -8,6 +8,7 @@ import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
 import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from './lobbyLayout';
+import { Picture } from '../ui/Picture';
 
 const BG_HEIGHT = 55;
 const BG_LEFT_WIDTH = 175;
@@ -29,9 +30,9 @@ export function Header() {
       testID="Header"
     >
       <View style={styles.strip}>
-        <Image source={HEADER_IMAGES.HEDER_RIGHT1.source} style={styles.bgRight1} />
-        <Image source={HEADER_IMAGES.HEDER_RIGHT2.source} style={styles.bgRight2} />
-        <Image source={HEADER_IMAGES.HEDER_LEFT.source} style={styles.bgLeft} />
+        <Picture source={HEADER_IMAGES.HEDER_RIGHT1.source} style={styles.bgRight1} />
+        <Picture source={HEADER_IMAGES.HEDER_RIGHT2.source} style={styles.bgRight2} />
+        <Picture source={HEADER_IMAGES.HEDER_LEFT.source} style={styles.bgLeft} />
         <HeaderLogo />
         <HeaderName />
         <HeaderBalance />

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { i18n } from '../i18n/i18n';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '../store/hooks';
 import { Backdrop } from '../ui/Backdrop';
 import { Text } from '../ui/Text';
 import { useFeature } from './HeaderSwitches';
+import { Picture } from '../ui/Picture';
 
 const MENU_TOP = 52;
 const MENU_RIGHT = 55;
@@ -37,7 +38,7 @@ function MenuItem({
       testID={testID}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <Image source={source} style={styles.picture} resizeMode="contain" />
+      <Picture source={source} style={styles.picture} resizeMode="contain" />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

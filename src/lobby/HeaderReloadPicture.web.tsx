@@ -1,4 +1,5 @@
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Picture } from '../ui/Picture';
 
 export const TURN_MS = 1000;
 
@@ -28,7 +29,7 @@ export function ReloadPicture({
   turning: boolean;
 }) {
   return (
-    <Image
+    <Picture
       source={source}
       style={[{ width, height }, turning && styles.turning]}
       resizeMode="contain"

@@ -28,7 +28,9 @@ export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void })
   const gated = [styles.gate, space, { height: Math.max(MIN_TOUCH, m.featurePicture.height) }];
 
   return (
-    <View style={styles.group} testID="HeaderRightGroup">
+    // The group spans the header, its buttons at the right end: buttons that the switches bring in
+    // later join at their left without moving the group's box.
+    <View style={styles.group} pointerEvents="box-none" testID="HeaderRightGroup">
       {jackpot && <JackpotCounter />}
       {referral && (
         <LoginGate style={gated} testID="REFERRAL">
@@ -67,11 +69,13 @@ export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void })
 const styles = StyleSheet.create({
   group: {
     position: 'absolute',
+    left: 0,
     right: RIGHT_GROUP_RIGHT,
     top: 0,
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'flex-end',
   },
   gate: { justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../api/channelEvents';
@@ -21,6 +21,7 @@ import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
 import { handleDeepLink } from './deepLink';
+import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import {
@@ -38,10 +39,11 @@ import { ShareButton } from './ShareButton';
 import { loadLobby } from './startup';
 import { DialogPage } from '../ui/DialogCover';
 import { PanelBoundary } from '../ui/PanelBoundary';
+import { Picture } from '../ui/Picture';
 
 const SPLASH_MS = 3000;
 
-// The dialogs are not part of the first screen: their code follows right after it.
+// The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 
 /** Start-up, incoming links and the popup queue of the lobby; created once per process. */
@@ -101,57 +103,61 @@ export function HomePage() {
   );
 
   return (
-    <DialogPage
-      style={styles.page}
-      testID="HomePage"
-      dialogs={
-        <>
-          {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
-          <PanelBoundary name="LobbyDialogs">
-            <Suspense fallback={null}>
-              <LobbyDialogs />
-            </Suspense>
-          </PanelBoundary>
-          <Loading />
-          <Alert />
-        </>
-      }
-    >
-      <Image source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
-      <PanelBoundary name="Bookmark">
-        <Bookmark offset={cateOffset} />
-      </PanelBoundary>
-      <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
-        <View style={styles.cateColumn} onLayout={onCateLayout}>
-          <PanelBoundary name="CateSelector">
-            <CateSelector />
-          </PanelBoundary>
-        </View>
-        <View style={[styles.middle, middle]}>
-          <View style={styles.marqueeRow}>
-            <PanelBoundary name="Marquee">
-              <Marquee />
-            </PanelBoundary>
-            {showShare && (
-              <PanelBoundary name="ShareButton">
-                <ShareButton />
+    <FirstScreenGate>
+      <DialogPage
+        style={styles.page}
+        testID="HomePage"
+        dialogs={
+          <>
+            {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
+            <AfterFirstScreen>
+              <PanelBoundary name="LobbyDialogs">
+                <Suspense fallback={null}>
+                  <LobbyDialogs />
+                </Suspense>
               </PanelBoundary>
-            )}
+            </AfterFirstScreen>
+            <Loading />
+            <Alert />
+          </>
+        }
+      >
+        <Picture source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+        <PanelBoundary name="Bookmark">
+          <Bookmark offset={cateOffset} />
+        </PanelBoundary>
+        <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
+          <View style={styles.cateColumn} onLayout={onCateLayout}>
+            <PanelBoundary name="CateSelector">
+              <CateSelector />
+            </PanelBoundary>
           </View>
-          <PanelBoundary name="BodyContent">
-            <BodyContent />
-          </PanelBoundary>
-        </View>
-      </SafeAreaView>
-      <PanelBoundary name="Header">
-        <Header />
-      </PanelBoundary>
-      <PanelBoundary name="Footer">
-        <Footer />
-      </PanelBoundary>
-      <RealtimeChannel />
-      <SessionWatch />
-    </DialogPage>
+          <View style={[styles.middle, middle]}>
+            <View style={styles.marqueeRow}>
+              <PanelBoundary name="Marquee">
+                <Marquee />
+              </PanelBoundary>
+              {showShare && (
+                <PanelBoundary name="ShareButton">
+                  <ShareButton />
+                </PanelBoundary>
+              )}
+            </View>
+            <PanelBoundary name="BodyContent">
+              <BodyContent />
+            </PanelBoundary>
+          </View>
+        </SafeAreaView>
+        <PanelBoundary name="Header">
+          <Header />
+        </PanelBoundary>
+        <PanelBoundary name="Footer">
+          <Footer />
+        </PanelBoundary>
+        <RealtimeChannel />
+        <SessionWatch />
+      </DialogPage>
+    </FirstScreenGate>
   );
 }
 

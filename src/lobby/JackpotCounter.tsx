@@ -1,22 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../api/endpoints';
 import { log } from '../app/log';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf, findImage } from '../assets/imageTable';
-import { LOTTIE_ANIMATIONS } from '../assets/lottieAnimations';
 import { JACKPOT } from '../config/siteLinks';
 import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
+import { AfterFirstScreen } from './firstScreen';
 import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
+import { Picture } from '../ui/Picture';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;
@@ -81,7 +82,7 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
       {pictures.map(
         (picture, index) =>
           picture && (
-            <Image
+            <Picture
               key={index}
               source={picture.source}
               style={{ height, width: height * aspectOf(picture) }}
@@ -91,6 +92,21 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
     </View>
   );
 }
+
+// The animation plays by itself: the counter's answers every second do not redraw it.
+const JackpotAnimation = memo(function JackpotAnimation({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}) {
+  return (
+    <AfterFirstScreen>
+      <LottiePlayer animation="jackpot" width={width} height={height} />
+    </AfterFirstScreen>
+  );
+});
 
 /** The jackpot capsule: its animation, the amount in digit pictures and the round's time left. */
 export function JackpotCounter() {
@@ -116,7 +132,7 @@ export function JackpotCounter() {
         ]}
         pointerEvents="none"
       >
-        <LottiePlayer {...LOTTIE_ANIMATIONS.jackpot} style={StyleSheet.absoluteFill} />
+        <JackpotAnimation width={m.animation.width} height={m.animation.height} />
       </View>
       <AmountDigits digits={digits} m={m} />
       <LinearGradient

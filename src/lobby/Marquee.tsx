@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
 import { log } from '../app/log';
@@ -20,6 +13,7 @@ import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
 import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
+import { Picture } from '../ui/Picture';
 
 export const MS_PER_UNIT = 20;
 const STRIP_HEIGHT = 30;
@@ -83,8 +77,8 @@ export function Marquee() {
       accessibilityLabel={news.items === PLACEHOLDER_ITEMS ? a11yLabel('news') : undefined}
       testID="Marquee"
     >
-      <Image source={MARQUEE_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
-      <Image source={MARQUEE_IMAGES.Speaker.source} style={styles.speaker} />
+      <Picture source={MARQUEE_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+      <Picture source={MARQUEE_IMAGES.Speaker.source} style={styles.speaker} />
       <View style={styles.window} pointerEvents="none">
         <ScrollView
           horizontal

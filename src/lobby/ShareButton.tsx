@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
@@ -8,6 +8,7 @@ import { useAppStore } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
 import { Text } from '../ui/Text';
 import { shareMessage } from './ShareButtonText';
+import { Picture } from '../ui/Picture';
 
 const BUTTON = { width: 80, height: 30 };
 
@@ -31,7 +32,7 @@ export function ShareButton() {
       testID="ShareButton"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={MARQUEE_IMAGES.BTN.source} style={styles.background} resizeMode="stretch" />
+      <Picture source={MARQUEE_IMAGES.BTN.source} style={styles.background} resizeMode="stretch" />
       <Text style={styles.label} numberOfLines={1}>
         {i18n.t('referral')}
       </Text>

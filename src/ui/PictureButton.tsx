@@ -1,11 +1,11 @@
 import {
-  Image,
   Pressable,
   type ImageSourcePropType,
   type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Picture } from './Picture';
 
 export const MIN_TOUCH = 44;
 
@@ -59,7 +59,7 @@ export function PictureButton({
         style,
       ]}
     >
-      <Image source={source} style={{ width, height }} resizeMode="contain" />
+      <Picture source={source} style={{ width, height }} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,0 +1,85 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { median } from './common';
+
+export interface LighthouseFigures {
+  performance: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  totalBlockingTime: number;
+  cumulativeLayoutShift: number;
+  speedIndex: number;
+}
+
+const asRoot = process.getuid?.() === 0;
+
+// Asynchronous on purpose: the sandbox and the static server answer from this very process.
+function run(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`lighthouse exited ${code}:\n${stderr}`)),
+    );
+  });
+}
+
+/** One Lighthouse run, mobile preset (simulated throttling) on a landscape phone's screen. */
+async function once(url: string, chromePath: string): Promise<LighthouseFigures> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const report = join(dir, 'report.json');
+  try {
+    await run('npx', [
+      'lighthouse',
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      '--screenEmulation.mobile',
+      '--screenEmulation.width=812',
+      '--screenEmulation.height=375',
+      '--screenEmulation.deviceScaleFactor=1.75',
+      `--chrome-path=${chromePath}`,
+      `--chrome-flags=--headless=new --disable-gpu${asRoot ? ' --no-sandbox' : ''}`,
+      '--output=json',
+      `--output-path=${report}`,
+    ]);
+    const { audits, categories } = JSON.parse(readFileSync(report, 'utf8'));
+    const value = (id: string): number => audits[id].numericValue;
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      firstContentfulPaint: value('first-contentful-paint'),
+      largestContentfulPaint: value('largest-contentful-paint'),
+      totalBlockingTime: value('total-blocking-time'),
+      cumulativeLayoutShift: value('cumulative-layout-shift'),
+      speedIndex: value('speed-index'),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The median of each figure over `runs` runs. */
+export async function lighthouse(
+  url: string,
+  chromePath: string,
+  runs: number,
+): Promise<LighthouseFigures> {
+  const results: LighthouseFigures[] = [];
+  for (let i = 0; i < runs; i++) results.push(await once(url, chromePath));
+  const pick = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
+  return {
+    performance: pick('performance'),
+    firstContentfulPaint: pick('firstContentfulPaint'),
+    largestContentfulPaint: pick('largestContentfulPaint'),
+    totalBlockingTime: pick('totalBlockingTime'),
+    cumulativeLayoutShift: pick('cumulativeLayoutShift'),
+    speedIndex: pick('speedIndex'),
+  };
+}

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import { completeHead } from './pageHead';
+
+const PAGE = '<html><head><title>Lobby</title></head><body><div id="root"></div></body></html>';
+
+function exported(pictures: string[]): string {
+  const dir = mkdtempSync(join(tmpdir(), 'page-head-'));
+  mkdirSync(join(dir, 'assets/src/assets/header'), { recursive: true });
+  for (const p of pictures) writeFileSync(join(dir, 'assets/src/assets/header', p), '');
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  return dir;
+}
+
+describe("the exported page's head", () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('takes the body margin away, opens the API connection and fetches the hashed header pictures', () => {
+    dir = exported([
+      'right1.f265adf8f3546119c384a75421e4cbea.png',
+      'right1-old.0123456789abcdef0123456789abcdef.png',
+      'right2.913680c7d8be445a7c348ba9cde33a6c.png',
+      'left.feebdab74878d829f81ea0652518181d.png',
+    ]);
+    completeHead(dir, 'https://api.example.com:8443/api');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.match(head, /<style>body\{margin:0\}<\/style>/);
+    assert.match(
+      head,
+      /<link rel="preconnect" href="https:\/\/api\.example\.com:8443" crossorigin>/,
+    );
+    const preloads = [...head.matchAll(/rel="preload" as="image" href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    assert.deepEqual(preloads, [
+      '/assets/src/assets/header/right1.f265adf8f3546119c384a75421e4cbea.png',
+      '/assets/src/assets/header/right2.913680c7d8be445a7c348ba9cde33a6c.png',
+      '/assets/src/assets/header/left.feebdab74878d829f81ea0652518181d.png',
+    ]);
+    assert.ok(html.endsWith('<body><div id="root"></div></body></html>'));
+  });
+
+  it('fails the build when a header picture is not in it', () => {
+    dir = exported(['right1.f265adf8f3546119c384a75421e4cbea.png']);
+    assert.throws(
+      () => completeHead(dir, 'http://127.0.0.1:8701/api'),
+      /no picture header\/right2/,
+    );
+  });
+});

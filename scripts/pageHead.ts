@@ -1,0 +1,36 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The header's pictures: the largest of them is the largest thing the first screen paints.
+const FIRST_SCREEN_PICTURES = ['header/right1', 'header/right2', 'header/left'];
+
+/** The address a web build serves `picture` from ("header/right1" → its hashed file). */
+function servedPicture(dir: string, picture: string): string {
+  const folder = `assets/src/assets/${picture.slice(0, picture.lastIndexOf('/'))}`;
+  const stem = picture.slice(picture.lastIndexOf('/') + 1);
+  const file = readdirSync(join(dir, folder)).find((name) =>
+    new RegExp(`^${stem}\\.[0-9a-f]+\\.png$`).test(name),
+  );
+  if (!file) throw new Error(`the build has no picture ${picture} under ${folder}`);
+  return `/${folder}/${file}`;
+}
+
+/**
+ * Completes the exported page's head, for what happens before any script has run: the body has
+ * no margin from the start (react-native-web's reset removes it only once its styles are in, and
+ * the page would shift), and the browser opens the connection to the platform's API and fetches
+ * the header's pictures while the scripts load.
+ */
+export function completeHead(dir: string, apiURL: string): void {
+  const page = join(dir, 'index.html');
+  const hints = [
+    '<style>body{margin:0}</style>',
+    `<link rel="preconnect" href="${new URL(apiURL).origin}" crossorigin>`,
+    ...FIRST_SCREEN_PICTURES.map(
+      (p) => `<link rel="preload" as="image" href="${servedPicture(dir, p)}" fetchpriority="high">`,
+    ),
+  ];
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no head`);
+  writeFileSync(page, html.replace('</head>', `${hints.join('')}</head>`));
+}

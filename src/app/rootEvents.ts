@@ -1,0 +1,2 @@
+/** On the phone there is no page root to prepare. */
+export function prepareRoot(): void {}

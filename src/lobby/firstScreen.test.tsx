@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import {
+  AfterFirstScreen,
+  FIRST_SCREEN_WAIT_MS,
+  FirstScreenGate,
+  useReportFirstCards,
+} from './firstScreen';
+
+/** A board that gets its cards when pressed. */
+function Board() {
+  const [cards, setCards] = useState(0);
+  useReportFirstCards(cards > 0);
+  return <Pressable testID="board" onPress={() => setCards(3)} />;
+}
+
+const lobby = (
+  <FirstScreenGate>
+    <Board />
+    <AfterFirstScreen>
+      <View testID="waited" />
+    </AfterFirstScreen>
+  </FirstScreenGate>
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the first screen gate', () => {
+  it('holds back what waits until the frame with the first cards has been painted', () => {
+    render(lobby);
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 100));
+    expect(screen.queryByTestId('waited')).toBeNull();
+    fireEvent.press(screen.getByTestId('board'));
+    expect(screen.queryByTestId('waited')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('waited')).toBeTruthy();
+  });
+
+  it('lets it through after a while when no card comes, and keeps it there', () => {
+    render(lobby);
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
+    expect(screen.queryByTestId('waited')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('waited')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('board'));
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
+    expect(screen.getByTestId('waited')).toBeTruthy();
+  });
+
+  it('holds nothing back outside a lobby', () => {
+    render(
+      <AfterFirstScreen>
+        <View testID="waited" />
+      </AfterFirstScreen>,
+    );
+    expect(screen.getByTestId('waited')).toBeTruthy();
+  });
+});

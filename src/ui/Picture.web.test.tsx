@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react-native';
+
+import { Picture } from './Picture.web';
+
+// jest hands out every bundled picture as { testUri }; the web build serves it under its name.
+jest.mock('../device/assetUri.web', () => ({
+  resolveAssetUri: (source: { testUri?: string; uri?: string }) =>
+    source.uri ?? `/served/${source.testUri?.split('/').pop()}`,
+}));
+
+const picture = (element: ReturnType<typeof render>) => element.UNSAFE_getByType('img' as never);
+
+describe('Picture (web)', () => {
+  it.each([
+    ['cover', undefined, 'cover'],
+    ['contain', 'contain', 'contain'],
+    ['stretch', 'stretch', 'fill'],
+  ] as const)(
+    '%s: a picture element at its address, fitted as the image view fits it',
+    (_, mode, fit) => {
+      const shown = render(
+        <Picture
+          source={{ uri: 'https://cdn.test/card.png' }}
+          resizeMode={mode}
+          style={{ width: 72, height: 40 }}
+          testID="card"
+        />,
+      );
+      const { props } = picture(shown);
+      expect(props.src).toBe('https://cdn.test/card.png');
+      expect(props.alt).toBe('');
+      expect(props.onLayout).toBeUndefined();
+      // Styles are read as a view reads them: the box in pixels, the fit as the image view's.
+      expect(props.style).toEqual(
+        expect.objectContaining({ objectFit: fit, width: '72px', height: '40px' }),
+      );
+      expect(props['data-testid']).toBe('card');
+    },
+  );
+});
