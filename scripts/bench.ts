@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox } from '../sandbox/src/server';
 import { androidBundle, buildMinimalPage, expoExport, initialWebJS } from './bench/build';
 import { renderProbeScript } from './bench/renderProbe';
-import { buildEnv } from './exportWeb';
+import { buildEnv, makeWebAppInstallable } from './exportWeb';
 import { findChromium } from './findChromium';
 import { serveStatic } from './staticServer';
 
@@ -67,6 +67,21 @@ async function loginQuery(api: string, account = 'demo01') {
 async function loadTime(browser: Browser, url: string, selectors: string[]): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  await page.goto(url);
+  for (const selector of selectors) await page.waitForSelector(selector, { state: 'visible' });
+  const time = await page.evaluate(() => performance.now());
+  await context.close();
+  return time;
+}
+
+/** The same for a second start, after the first has installed the service worker and its cache. */
+async function secondStartTime(browser: Browser, url: string, selectors: string[]) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  for (const selector of selectors) await page.waitForSelector(selector, { state: 'visible' });
+  // A worker is active once it has cached the whole build.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.goto(url);
   for (const selector of selectors) await page.waitForSelector(selector, { state: 'visible' });
   const time = await page.evaluate(() => performance.now());
@@ -233,6 +248,8 @@ async function main() {
   expoExport(ROOT, 'web', '.tmp/bench-web', buildEnv(sandbox));
   // The same build unminified, so the render counts can name our components.
   expoExport(ROOT, 'web', '.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
+  makeWebAppInstallable('.tmp/bench-web', buildEnv(sandbox));
+  makeWebAppInstallable('.tmp/bench-web-named', buildEnv(sandbox));
   expoExport(ROOT, 'android', '.tmp/bench-android');
   const minimalDir = buildMinimalPage(ROOT);
   const client = await serveStatic('.tmp/bench-web', 0);
@@ -262,17 +279,23 @@ async function main() {
   try {
     const lobby: number[] = [];
     const blank: number[] = [];
+    const cached: number[] = [];
+    const lobbyDrawn = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
     for (let i = 0; i < COLD_LOADS; i++) {
-      lobby.push(
-        await loadTime(browser, client.url, ['[data-testid^="cate-"]', '[data-testid^="card-"]']),
-      );
+      lobby.push(await loadTime(browser, client.url, lobbyDrawn));
       blank.push(await loadTime(browser, minimal.url, ['[data-testid="ready"]']));
+      cached.push(await secondStartTime(browser, client.url, lobbyDrawn));
     }
     const ratio = median(lobby) / median(blank);
     row(
       `interactive lobby, median of ${COLD_LOADS} cold loads`,
       `${ms(median(lobby))} vs blank page ${ms(median(blank))}: ${ratio.toFixed(2)}×`,
       '≤ 1.5×',
+    );
+    row(
+      `second start from the service worker's cache, median of ${COLD_LOADS}`,
+      `${ms(median(cached))} vs first start ${ms(median(lobby))}`,
+      'below the first',
     );
 
     // Renders, on a member's lobby with the render probe in place.

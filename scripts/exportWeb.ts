@@ -18,14 +18,30 @@ export function buildEnv({ apiURL, wwwURL }: Endpoints): Record<string, string> 
   };
 }
 
-/** Exports the web client, configured by `env`, into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { ...process.env, ...env, CI: '1' }, encoding: 'utf8' },
-  );
+function npx(args: string[], env: Record<string, string>, what: string): void {
+  const result = spawnSync('npx', args, {
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`${what} failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+/** Exports the web client, configured by `env`, into `outDir`, as an installable app. */
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  npx(
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    env,
+    'web export',
+  );
+  makeWebAppInstallable(outDir, env);
+}
+
+/**
+ * The step every web export takes after Expo's: manifest, icons, page tags and service worker
+ * (scripts/webApp/install.ts), made with the same build settings as the export.
+ */
+export function makeWebAppInstallable(outDir: string, env: Record<string, string>): void {
+  npx(['tsx', 'scripts/webApp/install.ts', outDir], env, 'installable web app step');
 }

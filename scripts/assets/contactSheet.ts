@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import type { appIconFiles } from './appIcons';
 import type { LottieBuild } from './lottie';
 import { LOOP_SECONDS } from './music';
 import { escapeXml } from './render';
@@ -30,6 +31,7 @@ type Args = {
   tables: ImageTableSpec[];
   sizes: Map<string, { width: number; height: number }>;
   lottie: LottieBuild['modules'];
+  appIcons: ReturnType<typeof appIconFiles>;
 };
 
 function cell(src: string, name: string, detail: string, note?: string, backdrop?: string): string {
@@ -46,7 +48,7 @@ function sectionHeight(count: number): number {
   return 56 + Math.ceil(count / COLS) * CELL_H;
 }
 
-export function writeContactSheet({ root, out, tables, sizes, lottie }: Args): {
+export function writeContactSheet({ root, out, tables, sizes, lottie, appIcons }: Args): {
   html: string;
   png?: string;
 } {
@@ -63,6 +65,21 @@ export function writeContactSheet({ root, out, tables, sizes, lottie }: Args): {
     );
     height += sectionHeight(t.entries.length);
   }
+
+  const iconCells = appIcons.map((icon) => {
+    const px = Math.round(icon.picture.width * icon.picture.scale);
+    return cell(
+      icon.path,
+      icon.path.split('/').pop()!,
+      `${px} × ${px} px · ${icon.path}`,
+      icon.note,
+    );
+  });
+  sections.push(
+    `<section><h2>Home-screen icons <small>src/assets/webApp/&lt;tenant&gt;/ · copied into the web build by its export step</small></h2>` +
+      `<div class="grid">${iconCells.join('')}</div></section>`,
+  );
+  height += sectionHeight(iconCells.length);
 
   const social = SOCIAL_PROVIDERS.map((p) => {
     const colour = BUTTON_COLOURS[p];

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { APP_ICON_DIR } from '../webApp/icons';
+import { appIconFiles } from './appIcons';
 import { writeContactSheet } from './contactSheet';
 import { buildLottie } from './lottie';
 import { indexModule, lottieModule, tableModule } from './modules';
@@ -33,6 +35,7 @@ const GENERATED_DIRS = [
   'gamelist',
   'browser',
   'lottie',
+  APP_ICON_DIR,
 ];
 
 function write(rel: string, data: string | Buffer): void {
@@ -78,6 +81,9 @@ function main(): void {
 
   write('socialMediaIcons.tsx', socialModule());
 
+  const appIcons = appIconFiles();
+  for (const icon of appIcons) write(icon.path, renderPng(icon.picture));
+
   if (only.music) writeMusic(join(OUT, 'bgm.mp3'));
 
   const sheet = writeContactSheet({
@@ -86,9 +92,14 @@ function main(): void {
     tables: TABLES,
     sizes,
     lottie: lottie.modules,
+    appIcons,
   });
 
-  const total = [...pictures.keys(), ...lottie.files.map((f) => f.path)]
+  const total = [
+    ...pictures.keys(),
+    ...lottie.files.map((f) => f.path),
+    ...appIcons.map((i) => i.path),
+  ]
     .map((f) => readFileSync(join(OUT, f)).length)
     .reduce((a, b) => a + b, 0);
   const digest = createHash('sha256');

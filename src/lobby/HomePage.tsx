@@ -33,7 +33,8 @@ import {
 import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';
-import { loadLobby } from './startup';
+import { OfflineNotice } from './OfflineNotice';
+import { useLobbyStart } from './useLobbyStart';
 import { PanelBoundary } from '../ui/PanelBoundary';
 
 const SPLASH_MS = 3000;
@@ -41,8 +42,11 @@ const SPLASH_MS = 3000;
 // The dialogs are not part of the first screen: their code follows right after it.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 
-/** Start-up, incoming links and the popup queue of the lobby; created once per process. */
-function useLobbyLifecycle() {
+/**
+ * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
+ * whether the platform is out of reach.
+ */
+function useLobbyLifecycle(): boolean {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const afterLoginList = useRef<string[] | undefined>(undefined);
@@ -54,12 +58,13 @@ function useLobbyLifecycle() {
     getInitialLink()
       .then((link) => handleDeepLink(link, dispatch))
       .catch((error) => log('initial link failed', error));
-    const unsubscribe = subscribeLinks((link) => handleDeepLink(link, dispatch));
-    loadLobby(dispatch, (list) => {
-      afterLoginList.current = list;
-    });
-    return unsubscribe;
+    return subscribeLinks((link) => handleDeepLink(link, dispatch));
   }, [dispatch]);
+
+  const setAfterLoginList = useCallback((list: string[]) => {
+    afterLoginList.current = list;
+  }, []);
+  const unreachable = useLobbyStart(dispatch, setAfterLoginList);
 
   useEffect(() => {
     void buildPopupQueue(afterLoginList.current, alreadyLogin, dispatch);
@@ -75,10 +80,11 @@ function useLobbyLifecycle() {
       dispatch(PerformChannel(withdrawAllGameWallet()));
     }, [dispatch]),
   );
+  return unreachable;
 }
 
 export function HomePage() {
-  useLobbyLifecycle();
+  const unreachable = useLobbyLifecycle();
   const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
   const showShare = useAppSelector(
@@ -125,6 +131,7 @@ export function HomePage() {
       <PanelBoundary name="Footer">
         <Footer />
       </PanelBoundary>
+      {unreachable && <OfflineNotice />}
       {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
       <PanelBoundary name="LobbyDialogs">
         <Suspense fallback={null}>
