@@ -5,12 +5,14 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import { ApiError } from '../api/http';
 import type { InnerStackParams } from '../app/routes';
 import { clearWebViewCookies } from '../device/cookies';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { ChannelSubscription } from '../store/types';
 import { HomePage } from './HomePage';
+import { START_RETRY_MS } from './useLobbyStart';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -98,4 +100,24 @@ it('withdraws all game wallets and clears cookies each time the lobby is in fron
   await settle();
   expect(withdraw).toHaveBeenCalledTimes(1);
   expect(clearWebViewCookies).toHaveBeenCalledTimes(2);
+});
+
+it('says when the platform cannot be reached, and fills in by itself once it answers', async () => {
+  jest.useFakeTimers();
+  const preload = jest.mocked(apiGetCommunityPreload);
+  const answer = await preload.getMockImplementation()!();
+  preload.mockRejectedValue(new ApiError('GET /community/preload: fetch failed', 0, null));
+  try {
+    const { store } = renderLobby();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
+    expect(store.getState().layout.currentCates).toHaveLength(11);
+
+    preload.mockResolvedValue(answer);
+    await act(() => jest.advanceTimersByTimeAsync(START_RETRY_MS));
+    expect(screen.queryByTestId('OfflineNotice')).toBeNull();
+    expect(store.getState().layout.currentCates).toEqual(['hot', 'casino']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

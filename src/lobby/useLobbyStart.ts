@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isOffline, subscribeConnectivity } from '../device/connectivity';
 import type { AppDispatch } from '../store/types';
@@ -18,6 +18,11 @@ export function useLobbyStart(
 ): boolean {
   const [unanswered, setUnanswered] = useState(false);
   const [offline, setOffline] = useState(isOffline);
+  // The rounds started once keep handing the list to whatever setter the lobby gives now.
+  const listSetter = useRef(setAfterLoginList);
+  useEffect(() => {
+    listSetter.current = setAfterLoginList;
+  }, [setAfterLoginList]);
 
   useEffect(() => {
     let pending: readonly StartRequest[] = START_REQUESTS;
@@ -29,7 +34,7 @@ export function useLobbyStart(
       if (sending || stopped || pending.length === 0) return;
       sending = true;
       clearTimeout(timer);
-      pending = await loadLobby(dispatch, setAfterLoginList, pending);
+      pending = await loadLobby(dispatch, (list) => listSetter.current(list), pending);
       sending = false;
       if (stopped) return;
       setUnanswered(pending.length > 0);
@@ -47,7 +52,7 @@ export function useLobbyStart(
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [dispatch, setAfterLoginList]);
+  }, [dispatch]);
 
   return unanswered || offline;
 }
