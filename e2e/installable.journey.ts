@@ -230,7 +230,6 @@ test.describe('a new build at the same address', () => {
     expect(scripts.filter((s) => !oldFiles.has(s.file) || !s.fromServiceWorker)).toEqual([]);
     // The member closes the lobby; the browser fetches the new build, which waits. (Chromium puts
     // that check off while the lobby it just served from the cache runs, up to about a minute.)
-    const fetchStarted = Date.now();
     await page.goto(`${url}/manifest.webmanifest`);
     await expect
       .poll(
@@ -239,7 +238,6 @@ test.describe('a new build at the same address', () => {
         { timeout: 90_000 },
       )
       .toBe(true);
-    console.log(`new build fetched in ${Date.now() - fetchStarted} ms`);
 
     // The next start hands over to it and restarts in it, with the link that opened it.
     await setScenario(QUIET_LOGIN);

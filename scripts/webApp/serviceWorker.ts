@@ -42,6 +42,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // Room for the bundle of an unminified build (near 3 MB); a file past it fails the step,
+    // as a start without the bundle would fail.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
