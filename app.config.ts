@@ -8,6 +8,9 @@ const env = (name: string, fallback: string): string => {
 };
 
 const wwwURL = env('LOBBY_WWW_URL', 'http://127.0.0.1:8702');
+// The name under the home-screen icon and in the window title; the short name where space is tight.
+const appName = env('LOBBY_APP_NAME', 'Lobby');
+const LOBBY_BACKGROUND = '#0b0d14';
 
 export const lobbySettings = {
   baseURL: env('LOBBY_API_URL', 'http://127.0.0.1:8701/api'),
@@ -25,18 +28,31 @@ export const lobbySettings = {
 export type LobbySettings = typeof lobbySettings;
 
 const config: ExpoConfig = {
-  name: 'Lobby',
+  name: appName,
   slug: 'lobby-client',
   version: '2.2.0',
   orientation: 'landscape',
   scheme: 'lobby',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0b0d14',
+  backgroundColor: LOBBY_BACKGROUND,
   androidStatusBar: { hidden: true, backgroundColor: '#0b0d14' },
   android: {
     package: 'com.lobby.client',
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build is also an app for the home screen: these fields make its manifest.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: appName,
+    shortName: env('LOBBY_APP_SHORT_NAME', appName),
+    lang: lobbySettings.locale,
+    display: 'fullscreen',
+    orientation: 'landscape',
+    startUrl: '/',
+    scope: '/',
+    themeColor: LOBBY_BACKGROUND,
+    backgroundColor: LOBBY_BACKGROUND,
+  },
   updates: { enabled: true, checkAutomatically: 'NEVER' },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [

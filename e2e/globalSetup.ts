@@ -46,6 +46,7 @@ export default async function globalSetup() {
     E2E_API_URL: sandbox.apiURL,
     E2E_WWW_URL: sandbox.wwwURL,
     E2E_PROVIDER_URL: sandbox.providerURL,
+    E2E_BUILD_DIR: buildDir,
   });
 
   return async () => {

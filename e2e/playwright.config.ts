@@ -19,6 +19,9 @@ export default defineConfig({
   use: {
     viewport: { width: 812, height: 375 },
     hasTouch: true,
+    // The build's service worker would answer requests that journeys watch or stop; the journey
+    // of the installable app lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

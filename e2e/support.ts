@@ -6,6 +6,7 @@ export const env = () => ({
   api: process.env.E2E_API_URL!,
   www: process.env.E2E_WWW_URL!,
   provider: process.env.E2E_PROVIDER_URL!,
+  buildDir: process.env.E2E_BUILD_DIR!,
 });
 
 const BUILD_HEADERS = { Company: 'TAV', 'Accept-Version': 'v2', locale: 'zh-TW' };

@@ -52,6 +52,24 @@ async function coldLoad(browser: Browser, url: string, ready: string[]): Promise
   return marks;
 }
 
+/** The same marks for a second start, once the first has installed the service worker's cache. */
+async function cachedLoad(browser: Browser, url: string, ready: string[]): Promise<StartupMarks> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(startupProbeScript(ready));
+  const page = await context.newPage();
+  await page.goto(url);
+  // A worker is active once it has cached the whole build.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.goto(url);
+  const marks = (await page
+    .waitForFunction(
+      `window.__startup.ready !== undefined && window.__startup.firstPaint !== undefined && window.__startup`,
+    )
+    .then((handle) => handle.jsonValue())) as StartupMarks;
+  await context.close();
+  return marks;
+}
+
 /** The idle cost of a page `url`, measured once it has settled after its start-up. */
 async function idleOf(browser: Browser, url: string, ready: string[]): Promise<IdleCost> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -136,9 +154,11 @@ async function main() {
   try {
     const lobby: StartupMarks[] = [];
     const blank: StartupMarks[] = [];
+    const cached: StartupMarks[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
       lobby.push(await coldLoad(browser, client.url, LOBBY_READY));
       blank.push(await coldLoad(browser, minimal.url, BLANK_READY));
+      cached.push(await cachedLoad(browser, client.url, LOBBY_READY));
     }
     const cards = median(lobby.map((m) => m.ready!));
     const lobbyPaint = median(lobby.map((m) => m.firstPaint!));
@@ -149,6 +169,13 @@ async function main() {
         `${(cards / blankPaint).toFixed(2)}×`,
       '≤ 1.5× the blank page',
       cards <= 1.5 * blankPaint,
+    );
+    const cachedCards = median(cached.map((m) => m.ready!));
+    table.goal(
+      `second start from the service worker's cache, median of ${COLD_LOADS}`,
+      `first cards ${ms(cachedCards)} vs first start ${ms(cards)}`,
+      'below the first start',
+      cachedCards < cards,
     );
 
     table.info(

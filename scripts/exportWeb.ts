@@ -50,11 +50,27 @@ function lobbySettings(env: Record<string, string>): { baseURL: string } {
 }
 
 /**
- * Exports the web client, configured by `env`, into `outDir`, with the page's head completed and
- * the compressed twins of its files that the static server sends.
+ * Exports the web client, configured by `env`, into `outDir` as an installable app: the page's
+ * head completed, then manifest, icons and service worker, then the compressed twins of every
+ * file that the static server sends.
  */
 export function exportWeb(outDir: string, env: Record<string, string>, extra: string[] = []) {
   expoExport(process.cwd(), 'web', outDir, env, extra);
   completeHead(outDir, lobbySettings(env).baseURL);
+  makeWebAppInstallable(outDir, env);
   precompress(outDir);
+}
+
+/**
+ * The step every web export takes after Expo's: manifest, icons, page tags and service worker
+ * (scripts/webApp/install.ts), in a process of its own with the same build settings as the export.
+ */
+export function makeWebAppInstallable(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/webApp/install.ts', outDir], {
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`installable web app step failed:\n${result.stdout}\n${result.stderr}`);
+  }
 }

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import type { appIconFiles } from './appIcons';
 import type { LottieBuild } from './lottie';
 import type { SpriteModuleEntry } from './modules';
 import { LOOP_SECONDS } from './music';
@@ -33,6 +34,7 @@ type Args = {
   sizes: Map<string, { width: number; height: number }>;
   lottie: LottieBuild['modules'];
   sprites: SpriteModuleEntry[];
+  appIcons: ReturnType<typeof appIconFiles>;
 };
 
 function cell(src: string, name: string, detail: string, note?: string, backdrop?: string): string {
@@ -70,7 +72,7 @@ function spriteRow(s: SpriteModuleEntry): string {
   );
 }
 
-export function writeContactSheet({ root, out, tables, sizes, lottie, sprites }: Args): {
+export function writeContactSheet({ root, out, tables, sizes, lottie, sprites, appIcons }: Args): {
   html: string;
   png?: string;
 } {
@@ -87,6 +89,21 @@ export function writeContactSheet({ root, out, tables, sizes, lottie, sprites }:
     );
     height += sectionHeight(t.entries.length);
   }
+
+  const iconCells = appIcons.map((icon) => {
+    const px = Math.round(icon.picture.width * icon.picture.scale);
+    return cell(
+      icon.path,
+      icon.path.split('/').pop()!,
+      `${px} × ${px} px · ${icon.path}`,
+      icon.note,
+    );
+  });
+  sections.push(
+    `<section><h2>Home-screen icons <small>src/assets/webApp/&lt;tenant&gt;/ · copied into the web build by its export step</small></h2>` +
+      `<div class="grid">${iconCells.join('')}</div></section>`,
+  );
+  height += sectionHeight(iconCells.length);
 
   const social = SOCIAL_PROVIDERS.map((p) => {
     const colour = BUTTON_COLOURS[p];

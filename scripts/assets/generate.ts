@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { APP_ICON_DIR } from '../webApp/icons';
+import { appIconFiles } from './appIcons';
 import { writeContactSheet } from './contactSheet';
 import { buildLottie } from './lottie';
 import { indexModule, lottieModule, spriteModule, tableModule } from './modules';
@@ -35,6 +37,7 @@ const GENERATED_DIRS = [
   'browser',
   'lottie',
   'sprites',
+  APP_ICON_DIR,
 ];
 
 function write(rel: string, data: string | Buffer): void {
@@ -83,6 +86,9 @@ function main(): void {
 
   write('socialMediaIcons.tsx', socialModule());
 
+  const appIcons = appIconFiles();
+  for (const icon of appIcons) write(icon.path, renderPng(icon.picture));
+
   if (only.music) writeMusic(join(OUT, 'bgm.mp3'));
 
   const sheet = writeContactSheet({
@@ -92,12 +98,14 @@ function main(): void {
     sizes,
     lottie: lottie.modules,
     sprites: sprites.entries,
+    appIcons,
   });
 
   const total = [
     ...pictures.keys(),
     ...lottie.files.map((f) => f.path),
     ...sprites.files.map((f) => f.path),
+    ...appIcons.map((i) => i.path),
   ]
     .map((f) => readFileSync(join(OUT, f)).length)
     .reduce((a, b) => a + b, 0);

@@ -1,3 +1,4 @@
+import { log } from '../app/log';
 import type { UpdateSyncOptions } from './updates';
 
 export type {
@@ -7,8 +8,76 @@ export type {
   UpdateSyncOptions,
 } from './updates';
 
-// A web page is always the latest code the server has: nothing to download or install.
+// On the web the update service is the build's service worker (written by the export step): it
+// keeps this build for starts without a network and fetches a newer build in the background.
+// The newer build waits until the next start and takes over before the lobby gets going, so a
+// running lobby never mixes the files of two builds.
+export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_SCOPE = '/';
+/** A waiting build that has not taken over by then is left for the start after. */
+export const TAKE_OVER_TIMEOUT_MS = 10_000;
+
+// Read when the code loads, before the lobby takes a sign-in link out of the address bar: the
+// restart into the new build must hand that link to it.
+const startAddress = typeof window === 'undefined' ? undefined : window.location?.href;
+
+function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the new build did not take over in time')),
+      TAKE_OVER_TIMEOUT_MS,
+    );
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant') {
+        clearTimeout(timer);
+        reject(new Error('the new build was dropped before it took over'));
+      }
+    });
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
+
 export async function syncUpdate({ onStatus }: UpdateSyncOptions): Promise<void> {
   onStatus('checking');
-  onStatus('upToDate');
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  // A development server writes no service worker; a page outside a secure context has none.
+  if (__DEV__ || !container) {
+    onStatus('upToDate');
+    return;
+  }
+  try {
+    // Asked of the browser directly: registering again would wait behind the update check that
+    // the browser makes after each start, and take a build over in the middle of a start.
+    const registration = await container.getRegistration(SERVICE_WORKER_SCOPE);
+    const waiting = registration?.waiting;
+    if (!waiting) {
+      // The first start installs the worker. On later ones the browser looks for a newer build
+      // by itself, and one it finds waits for the next start.
+      if (!registration) {
+        container
+          .register(SERVICE_WORKER_URL, { scope: SERVICE_WORKER_SCOPE })
+          .catch((error: unknown) => log('service worker not installed', error));
+      }
+      onStatus('upToDate');
+      return;
+    }
+    // A page the old build served restarts into the new one; a page that came from the network
+    // (a reload that bypassed the worker) already runs what the server has.
+    const servedByOldBuild = container.controller !== null;
+    onStatus('installing');
+    await takeOver(container, waiting);
+    onStatus('installed');
+    if (servedByOldBuild) window.location.replace(startAddress ?? window.location.href);
+  } catch (error) {
+    log('web update failed', error);
+    onStatus('error');
+  }
 }

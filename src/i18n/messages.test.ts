@@ -44,6 +44,7 @@ describe('messages', () => {
         'trial',
         'errorMessage',
         'socialMediaBtn',
+        'offline',
       ].sort(),
     );
     expect(shape(messages['zh-TW']).filter((path) => path.endsWith(':function'))).toEqual([

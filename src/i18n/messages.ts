@@ -18,6 +18,7 @@ const providerName = (name: string): string => {
 };
 
 const zhTW = {
+  offline: { title: '無法連線到平台', detail: '連線恢復後，大廳會自動更新' },
   guest: '訪客',
   login: '請先登入',
   duplicateLogin: '偵測到重復登入，已將您登出！',
@@ -160,6 +161,7 @@ const zhTW = {
 export type Messages = typeof zhTW;
 
 const zhCN: Messages = {
+  offline: { title: '无法连接到平台', detail: '连接恢复后，大厅会自动更新' },
   guest: '访客',
   login: '请先登入',
   duplicateLogin: '侦测到重复登入，已将您登出！',
@@ -299,6 +301,10 @@ const zhCN: Messages = {
 };
 
 const en: Messages = {
+  offline: {
+    title: 'Cannot reach the platform',
+    detail: 'The lobby updates by itself once the connection is back',
+  },
   guest: 'Guest',
   login: 'Please log in first',
   duplicateLogin: 'Duplicate login was detected and you have been logged out.',

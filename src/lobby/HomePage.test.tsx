@@ -10,6 +10,7 @@ import {
   apiGetCommunityPreload,
   apiGetUserRewardLogin,
 } from '../api/endpoints';
+import { ApiError } from '../api/http';
 import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
 import { clearWebViewCookies } from '../device/cookies';
@@ -19,6 +20,7 @@ import type { ChannelSubscription } from '../store/types';
 import { OutsidePage } from '../pages/OutsidePage';
 import { LANDSCAPE_LEFT } from '../store/types';
 import { HomePage } from './HomePage';
+import { START_RETRY_MS } from './useLobbyStart';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -230,4 +232,24 @@ describe('back from a game', () => {
     expect(store.getState()).toBe(before);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
+});
+
+it('says when the platform cannot be reached, and fills in by itself once it answers', async () => {
+  jest.useFakeTimers();
+  const preload = jest.mocked(apiGetCommunityPreload);
+  const answer = await preload.getMockImplementation()!();
+  preload.mockRejectedValue(new ApiError('GET /community/preload: fetch failed', 0, null));
+  try {
+    const { store } = renderLobby();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
+    expect(store.getState().layout.currentCates).toHaveLength(11);
+
+    preload.mockResolvedValue(answer);
+    await act(() => jest.advanceTimersByTimeAsync(START_RETRY_MS));
+    expect(screen.queryByTestId('OfflineNotice')).toBeNull();
+    expect(store.getState().layout.currentCates).toEqual(['hot', 'casino']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

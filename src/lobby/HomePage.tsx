@@ -36,7 +36,8 @@ import {
 import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';
-import { loadLobby } from './startup';
+import { OfflineNotice } from './OfflineNotice';
+import { useLobbyStart } from './useLobbyStart';
 import { DialogPage } from '../ui/DialogCover';
 import { PanelBoundary } from '../ui/PanelBoundary';
 import { Picture } from '../ui/Picture';
@@ -46,8 +47,11 @@ const SPLASH_MS = 3000;
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 
-/** Start-up, incoming links and the popup queue of the lobby; created once per process. */
-function useLobbyLifecycle() {
+/**
+ * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
+ * whether the platform is out of reach.
+ */
+function useLobbyLifecycle(): boolean {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const afterLoginList = useRef<string[] | undefined>(undefined);
@@ -59,14 +63,15 @@ function useLobbyLifecycle() {
     getInitialLink()
       .then((link) => handleDeepLink(link, dispatch))
       .catch((error) => log('initial link failed', error));
-    const unsubscribe = subscribeLinks((link) => {
+    return subscribeLinks((link) => {
       handleDeepLink(link, dispatch).catch((error) => log('link failed', error));
     });
-    loadLobby(dispatch, (list) => {
-      afterLoginList.current = list;
-    });
-    return unsubscribe;
   }, [dispatch]);
+
+  const setAfterLoginList = useCallback((list: string[]) => {
+    afterLoginList.current = list;
+  }, []);
+  const unreachable = useLobbyStart(dispatch, setAfterLoginList);
 
   useEffect(() => {
     void buildPopupQueue(afterLoginList.current, alreadyLogin, dispatch);
@@ -86,10 +91,11 @@ function useLobbyLifecycle() {
   // The lobby is the bottom page: the phone's back button has nothing to go back to here, and
   // leaving the app by it would drop the member's whole session.
   useFocusEffect(useCallback(() => onBackButton(() => true), []));
+  return unreachable;
 }
 
 export function HomePage() {
-  useLobbyLifecycle();
+  const unreachable = useLobbyLifecycle();
   const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
   const showShare = useAppSelector(
@@ -154,6 +160,7 @@ export function HomePage() {
         <PanelBoundary name="Footer">
           <Footer />
         </PanelBoundary>
+        {unreachable && <OfflineNotice />}
         <RealtimeChannel />
         <SessionWatch />
       </DialogPage>

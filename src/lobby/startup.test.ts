@@ -1,5 +1,10 @@
+import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import { ApiError } from '../api/http';
 import { createAppStore } from '../store/store';
-import { applyPreload, categoryList, versionDiffers } from './startup';
+import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
+
+jest.mock('../api/endpoints');
+jest.mock('../app/log');
 
 const preload = {
   app_version: '2.2.0',
@@ -61,5 +66,44 @@ describe('applyPreload', () => {
     );
     expect(list).toEqual(['news', 'bonuses']);
     expect(categoryList({ game_categories: { hot: {}, casino: {} } })).toEqual(['hot', 'casino']);
+  });
+});
+
+describe('loadLobby', () => {
+  const answer = (body: unknown) => Promise.resolve({ status: 200, body }) as never;
+  const noAnswer = () => Promise.reject(new ApiError('GET: fetch failed', 0, null));
+
+  beforeEach(() => {
+    jest
+      .mocked(apiGetCommunityHomepageGames)
+      .mockImplementation(() => answer({ content: { casino: [{ name: 'evo' }] } }));
+    jest.mocked(apiGetCommunityPreload).mockImplementation(() => answer({ content: preload }));
+  });
+
+  it('stores both answers and leaves nothing to send again', async () => {
+    const store = createAppStore();
+    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual([]);
+    expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
+    expect(store.getState().layout.currentCates).toEqual(['hot', 'casino', 'egame', 'fishing']);
+  });
+
+  it.each([
+    ['no answer (network, time-out)', noAnswer, ['preload']],
+    ['a refusal', () => Promise.reject(new ApiError('GET: status 503', 503, {})), []],
+    ['an answer it cannot use', () => answer({ content: 'surprise' }), []],
+  ])('gives back the preload request only after %s', async (_case, reply, again) => {
+    jest.mocked(apiGetCommunityPreload).mockImplementation(reply as () => never);
+    const store = createAppStore();
+    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(again);
+    expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
+  });
+
+  it('sends only the requests it is given', async () => {
+    jest.mocked(apiGetCommunityHomepageGames).mockImplementation(noAnswer);
+    const store = createAppStore();
+    await expect(loadLobby(store.dispatch, () => undefined, ['homepageGames'])).resolves.toEqual([
+      'homepageGames',
+    ]);
+    expect(apiGetCommunityPreload).not.toHaveBeenCalled();
   });
 });

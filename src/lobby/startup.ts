@@ -1,4 +1,5 @@
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import { ApiError } from '../api/http';
 import { log } from '../app/log';
 import { config } from '../config/config';
 import {
@@ -61,18 +62,49 @@ export function applyPreload(
   dispatch(LayoutCatesSet(categoryList(preload)));
 }
 
-/** The two first requests of the lobby, sent at once; failures only reach the debug log. */
-export function loadLobby(dispatch: AppDispatch, setAfterLoginList: (list: string[]) => void) {
-  apiGetCommunityHomepageGames()
-    .then(({ body }) => {
+export type StartRequest = 'homepageGames' | 'preload';
+export const START_REQUESTS: readonly StartRequest[] = ['homepageGames', 'preload'];
+
+function send(
+  request: StartRequest,
+  dispatch: AppDispatch,
+  setAfterLoginList: (list: string[]) => void,
+): Promise<void> {
+  if (request === 'homepageGames') {
+    return apiGetCommunityHomepageGames().then(({ body }) => {
       const content = (body as AnyRecord | undefined)?.content;
       if (!isRecord(content)) throw new Error('homepage games content is not a record');
       dispatch(GamesInfoSet(content));
-    })
-    .catch((error) => log('homepage games failed', error));
-  apiGetCommunityPreload()
-    .then(({ body }) =>
-      applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList),
-    )
-    .catch((error) => log('preload failed', error));
+    });
+  }
+  return apiGetCommunityPreload().then(({ body }) =>
+    applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList),
+  );
+}
+
+// Status 0: no answer came at all (no network, platform out of reach, time-out).
+const unanswered = (error: unknown) => error instanceof ApiError && error.status === 0;
+
+/**
+ * The first requests of the lobby, sent at once; failures only reach the debug log. Resolves
+ * with those that got no answer from the platform, for the lobby to send again once it can reach
+ * it; an answer, even a refusal, is final.
+ */
+export async function loadLobby(
+  dispatch: AppDispatch,
+  setAfterLoginList: (list: string[]) => void,
+  requests: readonly StartRequest[] = START_REQUESTS,
+): Promise<StartRequest[]> {
+  const outcomes = await Promise.all(
+    requests.map((request) =>
+      send(request, dispatch, setAfterLoginList).then(
+        () => undefined,
+        (error: unknown) => {
+          log(`start request ${request} failed`, error);
+          return unanswered(error) ? request : undefined;
+        },
+      ),
+    ),
+  );
+  return outcomes.filter((request): request is StartRequest => request !== undefined);
 }

@@ -52,7 +52,7 @@ function headerRight(end: boolean): string {
   );
 }
 
-const TENANT_LOOK: Record<(typeof TENANTS)[number], { icon: IconName; tagline: string }> = {
+export const TENANT_LOOK: Record<(typeof TENANTS)[number], { icon: IconName; tagline: string }> = {
   TAV: { icon: 'crown', tagline: '娛樂城' },
   RIN: { icon: 'diamond', tagline: '娛樂城' },
   DOK: { icon: 'star', tagline: '娛樂城' },

@@ -1,0 +1,47 @@
+// The export step that makes a web build an installable app: its manifest, its tenant's icons,
+// the page's home-screen tags and a service worker that keeps the build for starts without a
+// network. Runs in a process of its own with the build's environment, as the app config reads
+// the build settings from there: `tsx scripts/webApp/install.ts <build folder>`.
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig, { type LobbySettings } from '../../app.config';
+import { APP_ICON_DIR } from './icons';
+import { ICON_FOLDER, MANIFEST_FILE, webAppManifest, withWebAppHead } from './manifest';
+import { writeServiceWorker } from './serviceWorker';
+
+const ICONS_ROOT = resolve(__dirname, '../../src/assets', APP_ICON_DIR);
+// As the header logo: a company without pictures of its own gets the platform's.
+const PLATFORM_ICONS = 'bolven';
+
+function iconFolder(company: string): string {
+  const own = join(ICONS_ROOT, company.toLowerCase());
+  return existsSync(own) ? own : join(ICONS_ROOT, PLATFORM_ICONS);
+}
+
+export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfig) {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) throw new Error(`${outDir} holds no web export (no index.html)`);
+  const { company } = (exp.extra as { lobby: LobbySettings }).lobby;
+  cpSync(iconFolder(company), join(outDir, ICON_FOLDER), { recursive: true });
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(exp), null, 2)}\n`);
+  writeFileSync(page, withWebAppHead(readFileSync(page, 'utf8'), exp));
+  return writeServiceWorker(outDir);
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: tsx scripts/webApp/install.ts <web build folder>');
+    process.exit(2);
+  }
+  makeInstallable(outDir)
+    .then(({ count, size }) =>
+      console.log(`installable: ${count} files precached (${(size / 1024).toFixed(0)} KB)`),
+    )
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
