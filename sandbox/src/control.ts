@@ -1,17 +1,29 @@
 // Control API for tests and developers, under "/__sandbox" on the API host; only in dev mode.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { listBookmarks } from './bookmarks';
+import { listBookmarks, type BookmarkRecord } from './bookmarks';
 import type { Ctx } from './context';
 import { BodyError, CONTROL_BODY_LIMIT, readJSON, sendJSON } from './http';
 import { memberByAccount } from './members';
-import { rewardRecord } from './rewards';
-import { gameWallets, mainBalance } from './wallet';
+import { rewardRecord, type RewardRecord } from './rewards';
+import { gameWallets, mainBalance, type GameWallet } from './wallet';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
 };
+
+// A member as the control API shows it.
+export interface MemberState {
+  account: string;
+  code: string;
+  balance: number;
+  game_wallets: GameWallet[];
+  bookmarks: BookmarkRecord[];
+  reward: RewardRecord;
+  // Live channel connections.
+  connections: number;
+}
 
 export async function handleControl(
   ctx: Ctx,
@@ -93,7 +105,7 @@ export async function handleControl(
     if (memberPath) {
       const member = memberByAccount(ctx.db, decodeURIComponent(memberPath[1]));
       if (!member) return send(404, { message: 'no such account' });
-      return send(200, {
+      const state: MemberState = {
         account: member.account,
         code: member.referral_code,
         balance: mainBalance(ctx.db, member.id),
@@ -101,7 +113,8 @@ export async function handleControl(
         bookmarks: listBookmarks(ctx.db, ctx.urls.wwwURL, member.id),
         reward: rewardRecord(ctx.db, member.id, ctx.now()),
         connections: ctx.hub.all().filter((c) => c.memberId === member.id && !c.stale).length,
-      });
+      };
+      return send(200, state);
     }
     return send(404, { message: 'unknown control route' });
   } catch (err) {
