@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, openAsMember, openLobby, resetSandbox, shot } from './support';
+import { memberState, openAsMember, openLobby, resetSandbox, shot } from './support';
 
 // No after-login popups: these journeys are about the board and the drawer.
 
@@ -110,8 +110,8 @@ test('a long press adds a favourite, which a long press in the drawer removes', 
 
   await page.getByTestId('cate-casino').click();
   await longPress(page.getByTestId('card-casino-evo'));
-  await expect.poll(async () => (await control('members/demo02')).bookmarks?.length ?? 0).toBe(1);
-  const [added] = (await control('members/demo02')).bookmarks;
+  await expect.poll(async () => (await memberState('demo02')).bookmarks?.length ?? 0).toBe(1);
+  const [added] = (await memberState('demo02')).bookmarks;
 
   await openDrawer(page);
   const item = page.getByTestId(`bookmark-${added.id}`);
@@ -123,7 +123,7 @@ test('a long press adds a favourite, which a long press in the drawer removes', 
   await expect(page.getByTestId('BookmarkEmpty')).toBeVisible();
   // The drawer stays open through the removal.
   await expect(page.getByTestId('CLOSE')).toBeVisible();
-  expect((await control('members/demo02')).bookmarks).toEqual([]);
+  expect((await memberState('demo02')).bookmarks).toEqual([]);
 });
 
 test('the drawer shows a member’s favourites and launches one', async ({ page }) => {

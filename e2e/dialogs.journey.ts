@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
+import {
+  env,
+  loginQuery,
+  memberState,
+  openLobby,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
 
 // No popups after login: these journeys are about the dialogs themselves.
 const QUIET = {
@@ -178,7 +186,7 @@ test('signs a new member up with the tenant’s required fields', async ({ page 
   await expect(page.getByTestId('HeaderName')).toHaveText(account);
   await expect(dialog).toBeHidden();
 
-  const member = await control(`members/${account}`);
+  const member = await memberState(account);
   expect(member.account).toBe(account);
 });
 

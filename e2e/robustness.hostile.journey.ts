@@ -8,6 +8,7 @@ import {
   control,
   env,
   loginQuery,
+  memberState,
   openAsMember,
   openLobby,
   QUIET_LOGIN,
@@ -23,7 +24,6 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-const member = (account: string) => control(`members/${account}`);
 const walletOf = (record: any, partner: string): number =>
   Number(record.game_wallets.find((w: any) => w.partner === partner)?.balance ?? 0);
 
@@ -96,8 +96,8 @@ test.describe('sessions and links', () => {
     await expect(page.getByTestId('BalanceText')).toHaveText('-');
     await shot(page, 'hostile-second-tab');
     // The first tab's channel went with its session.
-    await expect.poll(async () => (await member('demo01')).connections).toBe(0);
-    expect((await member('demo02')).connections).toBe(1);
+    await expect.poll(async () => (await memberState('demo01')).connections).toBe(0);
+    expect((await memberState('demo02')).connections).toBe(1);
   });
 
   test('a game page cannot take over the lobby’s tab', async ({ page }) => {
@@ -281,7 +281,7 @@ test.describe('money moves once', () => {
     await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
     await page.getByTestId('CLOSE').click();
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    expect(walletOf(await member('demo01'), 'evo')).toBeCloseTo(9088.88, 2);
+    expect(walletOf(await memberState('demo01'), 'evo')).toBeCloseTo(9088.88, 2);
     await page.getByTestId('RELOAD').click();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('BalanceText')).toHaveText('重新連線中');
@@ -289,8 +289,8 @@ test.describe('money moves once', () => {
     await control('cable/down', { down: false });
     // Reconnected: the withdraw-all that could not go goes now, and the balance is fresh.
     await expect(page.getByTestId('BalanceText')).toHaveText('9088.88', { timeout: 60_000 });
-    expect(walletOf(await member('demo01'), 'evo')).toBe(0);
-    expect(Number((await member('demo01')).balance)).toBeCloseTo(9088.88, 2);
+    expect(walletOf(await memberState('demo01'), 'evo')).toBe(0);
+    expect(Number((await memberState('demo01')).balance)).toBeCloseTo(9088.88, 2);
   });
 });
 
@@ -419,7 +419,7 @@ test.describe('the browser page on the web', () => {
     await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await expect.poll(async () => walletOf(await member('demo01'), 'evo')).toBe(0);
+    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBe(0);
   });
 
   test('a site that never answers the session ends in a message, not a black page', async ({

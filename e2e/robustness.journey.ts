@@ -4,6 +4,7 @@ import {
   control,
   env,
   loginQuery,
+  memberState,
   openAsMember,
   openLobby,
   QUIET_LOGIN,
@@ -182,7 +183,7 @@ test.describe('faults', () => {
     await expect(page.getByTestId('BalanceText')).toHaveText('1.00');
     expect((await control('cable/restart', {})).dropped).toBeGreaterThan(0);
     await expect(page.getByTestId('BalanceText')).toHaveText('8888.88', { timeout: 30_000 });
-    expect((await control('members/demo01')).connections).toBe(1);
+    expect((await memberState('demo01')).connections).toBe(1);
   });
 
   test('a probe without an answer opens nothing and shows nothing', async ({ page }) => {

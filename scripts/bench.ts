@@ -11,7 +11,7 @@ import { lighthouse, type LighthouseFigures } from './bench/lighthouse';
 import { boardMount, gameListMount } from './bench/mounts';
 import { describeRenders, renderStats } from './bench/renders';
 import { renderProbeScript } from './bench/renderProbe';
-import { QUIET_LOGIN, control, loginQuery } from './bench/sandbox';
+import { QUIET_LOGIN, control, loginQuery } from '../sandbox/src/client';
 import { startupProbeScript, type StartupMarks } from './bench/startupProbe';
 import { GoalTable } from './bench/table';
 import { buildEnv, expoExport, exportWeb } from './exportWeb';

@@ -7,6 +7,7 @@ import { BodyError, readJSON, sendJSON, sendText, sleep } from './http';
 import { jackpotInfo } from './jackpot';
 import {
   createMember,
+  demoMembers,
   dummyPasswordHash,
   hashPassword,
   memberByAccount,
@@ -18,6 +19,7 @@ import {
 import { startSession } from './platform';
 import { preloadRecord, requiredFields, switchOn } from './preload';
 import { exchangeReward, playRaffle, raffleState, rewardRecord } from './rewards';
+import { routeTable } from './routes';
 import { t, toLocale, type Locale } from './texts';
 
 const CORS = {
@@ -145,7 +147,7 @@ const asMember =
     return member ? route(ctx, call, member) : [200, { error: t('need_login', call.locale) }];
   };
 
-const ROUTES: Record<string, Route> = {
+const findRoute = routeTable<Route>({
   'GET /api/community/preload': (ctx) => ok(preloadRecord(ctx)),
   'GET /api/community/app_homepage_games': (ctx) => ok(homepageGames(ctx.urls.wwwURL)),
   'GET /api/community/news': (ctx) => ok(news(ctx.now())),
@@ -153,11 +155,7 @@ const ROUTES: Record<string, Route> = {
   'GET /api/community/app_slides': (ctx) => ok(slides(ctx.urls.wwwURL)),
   'GET /api/community/referral_code': (ctx) => {
     const code = ctx.scenario.get().referral_code;
-    if (code !== null) return ok(code);
-    const first = ctx.db
-      .prepare('SELECT referral_code FROM members WHERE demo = 1 ORDER BY id')
-      .get() as { referral_code: string } | undefined;
-    return ok(first?.referral_code ?? '');
+    return ok(code ?? demoMembers(ctx.db)[0]?.referral_code ?? '');
   },
   'GET /api/community/egames': (ctx, { url }) =>
     ok(egames(ctx.urls.wwwURL, url.searchParams.get('category') ?? '')),
@@ -167,7 +165,7 @@ const ROUTES: Record<string, Route> = {
   'POST /api/user/reward_login/exchange': asMember(rewardExchange),
   'GET /api/user/raffle_events': asMember(raffleEvents),
   'POST /api/user/raffle_events/play': asMember(rafflePlay),
-};
+});
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name];
@@ -215,7 +213,7 @@ export function apiHandler(ctx: Ctx) {
       if (await canned(ctx, req, path, res)) return;
       if (path === '/statics/jackpot/info.json' && req.method === 'GET')
         return sendJSON(res, 200, jackpotInfo(ctx), CORS);
-      const route = ROUTES[`${req.method} ${path}`];
+      const route = findRoute(req.method ?? 'GET', path)?.handler;
       if (!route) return sendJSON(res, 404, { message: t('not_found', locale) }, CORS);
       if (header(req, 'company') !== ctx.scenario.get().company)
         return sendJSON(

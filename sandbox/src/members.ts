@@ -73,6 +73,14 @@ export function memberByReferralCode(db: DB, code: string): Member | undefined {
     Member | undefined;
 }
 
+// How many members signed up with this member's referral code.
+export function referralCount(db: DB, memberId: number): number {
+  const row = db
+    .prepare('SELECT count(*) AS n FROM members WHERE referred_by = ?')
+    .get(memberId) as { n: number };
+  return row.n;
+}
+
 export function demoMembers(db: DB): Member[] {
   return db
     .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE demo = 1 ORDER BY id`)
@@ -175,11 +183,4 @@ export function memberByWebSession(db: DB, sid: string | undefined): Member | un
   const row = db.prepare('SELECT token_hash FROM web_sessions WHERE hash = ?').get(digest(sid)) as
     { token_hash: string } | undefined;
   return row && memberByTokenHash(db, row.token_hash);
-}
-
-export function hasUnread(db: DB, memberId: number): boolean {
-  const row = db
-    .prepare('SELECT count(*) AS n FROM notifications WHERE member_id = ? AND read = 0')
-    .get(memberId) as { n: number };
-  return row.n > 0;
 }

@@ -1,7 +1,8 @@
 // Operations that change a member's state and tell the member's connected clients about it.
 import type { Ctx } from './context';
 import { balanceMessage } from './hub';
-import { digest, hasUnread, issueToken, type Member } from './members';
+import { digest, issueToken, type Member } from './members';
+import { hasUnread } from './notifications';
 import { gameBalance, mainBalance, moveIntoGame, withdrawAllGames } from './wallet';
 import { t, type Locale } from './texts';
 

@@ -2,6 +2,7 @@
 import { addBookmark } from './bookmarks';
 import type { DB } from './db';
 import { createMember, hashPassword } from './members';
+import { addNotification } from './notifications';
 import { seedStreak } from './rewards';
 import { setGameBalance } from './wallet';
 
@@ -80,10 +81,7 @@ export async function seed(db: DB, wwwURL: string, now: number): Promise<void> {
       for (const [partner, balance] of Object.entries(demo.gameWallets))
         setGameBalance(db, member.id, partner, balance);
       for (const b of demo.bookmarks) addBookmark(db, wwwURL, member.id, b, now);
-      const note = db.prepare(
-        'INSERT INTO notifications (member_id, title, body, read, created_at) VALUES (?, ?, ?, ?, ?)',
-      );
-      for (const n of demo.notifications) note.run(member.id, n.title, n.body, n.read ? 1 : 0, now);
+      for (const n of demo.notifications) addNotification(db, member.id, n, now);
     });
   })();
 }

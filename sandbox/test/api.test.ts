@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { api, control, login, member, sandboxPerFile } from './helpers';
+import { control, memberState, memberToken } from '../src/client';
+import { api, sandboxPerFile } from './helpers';
 
 const ctx = sandboxPerFile();
 
@@ -20,7 +21,7 @@ describe('request headers', () => {
   }
 
   it('follows the company code set by the scenario', async () => {
-    await control(ctx.sb, 'POST', '/scenario', { company: 'RIN' });
+    await control(ctx.sb.apiURL, 'scenario', { company: 'RIN' });
     assert.equal((await api(ctx.sb, 'GET', '/community/news')).status, 400);
     const rin = await api(ctx.sb, 'GET', '/community/news', { headers: { Company: 'RIN' } });
     assert.equal(rin.status, 200);
@@ -79,7 +80,7 @@ describe('community endpoints', () => {
   });
 
   it('preload follows the scenario: merged fields, replaced lists, removed fields', async () => {
-    await control(ctx.sb, 'POST', '/scenario', {
+    await control(ctx.sb.apiURL, 'scenario', {
       preload: {
         app_version: '2.3.0',
         oauth_active: true,
@@ -183,7 +184,7 @@ describe('community endpoints', () => {
   it('referral code: the first demo member by default, settable, empty for none', async () => {
     const path = '/community/referral_code?screen_width=800&screen_height=400';
     assert.equal((await api(ctx.sb, 'GET', path)).body.content, 'DEMO01');
-    await control(ctx.sb, 'POST', '/scenario', { referral_code: '' });
+    await control(ctx.sb.apiURL, 'scenario', { referral_code: '' });
     assert.equal((await api(ctx.sb, 'GET', path)).body.content, '');
   });
 });
@@ -200,7 +201,7 @@ describe('login and sign-up', () => {
     assert.equal(c.code, 'DEMO01');
     assert.equal(c.has_notifications, true);
     assert.ok(c.auth_token.length >= 20);
-    const second = await login(ctx.sb);
+    const second = await memberToken(ctx.sb.apiURL);
     assert.notEqual(second, c.auth_token);
     const plain = await api(ctx.sb, 'POST', '/user/login', {
       body: { account: 'demo02', password: 'demo1234' },
@@ -249,7 +250,7 @@ describe('login and sign-up', () => {
     assert.match(c.code, /^[A-Z0-9]{6}$/);
     const reward = await api(ctx.sb, 'GET', '/user/reward_login', { token: c.auth_token });
     assert.equal(reward.body.total, 0);
-    await login(ctx.sb, 'new_member', 'pass1234');
+    await memberToken(ctx.sb.apiURL, 'new_member', 'pass1234');
   });
 
   const refusals: [string, Record<string, unknown>][] = [
@@ -272,7 +273,7 @@ describe('login and sign-up', () => {
   }
 
   it('sign-up demands the fields the tenant marks required and shows on sign-up', async () => {
-    await control(ctx.sb, 'POST', '/scenario', {
+    await control(ctx.sb.apiURL, 'scenario', {
       preload: {
         register_column: {
           qq: { status: 'required', on_signup: 'true' },
@@ -307,7 +308,7 @@ describe('member endpoints', () => {
   }
 
   it('daily reward: the streak, a claim that credits the wallet, then a refusal', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const before = await api(ctx.sb, 'GET', '/user/reward_login', { token });
     assert.deepEqual(
       { ...before.body, arr_loop_day: before.body.arr_loop_day.length },
@@ -321,21 +322,21 @@ describe('member endpoints', () => {
         flag_milestone_step: 1,
       },
     );
-    const balance = (await member(ctx.sb, 'demo01')).balance;
+    const balance = (await memberState(ctx.sb.apiURL, 'demo01')).balance;
     const claim = await api(ctx.sb, 'POST', '/user/reward_login/exchange', { token });
     assert.equal(claim.body.point, before.body.arr_loop_day[6]);
     assert.equal(claim.body.total, 13);
     assert.equal(claim.body.can_exchange, false);
     assert.equal(claim.body.all_amount, before.body.all_amount + claim.body.point);
-    assert.equal((await member(ctx.sb, 'demo01')).balance, balance + claim.body.point);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).balance, balance + claim.body.point);
     const again = await api(ctx.sb, 'POST', '/user/reward_login/exchange', { token });
     assert.ok(again.body.error);
-    assert.equal((await member(ctx.sb, 'demo01')).balance, balance + claim.body.point);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).balance, balance + claim.body.point);
   });
 
   it('daily reward and raffle refuse while their switch is off', async () => {
-    const token = await login(ctx.sb);
-    await control(ctx.sb, 'POST', '/scenario', {
+    const token = await memberToken(ctx.sb.apiURL);
+    await control(ctx.sb.apiURL, 'scenario', {
       preload: {
         settings: { opt_reward_login: { active: false }, opt_raffle_event: { active: false } },
       },
@@ -347,16 +348,16 @@ describe('member endpoints', () => {
   });
 
   it('raffle: a draw before, a win credited, then the next draw time', async () => {
-    const token = await login(ctx.sb, 'demo02');
+    const token = await memberToken(ctx.sb.apiURL, 'demo02');
     const state = await api(ctx.sb, 'GET', '/user/raffle_events', { token });
     assert.deepEqual(state.body.content, { can_exchange: true });
-    await control(ctx.sb, 'POST', '/scenario', { raffle: 'win' });
+    await control(ctx.sb.apiURL, 'scenario', { raffle: 'win' });
     const draw = (await api(ctx.sb, 'POST', '/user/raffle_events/play', { token })).body.content;
     assert.equal(draw.win_the_raffle, true);
     assert.ok(draw.amount > 0);
     assert.equal('can_exchange' in draw, false);
     assert.ok(!Number.isNaN(Date.parse(draw.next_exchange_date)));
-    assert.equal((await member(ctx.sb, 'demo02')).balance, 500 + draw.amount);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo02')).balance, 500 + draw.amount);
     const after = (await api(ctx.sb, 'GET', '/user/raffle_events', { token })).body.content;
     assert.equal(after.can_exchange, false);
     assert.ok(Date.parse(after.next_exchange_date) > Date.now());
@@ -364,11 +365,11 @@ describe('member endpoints', () => {
   });
 
   it('raffle: a bye credits nothing', async () => {
-    const token = await login(ctx.sb, 'demo02');
-    await control(ctx.sb, 'POST', '/scenario', { raffle: 'bye' });
+    const token = await memberToken(ctx.sb.apiURL, 'demo02');
+    await control(ctx.sb.apiURL, 'scenario', { raffle: 'bye' });
     const draw = (await api(ctx.sb, 'POST', '/user/raffle_events/play', { token })).body.content;
     assert.equal(draw.win_the_raffle, false);
-    assert.equal((await member(ctx.sb, 'demo02')).balance, 500);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo02')).balance, 500);
   });
 });
 
@@ -389,11 +390,11 @@ describe('jackpot file', () => {
   });
 
   it('pauses with the time left fixed, and starts over at init', async () => {
-    await control(ctx.sb, 'POST', '/scenario', { jackpot: { status: 'pausing' } });
+    await control(ctx.sb.apiURL, 'scenario', { jackpot: { status: 'pausing' } });
     const paused = await info();
     assert.equal(paused.status, 'pausing');
     assert.equal(Date.parse(paused.round_countdown_time) - Date.parse(paused.paused_time), 605_000);
-    await control(ctx.sb, 'POST', '/scenario', { jackpot: { status: 'init', amount: 456 } });
+    await control(ctx.sb.apiURL, 'scenario', { jackpot: { status: 'init', amount: 456 } });
     const init = await info();
     assert.equal(init.status, 'init');
     assert.equal(init.amount, 456);
@@ -403,24 +404,24 @@ describe('jackpot file', () => {
 describe('canned answers', () => {
   it('replace an endpoint with a status and body, raw text, or a delay, until removed', async () => {
     const key = 'GET /api/community/news';
-    await control(ctx.sb, 'POST', '/scenario', {
+    await control(ctx.sb.apiURL, 'scenario', {
       endpoints: { [key]: { status: 503, body: { message: 'down' } } },
     });
     const down = await api(ctx.sb, 'GET', '/community/news');
     assert.deepEqual([down.status, down.body], [503, { message: 'down' }]);
 
-    await control(ctx.sb, 'POST', '/scenario', { endpoints: { [key]: { raw: '{"content": [' } } });
+    await control(ctx.sb.apiURL, 'scenario', { endpoints: { [key]: { raw: '{"content": [' } } });
     const raw = await fetch(`${ctx.sb.apiURL}/api/community/news`, { headers: { Company: 'TAV' } });
     assert.equal(await raw.text(), '{"content": [');
 
-    await control(ctx.sb, 'POST', '/scenario', { endpoints: { [key]: { delay: 150 } } });
+    await control(ctx.sb.apiURL, 'scenario', { endpoints: { [key]: { delay: 150 } } });
     const started = Date.now();
     const slow = await api(ctx.sb, 'GET', '/community/news');
     assert.ok(Date.now() - started >= 140);
     assert.ok(Array.isArray(slow.body.content));
 
-    await control(ctx.sb, 'POST', '/scenario', { endpoints: { [key]: null } });
-    assert.deepEqual((await control(ctx.sb, 'GET', '/scenario')).endpoints, {});
+    await control(ctx.sb.apiURL, 'scenario', { endpoints: { [key]: null } });
+    assert.deepEqual((await control(ctx.sb.apiURL, 'scenario')).endpoints, {});
   });
 
   it('a scenario with an impossible value is refused and changes nothing', async () => {
@@ -430,6 +431,6 @@ describe('canned answers', () => {
       body: JSON.stringify({ probe: 'up' }),
     });
     assert.equal(res.status, 422);
-    assert.equal((await control(ctx.sb, 'GET', '/scenario')).probe, 200);
+    assert.equal((await control(ctx.sb.apiURL, 'scenario')).probe, 200);
   });
 });

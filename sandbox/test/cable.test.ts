@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { connectPeer, connected, socketURL, type Peer } from './cablePeer';
-import { api, control, login, member, page, sandboxPerFile, waitFor } from './helpers';
+import { control, memberState, memberToken } from '../src/client';
+import { api, page, sandboxPerFile, waitFor } from './helpers';
 
 const ctx = sandboxPerFile();
 const peers: Peer[] = [];
@@ -11,7 +12,7 @@ afterEach(() => {
 });
 
 async function peerFor(account = 'demo01', token?: string): Promise<Peer> {
-  const peer = connectPeer(ctx.sb, token ?? (await login(ctx.sb, account)));
+  const peer = connectPeer(ctx.sb, token ?? (await memberToken(ctx.sb.apiURL, account)));
   peers.push(peer);
   await connected(peer);
   return peer;
@@ -29,7 +30,7 @@ function rawSocket(url: string, protocols?: string[]) {
 
 describe('channel protocol', () => {
   it('negotiates actioncable-v1-json, welcomes, pings and confirms the subscription', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const s = rawSocket(socketURL(ctx.sb, token), [
       'actioncable-v1-json',
       'actioncable-unsupported',
@@ -53,10 +54,10 @@ describe('channel protocol', () => {
   });
 
   it('a server that stays down drops its clients and refuses new ones until it is back', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const first = rawSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
     await waitFor(() => first.frames.find((f) => f.type === 'welcome'));
-    const down = await control(ctx.sb, 'POST', '/cable/down', { down: true });
+    const down = await control(ctx.sb.apiURL, 'cable/down', { down: true });
     assert.deepEqual(down, { down: true, dropped: 1 });
     await first.closed;
     const refused = new WebSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
@@ -64,14 +65,14 @@ describe('channel protocol', () => {
       refused.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
     });
     assert.equal(status, 503);
-    await control(ctx.sb, 'POST', '/cable/down', { down: false });
+    await control(ctx.sb.apiURL, 'cable/down', { down: false });
     const back = rawSocket(socketURL(ctx.sb, token), ['actioncable-v1-json']);
     await waitFor(() => back.frames.find((f) => f.type === 'welcome'));
     back.ws.close();
   });
 
   it('refuses a handshake without the Action Cable subprotocol', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     for (const protocols of [undefined, ['actioncable-unsupported']]) {
       const ws = new WebSocket(socketURL(ctx.sb, token), protocols);
       const status = await new Promise<number>((resolve) => {
@@ -181,11 +182,11 @@ describe('channel actions', () => {
     const other = await peerFor('demo02');
     other.perform('destroy_bookmarks', { bookmark_id: first.id });
     assert.ok((await other.next('userAction', 'updateBookmarks')).error_message);
-    assert.equal((await member(ctx.sb, 'demo01')).bookmarks.length, 3);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).bookmarks.length, 3);
   });
 
   it('entering a game empties the main wallet; withdraw-all brings every game wallet back', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const peer = await peerFor('demo01', token);
     const loading = await page(
       `${ctx.sb.wwwURL}/loading?partner=bbin&category=egame&game=bbin_e02`,
@@ -198,7 +199,7 @@ describe('channel actions', () => {
     assert.equal(target.origin, ctx.sb.providerURL);
     assert.ok(target.searchParams.get('ticket'));
     assert.equal((await peer.next('mainWallet', 'updateMainBalance')).balance, 0);
-    const state = await member(ctx.sb, 'demo01');
+    const state = await memberState(ctx.sb.apiURL, 'demo01');
     assert.equal(state.balance, 0);
     assert.deepEqual(state.game_wallets, [
       { partner: 'bbin', balance: 8888.88 },
@@ -208,11 +209,11 @@ describe('channel actions', () => {
     peer.perform('game_withdraw_for_all');
     assert.equal((await peer.next('mainWallet', 'updateMainBalance')).balance, 9088.88);
     await peer.next('gameWallet', 'transferDone');
-    assert.equal((await member(ctx.sb, 'demo01')).balance, 9088.88);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).balance, 9088.88);
   });
 
   it('a reward claim pushes the new balance', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const peer = await peerFor('demo01', token);
     const claim = await api(ctx.sb, 'POST', '/user/reward_login/exchange', { token });
     const pushed = await peer.next('mainWallet', 'updateMainBalance');
@@ -222,7 +223,7 @@ describe('channel actions', () => {
   it('the control API pushes any message to the connections of an account', async () => {
     const peer = await peerFor();
     const message = { handler: 'gameOrder', event: 'checkStatus', order: 7 };
-    const { delivered } = await control(ctx.sb, 'POST', '/push', { account: 'demo01', message });
+    const { delivered } = await control(ctx.sb.apiURL, 'push', { account: 'demo01', message });
     assert.equal(delivered, 1);
     assert.deepEqual(await peer.next('gameOrder', 'checkStatus'), message);
   });
@@ -256,7 +257,7 @@ describe('duplicate login', () => {
 
   it('another account logging in leaves the connection alone', async () => {
     const peer = await peerFor('demo01');
-    await login(ctx.sb, 'demo02');
+    await memberToken(ctx.sb.apiURL, 'demo02');
     await new Promise((r) => setTimeout(r, 100));
     assert.equal(peer.received.length, 0);
   });

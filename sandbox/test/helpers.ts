@@ -1,7 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
+import { PLATFORM_HEADERS, control } from '../src/client';
 import { startSandbox, type Sandbox } from '../src/server';
-
-export const HEADERS = { Company: 'TAV', 'Accept-Version': 'v2', locale: 'zh-TW' };
 
 // One sandbox per test file, reset before each test so cases do not leak into each other.
 export function sandboxPerFile(): { readonly sb: Sandbox } {
@@ -9,7 +8,7 @@ export function sandboxPerFile(): { readonly sb: Sandbox } {
   before(async () => {
     holder.sb = await startSandbox({ clientURL: 'http://127.0.0.1:9999/lobby' });
   });
-  beforeEach(() => control(holder.sb, 'POST', '/reset'));
+  beforeEach(() => control(holder.sb.apiURL, 'reset', {}));
   after(() => holder.sb.close());
   return holder;
 }
@@ -26,7 +25,7 @@ export async function api<T = any>(
   path: string,
   opts: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<Answer<T>> {
-  const headers: Record<string, string> = { ...HEADERS, ...opts.headers };
+  const headers: Record<string, string> = { ...PLATFORM_HEADERS, ...opts.headers };
   if (opts.token !== undefined) headers['Auth-Token'] = opts.token;
   if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
   const res = await fetch(`${sb.apiURL}/api${path}`, {
@@ -36,35 +35,6 @@ export async function api<T = any>(
   });
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : undefined, headers: res.headers };
-}
-
-export async function control<T = any>(
-  sb: Sandbox,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${sb.apiURL}/__sandbox${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-export async function login(
-  sb: Sandbox,
-  account = 'demo01',
-  password = 'demo1234',
-): Promise<string> {
-  const res = await api(sb, 'POST', '/user/login', { body: { account, password } });
-  if (res.status !== 200) throw new Error(`login failed: ${res.status}`);
-  return res.body.content.auth_token as string;
-}
-
-export function member(sb: Sandbox, account: string) {
-  return control(sb, 'GET', `/members/${account}`);
 }
 
 // A page request that does not follow redirects, so tests see where it leads.

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { startSandbox } from '../src/server';
-import { api, login } from './helpers';
+import { memberToken } from '../src/client';
+import { api } from './helpers';
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -56,8 +57,8 @@ describe('entry points', () => {
     await first.close();
     const second = await startSandbox({ dbPath, dev: false });
     try {
-      await login(second, 'keeper', 'pass1234');
-      await login(second, 'demo01');
+      await memberToken(second.apiURL, 'keeper', 'pass1234');
+      await memberToken(second.apiURL, 'demo01');
       // Without dev mode there is no control API.
       assert.equal((await fetch(`${second.apiURL}/__sandbox/scenario`)).status, 404);
     } finally {

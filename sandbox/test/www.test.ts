@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { connectPeer, connected } from './cablePeer';
-import { api, control, cookieOf, login, member, page, sandboxPerFile } from './helpers';
+import { control, memberState, memberToken } from '../src/client';
+import { api, cookieOf, page, sandboxPerFile } from './helpers';
 
 const ctx = sandboxPerFile();
 
@@ -23,7 +24,7 @@ function readLink(link: string): Record<string, string> {
 describe('reachability probe', () => {
   for (const status of [200, 403, 503]) {
     it(`the root answers ${status} when set`, async () => {
-      await control(ctx.sb, 'POST', '/scenario', { probe: status });
+      await control(ctx.sb.apiURL, 'scenario', { probe: status });
       const res = await fetch(ctx.sb.wwwURL, { headers: { Origin: 'http://127.0.0.1:8700' } });
       assert.equal(res.status, status);
       // Readable from the web build's origin.
@@ -32,7 +33,7 @@ describe('reachability probe', () => {
   }
 
   it('a 302 leads to a page that answers 200', async () => {
-    await control(ctx.sb, 'POST', '/scenario', { probe: 302 });
+    await control(ctx.sb.apiURL, 'scenario', { probe: 302 });
     const first = await page(ctx.sb.wwwURL);
     assert.equal(first.status, 302);
     const followed = await fetch(ctx.sb.wwwURL);
@@ -53,7 +54,7 @@ describe('member pages', () => {
   });
 
   it('take the token header once, then the HttpOnly session cookie', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     for (const path of MEMBER_PAGES) {
       const first = await page(ctx.sb.wwwURL + path, { 'Auth-Token': token });
       assert.equal(first.status, 200, path);
@@ -68,7 +69,7 @@ describe('member pages', () => {
   });
 
   it("let the web client's origin open a session with its token; others get no credentials", async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const origin = 'http://127.0.0.1:9999';
     const preflight = await fetch(`${ctx.sb.wwwURL}/client/level`, {
       method: 'OPTIONS',
@@ -87,15 +88,15 @@ describe('member pages', () => {
   });
 
   it('a newer login ends the site session of the older one', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const first = await page(`${ctx.sb.wwwURL}/client/level`, { 'Auth-Token': token });
-    await login(ctx.sb);
+    await memberToken(ctx.sb.apiURL);
     const after = await page(`${ctx.sb.wwwURL}/client/level`, { Cookie: cookieOf(first.cookies) });
     assert.equal(after.location, '/client/login');
   });
 
   it('deposit and transfer forms move money and tell the channel', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const peer = connectPeer(ctx.sb, token);
     try {
       await connected(peer);
@@ -115,7 +116,7 @@ describe('member pages', () => {
         body: 'amount=-5',
       });
       assert.match(decodeURIComponent(refused.location ?? ''), /notice=/);
-      assert.equal((await member(ctx.sb, 'demo01')).balance, 9188.88);
+      assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).balance, 9188.88);
     } finally {
       peer.close();
     }
@@ -150,7 +151,7 @@ describe('public pages', () => {
   });
 
   it('customer service takes the token from the query, then drops it from the address', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const res = await page(`${ctx.sb.wwwURL}/service?token=${encodeURIComponent(token)}`);
     assert.equal(res.location, '/service');
     const shown = await page(`${ctx.sb.wwwURL}/service`, { Cookie: cookieOf(res.cookies) });
@@ -160,7 +161,7 @@ describe('public pages', () => {
 
 describe('game loading', () => {
   it('hands the member to the provider once, with a one-time ticket', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const loading = await page(`${ctx.sb.wwwURL}/loading?partner=evo&category=casino`, {
       'Auth-Token': token,
     });
@@ -175,7 +176,7 @@ describe('game loading', () => {
   });
 
   it('a session opened on the root lets the loading page move the money once', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const root = await page(`${ctx.sb.wwwURL}/`, { 'Auth-Token': token });
     assert.equal(root.status, 200);
     assert.equal((await page(`${ctx.sb.wwwURL}/`)).cookies.length, 0, 'no token, no session');
@@ -183,7 +184,7 @@ describe('game loading', () => {
       Cookie: cookieOf(root.cookies),
     });
     assert.equal(new URL(loading.location!).origin, ctx.sb.providerURL);
-    const wallets = (await member(ctx.sb, 'demo01')).game_wallets;
+    const wallets = (await memberState(ctx.sb.apiURL, 'demo01')).game_wallets;
     assert.deepEqual(
       wallets.filter((w: { partner: string }) => w.partner === 'evo').map((w: any) => w.balance),
       [9088.88],
@@ -199,14 +200,14 @@ describe('game loading', () => {
     assert.equal(target.searchParams.get('trial'), 'true');
     assert.equal(target.searchParams.get('ticket'), null);
     assert.equal((await page(trial.location!)).status, 200);
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const down = await page(`${ctx.sb.wwwURL}/loading?partner=xg&category=casino`, {
       'Auth-Token': token,
     });
     assert.equal(down.status, 503);
     const unknown = await page(`${ctx.sb.wwwURL}/loading?partner=nobody`, { 'Auth-Token': token });
     assert.equal(unknown.status, 404);
-    assert.equal((await member(ctx.sb, 'demo01')).balance, 8888.88);
+    assert.equal((await memberState(ctx.sb.apiURL, 'demo01')).balance, 8888.88);
   });
 });
 
@@ -289,19 +290,20 @@ describe('OAuth page', () => {
 
 describe('request log', () => {
   it('records all three origins and never holds a token in clear', async () => {
-    const token = await login(ctx.sb);
+    const token = await memberToken(ctx.sb.apiURL);
     const loading = await page(`${ctx.sb.wwwURL}/loading?partner=evo&category=casino`, {
       'Auth-Token': token,
     });
     await page(loading.location!);
     await page(`${ctx.sb.wwwURL}/service?token=${encodeURIComponent(token)}`);
-    const { requests } = await control(ctx.sb, 'GET', '/requests');
-    assert.deepEqual([...new Set(requests.map((r: any) => r.origin))].sort(), [
+    const { requests } = await control(ctx.sb.apiURL, 'requests');
+    assert.deepEqual([...new Set(requests.map((r) => r.origin))].sort(), [
       'api',
       'provider',
       'www',
     ]);
-    const load = requests.find((r: any) => r.path.startsWith('/loading'));
+    const load = requests.find((r) => r.path.startsWith('/loading'));
+    assert.ok(load);
     assert.equal(load.headers['auth-token'], '[token of demo01]');
     assert.equal(load.account, 'demo01');
     assert.equal(load.method, 'GET');
@@ -309,7 +311,7 @@ describe('request log', () => {
     const text = JSON.stringify(requests);
     assert.equal(text.includes(token), false);
     assert.equal(text.includes(new URL(loading.location!).searchParams.get('ticket')!), false);
-    const onlyWww = await control(ctx.sb, 'GET', '/requests?origin=www&path=/service');
+    const onlyWww = await control(ctx.sb.apiURL, 'requests?origin=www&path=/service');
     assert.equal(onlyWww.requests.length, 1);
   });
 });

@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT, sleep } from './common';
-import { QUIET_LOGIN, control, loginQuery } from './sandbox';
+import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { Provider, type ProviderProps } from 'react-redux';
 import WS from 'ws';
 
+import { control, memberState, memberToken } from '../../sandbox/src/client';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { Login } from '../store/actions';
 import { createAppStore } from '../store/store';
@@ -42,26 +43,8 @@ const performed = (socket: RecordingSocket) =>
 
 let sandbox: Sandbox;
 
-async function logIn(account: string, password: string): Promise<string> {
-  const response = await nodeFetch(`${sandbox.apiURL}/api/user/login`, {
-    method: 'POST',
-    headers: {
-      Company: 'TAV',
-      'Accept-Version': 'v2',
-      locale: 'zh-TW',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ account, password }),
-  });
-  const body = (await response.json()) as { content?: { auth_token?: string } };
-  if (!body.content?.auth_token) throw new Error(`login failed: ${JSON.stringify(body)}`);
-  return body.content.auth_token;
-}
-
-async function control(path: string, init?: RequestInit): Promise<Record<string, unknown>> {
-  const response = await nodeFetch(`${sandbox.apiURL}/__sandbox${path}`, init);
-  return (await response.json()) as Record<string, unknown>;
-}
+// The sandbox is called with Node's own fetch, not the app's.
+const viaNode = { fetch: nodeFetch };
 
 jest.setTimeout(30_000);
 
@@ -93,7 +76,7 @@ it('logs in, gets balance and favourites, follows pushes and is logged out by a 
     // React's types want children among the props, where JSX would put them.
     createElement(Provider, { store } as ProviderProps, createElement(RealtimeChannel)),
   );
-  const token = await logIn('demo01', 'demo1234');
+  const token = await memberToken(sandbox.apiURL, 'demo01', 'demo1234', viaNode);
 
   act(() => {
     store.dispatch(Login({ account: 'demo01', auth_token: token, code: 'DEMO01' }));
@@ -114,20 +97,21 @@ it('logs in, gets balance and favourites, follows pushes and is logged out by a 
   // A balance the platform pushes reaches the store.
   // Network calls run inside act: the answers they cause update the component meanwhile.
   const pushed = await act(() =>
-    control('/push', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
+    control(
+      sandbox.apiURL,
+      'push',
+      {
         account: 'demo01',
         message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 1234.56 },
-      }),
-    }),
+      },
+      viaNode,
+    ),
   );
   expect(pushed.delivered).toBe(1);
   await waitFor(() => expect(store.getState().auth.balance).toBe(1234.56), { timeout: 5000 });
 
   // The same account logs in elsewhere: this client is told, logs out and lets go of the channel.
-  await act(() => logIn('demo01', 'demo1234'));
+  await act(() => memberToken(sandbox.apiURL, 'demo01', 'demo1234', viaNode));
   await waitFor(() => expect(store.getState().auth.alreadyLogin).toBe(false), { timeout: 5000 });
   const { auth, global } = store.getState();
   expect(global).toMatchObject({
@@ -137,7 +121,7 @@ it('logs in, gets balance and favourites, follows pushes and is logged out by a 
   expect(auth.channel).toBeNull();
   expect(socket.commands).toContainEqual(expect.objectContaining({ command: 'unsubscribe' }));
   await waitFor(() => expect(socket.readyState).toBe(WS.CLOSED), { timeout: 5000 });
-  const member = await control('/members/demo01');
+  const member = await memberState(sandbox.apiURL, 'demo01', viaNode);
   expect(member.connections).toBe(0);
   expect(sockets).toHaveLength(1);
 
