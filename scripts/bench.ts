@@ -7,11 +7,12 @@ import { startSandbox } from '../sandbox/src/server';
 import { androidBundle, buildMinimalPage, initialWebJS } from './bench/build';
 import { VIEWPORT, median, ms, sleep } from './bench/common';
 import { idleCost, type IdleCost } from './bench/idleCost';
+import { openAsMember } from './bench/member';
 import { lighthouse, type LighthouseFigures } from './bench/lighthouse';
 import { boardMount, gameListMount } from './bench/mounts';
 import { describeRenders, renderStats } from './bench/renders';
 import { renderProbeScript } from './bench/renderProbe';
-import { QUIET_LOGIN, control, loginQuery } from '../sandbox/src/client';
+import { QUIET_LOGIN, control } from '../sandbox/src/client';
 import { startupProbeScript, type StartupMarks } from './bench/startupProbe';
 import { GoalTable } from './bench/table';
 import { buildEnv, expoExport, exportWeb } from './exportWeb';
@@ -71,10 +72,16 @@ async function cachedLoad(browser: Browser, url: string, ready: string[]): Promi
 }
 
 /** The idle cost of a page `url`, measured once it has settled after its start-up. */
-async function idleOf(browser: Browser, url: string, ready: string[]): Promise<IdleCost> {
+async function idleOf(
+  browser: Browser,
+  url: string,
+  ready: string[],
+  asMember?: { api: string },
+): Promise<IdleCost> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(url);
+  if (asMember) await openAsMember(page, url, asMember.api);
+  else await page.goto(url);
   for (const selector of ready) await page.waitForSelector(selector);
   await sleep(5000); // the splash timer, the pictures, the login message
   const cost = await idleCost(page, IDLE_SECONDS);
@@ -95,7 +102,7 @@ async function heapGrowth(browser: Browser, client: string, api: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await control(api, 'scenario', QUIET_LOGIN);
-  await page.goto(`${client}/${await loginQuery(api)}`);
+  await openAsMember(page, client, api);
   await page.waitForSelector('[data-testid^="card-"]');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -192,7 +199,7 @@ async function main() {
       idleMet(guest),
     );
     await control(api, 'scenario', QUIET_LOGIN);
-    const member = await idleOf(browser, `${client.url}/${await loginQuery(api)}`, LOBBY_READY);
+    const member = await idleOf(browser, client.url, LOBBY_READY, { api });
     table.goal(
       `member lobby, ${IDLE_SECONDS} idle seconds`,
       describeIdle(member),
@@ -206,7 +213,7 @@ async function main() {
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
     await control(api, 'scenario', QUIET_LOGIN);
-    await page.goto(`${named.url}/${await loginQuery(api)}`);
+    await openAsMember(page, named.url, api);
     await page.waitForSelector('[data-testid^="card-"]');
     await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>

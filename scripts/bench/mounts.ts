@@ -2,7 +2,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT, sleep } from './common';
-import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
+import { QUIET_LOGIN, control } from '../../sandbox/src/client';
+import { openAsMember } from './member';
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {
@@ -85,7 +86,7 @@ export async function gameListMount(
   });
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(`${client}/${await loginQuery(api)}`);
+  await openAsMember(page, client, api);
   await page.waitForSelector('[data-testid="cate-egame"]');
   await page.click('[data-testid="cate-egame"]');
   await page.waitForSelector('[data-testid="card-egame-benchslots"]');
