@@ -1,25 +1,38 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './precompress';
 import { serveStatic } from './staticServer';
 
-// fetch() would refuse to send a malformed path; the raw request sends it as written.
-function get(base: string, path: string): Promise<{ status: number; body: string }> {
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+// fetch() would decompress for us and refuse a malformed path; the raw request does neither.
+function get(base: string, path: string, encodings = ''): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request(`${base}${path}`, { headers: { 'Accept-Encoding': encodings } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
   });
 }
+
+const SCRIPT = `console.log(${JSON.stringify('lobby '.repeat(500))});\n`;
+const HASHED_SCRIPT = '/_expo/static/js/web/index-8f94fa07a89ac94c341cd20f30b88ced.js';
+const PAGE = `<!doctype html><html><body>${'<div id="root"></div>'.repeat(40)}</body></html>`;
 
 describe('static server of the web build', () => {
   const root = mkdtempSync(join(tmpdir(), 'static-'));
@@ -27,8 +40,12 @@ describe('static server of the web build', () => {
   let close = () => {};
 
   before(async () => {
-    writeFileSync(join(root, 'index.html'), '<html>lobby</html>');
-    writeFileSync(join(root, 'app.js'), 'console.log(1)');
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), PAGE);
+    writeFileSync(join(root, HASHED_SCRIPT), SCRIPT);
+    writeFileSync(join(root, 'tiny.json'), '{}');
+    writeFileSync(join(root, 'picture.png'), Buffer.from([137, 80, 78, 71, 1, 2, 3]));
+    precompress(root);
     const started = await serveStatic(root, 0);
     url = started.url;
     close = () => started.server.close();
@@ -38,20 +55,53 @@ describe('static server of the web build', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  for (const path of ['/%E0%A4%A', '/%', '/a%ZZ/b']) {
-    it(`${path} gets 400 and the server keeps serving`, async () => {
-      assert.equal((await get(url, path)).status, 400);
-      const next = await get(url, '/app.js');
-      assert.equal(next.status, 200);
-      assert.equal(next.body, 'console.log(1)');
+  it('writes compressed twins of text files only, and only where they are smaller', () => {
+    assert.ok(existsSync(join(root, `${HASHED_SCRIPT}.br`)));
+    assert.ok(existsSync(join(root, `${HASHED_SCRIPT}.gz`)));
+    assert.ok(existsSync(join(root, 'index.html.br')));
+    assert.ok(!existsSync(join(root, 'picture.png.gz')));
+    assert.ok(!existsSync(join(root, 'tiny.json.br')));
+  });
+
+  for (const [accepted, encoding, unpack] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+  ] as const) {
+    it(`sends the script as ${encoding ?? 'it is'} to a browser accepting "${accepted}"`, async () => {
+      const answer = await get(url, HASHED_SCRIPT, accepted);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers['content-type']), /javascript/);
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(unpack(answer.body).toString(), SCRIPT);
     });
   }
 
-  it('unknown and escaping paths get the single page', async () => {
-    for (const path of ['/games/casino', '/..%2F..%2Fetc%2Fpasswd']) {
-      const answer = await get(url, path);
-      assert.equal(answer.status, 200);
-      assert.equal(answer.body, '<html>lobby</html>');
+  it('lets browsers keep hashed files for good and makes them ask again for the page', async () => {
+    const script = await get(url, HASHED_SCRIPT, 'gzip');
+    assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/tiny.json']) {
+      assert.equal((await get(url, path)).headers['cache-control'], 'no-cache', path);
     }
   });
+
+  it('answers unknown and escaping paths with the single page, a missing file with 404', async () => {
+    for (const path of ['/games/casino', '/..%2F..%2Fetc%2Fpasswd', '/?code=1&account=demo01']) {
+      const answer = await get(url, path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.body.toString(), PAGE, path);
+      assert.equal(answer.headers['cache-control'], 'no-cache', path);
+    }
+    assert.equal((await get(url, '/assets/missing.png')).status, 404);
+  });
+
+  for (const path of ['/%E0%A4%A', '/%', '/a%ZZ/b']) {
+    it(`${path} gets 400 and the server keeps serving`, async () => {
+      assert.equal((await get(url, path)).status, 400);
+      const next = await get(url, HASHED_SCRIPT);
+      assert.equal(next.status, 200);
+      assert.equal(next.body.toString(), SCRIPT);
+    });
+  }
 });
