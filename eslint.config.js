@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/lib/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       // Every label goes through our Text wrapper, which fixes font scaling and the house font.
       'no-restricted-imports': [
@@ -20,7 +20,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use Text from src/ui/Text so labels ignore the system font scale.',
+              message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
             },
           ],
         },

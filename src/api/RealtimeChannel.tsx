@@ -3,7 +3,7 @@ import type { Mixin, Subscription } from '@rails/actioncable';
 import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import { clientText } from '../i18n/clientTexts';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { log } from './log';
+import { log } from '../lib/log';
 import { lockOrientation } from '../device/orientation';
 import { useAppSelector } from '../store/hooks';
 

@@ -1,7 +1,7 @@
 // Keeps the running session the stored login's; draws nothing.
 import { useEffect } from 'react';
 
-import { log } from './log';
+import { log } from '../lib/log';
 import { subscribeChanges } from '../device/secureStore';
 import { AUTH_TOKEN } from '../storage';
 import { useAppStore } from '../store/hooks';

@@ -4,7 +4,7 @@ import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
 
-jest.mock('../app/log', () => ({ log: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const www = config.wwwURL;
 const HEADERS = { 'Auth-Token': 'tok' };

@@ -9,10 +9,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { isFrontendPage, siteLink } from '../config/siteLinks';
 import { clientText } from '../i18n/clientTexts';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import type { EmbeddedWebViewProps } from './webView';
 
 export type { EmbeddedWebViewProps, WebViewHandle } from './webView';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { clientText } from '../i18n/clientTexts';
 import { acceptLinkOffer } from '../lobby/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LinkOffer } from '../store/types';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { DialogButton } from './DialogButton';
 import { ModalFrame } from './ModalFrame';
 

@@ -9,7 +9,7 @@ import { LoginAlertModal } from './LoginAlertModal';
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const EVO = {
   name: 'evo',

@@ -31,7 +31,7 @@ jest.mock('../device/secureStore', () => {
 });
 jest.mock('../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

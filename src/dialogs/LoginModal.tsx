@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import { RESET_PASSWORD } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { DialogButton } from './DialogButton';
 import { DialogInput } from './DialogInput';
 import { loadStoredLogin, submitLogin } from './login';

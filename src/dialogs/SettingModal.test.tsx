@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { APP_DOWNLOAD, QA } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import { createLoopingMusic } from '../device/sound';
@@ -25,7 +25,7 @@ jest.mock('../device/sound', () => ({
     release: jest.fn(),
   })),
 }));
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageURISource } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { MODAL_IMAGES } from '../assets/modalImages';
 import { config } from '../config/config';
 import { APP_DOWNLOAD, QA } from '../config/siteLinks';
@@ -15,7 +15,7 @@ import { DisplayAlert, DisplaySettingModel, Logout } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { useBackgroundMusic } from './backgroundMusic';
 import { DialogButton } from './DialogButton';
 import { ModalFrame } from './ModalFrame';

@@ -39,7 +39,7 @@ jest.mock('../device/datePicker', () => {
   };
 });
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -8,7 +8,7 @@ import { i18n } from '../i18n/i18n';
 import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { DialogButton } from './DialogButton';
 import { DialogInput } from './DialogInput';
 import { useSocialProviders } from './LoginModal';

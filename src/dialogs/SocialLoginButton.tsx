@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../i18n/i18n';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { startSocialLogin } from './socialLogin';
 
 export const SOCIAL_BUTTON_WIDTH = 171;

@@ -11,7 +11,7 @@ import {
 
 import { MODAL_IMAGES } from '../assets/modalImages';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 
 /**
  * A tick box with its label; a tap on the box or the label toggles it. `after` is drawn beside

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { createLoopingMusic, type LoopingMusic } from '../device/sound';
 import { Storage, VOLUME } from '../storage';
 import { useAppSelector } from '../store/hooks';

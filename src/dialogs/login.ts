@@ -1,6 +1,6 @@
 import { apiPostUserLogin } from '../api/endpoints';
 import { isUnanswered } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import {
   LOGIN_ACCT,

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { apiGetCommunityReferralCode, apiPostUserSignup } from '../api/endpoints';
 import { ApiError, isUnanswered } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import { REFERRAL_CODE, Storage, saveLoginInfo } from '../storage';
 import { DisplayAlert, DisplayLoading } from '../store/actions';

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config, oauthSettings } from '../config/config';
 import { openInBrowser } from '../device/links';
 import { createOAuthState } from '../storage';

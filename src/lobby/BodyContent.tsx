@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { apiGetCommunitySlides } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { useAppSelector } from '../store/hooks';
 import { useBoardActions } from './BodyContentActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';

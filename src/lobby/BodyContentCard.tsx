@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import {
   cardIdentity,
   cardPicture,

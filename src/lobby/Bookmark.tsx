@@ -17,7 +17,7 @@ import type { Bookmark as BookmarkRecord } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
 import { LoginGate } from '../ui/LoginGate';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { LANDSCAPE, OPEN_PANEL_LAYER } from './lobbyLayout';
 import { isActive } from './BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';

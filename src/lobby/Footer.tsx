@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { FOOTER_IMAGES, type FooterImageKey } from '../assets/footerImages';
 import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { BONUSES, DEPOSIT, MESSAGES, PROFILE, TRANSFER, WITHDRAW } from '../config/siteLinks';

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { clientText } from '../i18n/clientTexts';
 import { useAppSelector } from '../store/hooks';
-import { cappedAmount, fittingFontSize } from '../ui/amounts';
-import { Text } from '../ui/Text';
+import { cappedAmount, fittingFontSize } from '../lib/amounts';
+import { Text } from '../lib/Text';
 
 /** What the slice holds until the channel reports a balance. */
 export const NO_BALANCE = '-';

@@ -5,7 +5,7 @@ import { i18n } from '../i18n/i18n';
 import { HandleLoginReward, HandleRaffleEvents } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { Backdrop } from '../ui/Backdrop';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { useFeature } from './HeaderSwitches';
 import { Picture } from '../ui/Picture';
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { withdrawAllGameWallet } from '../api/channelEvents';
 import { RealtimeChannel } from '../api/RealtimeChannel';
 import { SessionWatch } from '../app/SessionWatch';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { LOBBY_IMAGES } from '../assets';
 import { onBackButton } from '../device/backButton';
 import { clearWebViewCookies } from '../device/cookies';

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf, findImage } from '../assets/imageTable';
 import { JACKPOT } from '../config/siteLinks';

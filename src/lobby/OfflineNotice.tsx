@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { HEADER_HEIGHT, MARQUEE_ROW_HEIGHT } from './lobbyLayout';
 
 /**

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
 import { shareText } from '../device/share';
 import { i18n } from '../i18n/i18n';
 import { useAppStore } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { shareMessage } from './ShareButtonText';
 import { Picture } from '../ui/Picture';
 

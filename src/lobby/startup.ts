@@ -1,6 +1,6 @@
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import { ApiError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import {
   DisplayVersionUpdateModel,

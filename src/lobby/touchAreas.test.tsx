@@ -18,7 +18,7 @@ import type { Action } from '../store/types';
 import { HomePage } from './HomePage';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 

@@ -13,7 +13,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
-jest.mock('../app/log', () => ({ log: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const egames = apiGetCommunityEgames as jest.MockedFunction<typeof apiGetCommunityEgames>;
 const www = config.wwwURL;

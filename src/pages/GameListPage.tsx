@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBookmark } from '../api/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { GameRecord } from '../api/types';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import type { InnerStackParams } from '../app/routes';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';

@@ -9,7 +9,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const NEWS = [
   {

@@ -8,8 +8,8 @@ import { PLAY_RAFFLE_EVENTS } from '../store/actionTypes';
 import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
-import { receivedAmount } from '../ui/amounts';
-import { Text } from '../ui/Text';
+import { receivedAmount } from '../lib/amounts';
+import { Text } from '../lib/Text';
 import { nextDrawText, raffleView } from './raffleModel';
 import { isFilled, useRecordCopy } from './useRecordCopy';
 

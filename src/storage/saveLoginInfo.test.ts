@@ -1,5 +1,5 @@
 import * as SecureStore from '../device/secureStore';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { DisplayAlert, Login } from '../store/actions';
 import { AUTH_TOKEN } from './keys';
 import { saveLoginInfo } from './saveLoginInfo';
@@ -13,7 +13,7 @@ jest.mock('../device/secureStore', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from '../store/actions';
 import { AUTH_TOKEN } from './keys';
 import { Storage } from './Storage';

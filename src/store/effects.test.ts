@@ -6,13 +6,13 @@ import {
 } from '../api/endpoints';
 import { getMainBalance, getBookmarks } from '../api/channelEvents';
 import { SessionChangedError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import * as A from './actions';
 import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -8,7 +8,7 @@ import {
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
 import { SessionChangedError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
 import {

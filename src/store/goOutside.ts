@@ -1,7 +1,7 @@
 // The one way into the in-app browser page: probe the platform's web site first.
 import type { Dispatch } from 'redux';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import type { InnerStackParams } from '../app/routes';
 import { config } from '../config/config';
 import { i18n } from '../i18n/i18n';
