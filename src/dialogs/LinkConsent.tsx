@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { clientText } from '../i18n/clientTexts';
-import { acceptLinkOffer } from '../lobby/deepLink';
+import { acceptLinkOffer } from '../store/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LinkOffer } from '../store/types';

@@ -4,7 +4,8 @@ import { apiGetCommunityReferralCode, apiPostUserSignup } from '../api/endpoints
 import { ApiError, isUnanswered } from '../api/http';
 import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
-import { REFERRAL_CODE, Storage, saveLoginInfo } from '../storage';
+import { REFERRAL_CODE, Storage } from '../storage';
+import { saveLoginInfo } from '../store/saveLoginInfo';
 import { DisplayAlert, DisplayLoading } from '../store/actions';
 import type { Action, AnyRecord } from '../store/types';
 import { isValidAccount, isValidPassword } from './inputRules';

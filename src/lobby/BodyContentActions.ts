@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { createBookmark } from '../api/channelEvents';
-import type { InnerStackParams } from '../app/routes';
+import { createBookmark } from '../store/channel/channelEvents';
+import type { InnerStackParams } from '../store/routes';
 import {
   DisplayLoading,
   DisplayLoginAlertModal,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { deleteBookmark } from '../api/channelEvents';
+import { deleteBookmark } from '../store/channel/channelEvents';
 import { BOOKMARK_IMAGES, GAME_IMAGES } from '../assets';
 import { config } from '../config/config';
 import { DisplayLoginModel, PerformChannel, SetupChannel, UpdateBookmarks } from '../store/actions';

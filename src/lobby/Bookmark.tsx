@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { deleteBookmark } from '../api/channelEvents';
-import type { InnerStackParams } from '../app/routes';
+import { deleteBookmark } from '../store/channel/channelEvents';
+import type { InnerStackParams } from '../store/routes';
 import { BOOKMARK_IMAGES } from '../assets';
 import { siteLink } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';

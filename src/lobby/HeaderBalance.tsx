@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getMainBalance } from '../api/channelEvents';
+import { getMainBalance } from '../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { DEPOSIT } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';

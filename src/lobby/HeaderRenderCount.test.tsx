@@ -9,7 +9,7 @@ import {
   apiGetCommunityPreload,
   apiGetJackpotInfo,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 
@@ -37,7 +37,7 @@ jest.mock('./Footer', () => mockCounted('./Footer', 'Footer'));
 jest.mock('./Marquee', () => mockCounted('./Marquee', 'Marquee'));
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 /* eslint-disable import/first */
 import { Footer } from './Footer';

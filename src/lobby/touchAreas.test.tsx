@@ -10,7 +10,7 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import * as A from '../store/actions';
 import { createAppStore, type AppStore } from '../store/store';
@@ -20,7 +20,7 @@ import { HomePage } from './HomePage';
 jest.mock('../api/endpoints');
 jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 const Stack = createNativeStackNavigator<InnerStackParams>();
 

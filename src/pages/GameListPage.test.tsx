@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
-import { CREATE_BOOKMARK } from '../api/channelEvents';
+import { CREATE_BOOKMARK } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { EgamesRecord, GameRecord } from '../api/types';
 import { config } from '../config/config';

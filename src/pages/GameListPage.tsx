@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createBookmark } from '../api/channelEvents';
+import { createBookmark } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { GameRecord } from '../api/types';
 import { log } from '../lib/log';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';

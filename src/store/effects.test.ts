@@ -4,7 +4,7 @@ import {
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
-import { getMainBalance, getBookmarks } from '../api/channelEvents';
+import { getMainBalance, getBookmarks } from './channel/channelEvents';
 import { SessionChangedError } from '../api/http';
 import { log } from '../lib/log';
 import * as A from './actions';

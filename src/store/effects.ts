@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { getMainBalance } from '../api/channelEvents';
+import { getMainBalance } from './channel/channelEvents';
 import {
   apiGetUserRaffleEvents,
   apiGetUserRewardLogin,

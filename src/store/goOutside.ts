@@ -2,7 +2,7 @@
 import type { Dispatch } from 'redux';
 
 import { log } from '../lib/log';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from './routes';
 import { config } from '../config/config';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert, DisplayLoading } from './actions';

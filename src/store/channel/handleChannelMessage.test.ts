@@ -1,6 +1,6 @@
-import { DisplayAlert, Login, Logout, UpdateBalance, UpdateBookmarks } from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action } from '../store/types';
+import { DisplayAlert, Login, Logout, UpdateBalance, UpdateBookmarks } from '../actions';
+import { createAppStore } from '../store';
+import type { Action } from '../types';
 import { ChannelMessageError, handleChannelMessage } from './handleChannelMessage';
 
 const DUPLICATE_LOGIN = '偵測到重復登入，已將您登出！';

@@ -3,9 +3,9 @@ import type { Mixin, Subscription } from '@rails/actioncable';
 import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
-import { log } from '../lib/log';
-import { config } from '../config/config';
-import { clientText } from '../i18n/clientTexts';
+import { log } from '../../lib/log';
+import { config } from '../../config/config';
+import { clientText } from '../../i18n/clientTexts';
 import {
   ChannelStatus,
   CloseChannel,
@@ -13,10 +13,10 @@ import {
   Logout,
   PerformChannel,
   SetupChannel,
-} from '../store/actions';
-import { useAppSelector, useAppStore } from '../store/hooks';
-import type { Action, AnyRecord, ChannelSubscription } from '../store/types';
-import { closeConsumer, createChannelConsumer, socketAddress } from './channel';
+} from '../actions';
+import { useAppSelector, useAppStore } from '../hooks';
+import type { Action, AnyRecord, ChannelSubscription } from '../types';
+import { closeConsumer, createChannelConsumer, socketAddress } from '../../api/channel';
 import {
   CHANNEL_ACTION_NAMES,
   GAME_WITHDRAW_FOR_ALL,

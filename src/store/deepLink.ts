@@ -1,7 +1,8 @@
-import { LinkOfferSet } from '../store/actions';
-import type { AppDispatch, LinkLogin, LinkOffer } from '../store/types';
+import { LinkOfferSet } from './actions';
+import type { AppDispatch, LinkLogin, LinkOffer } from './types';
 
-import { REFERRAL_CODE, Storage, saveLoginInfo, takeOAuthState } from '../storage';
+import { REFERRAL_CODE, Storage, takeOAuthState } from '../storage';
+import { saveLoginInfo } from './saveLoginInfo';
 
 export type LinkQuery = Record<string, string | undefined>;
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { log } from '../lib/log';
 import { subscribeChanges } from '../device/secureStore';
 import { AUTH_TOKEN } from '../storage';
-import { useAppStore } from '../store/hooks';
-import { checkStoredSession } from '../store/session';
+import { useAppStore } from './hooks';
+import { checkStoredSession } from './session';
 
 /**
  * When another tab stores a login while this client runs, the session is checked at once, so

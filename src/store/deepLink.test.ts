@@ -1,12 +1,11 @@
 import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../storage';
-import * as A from '../store/actions';
+import * as A from './actions';
 import { acceptLinkOffer, handleDeepLink, parseLinkQuery } from './deepLink';
 
-jest.mock('../storage', () => ({
-  ...jest.requireActual('../storage'),
+jest.mock('./saveLoginInfo', () => ({
   saveLoginInfo: jest.fn(() => Promise.resolve(true)),
 }));
-const { saveLoginInfo } = jest.requireMock('../storage');
+const { saveLoginInfo } = jest.requireMock('./saveLoginInfo');
 
 const full =
   'code=R1&account=demo01&auth_token=tok&has_notifications=1&message=%E7%99%BB%E5%85%A5+ok';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Login, Logout, PerformChannel } from '../store/actions';
-import { createAppStore, type AppStore } from '../store/store';
-import type { ChannelEvent } from '../store/types';
+import { Login, Logout, PerformChannel } from '../actions';
+import { createAppStore, type AppStore } from '../store';
+import type { ChannelEvent } from '../types';
 import {
   createBookmark,
   deleteBookmark,
@@ -11,7 +11,7 @@ import {
   getMainBalance,
   withdrawAllGameWallet,
 } from './channelEvents';
-import { configureActionCable, type SocketClass } from './channel';
+import { configureActionCable, type SocketClass } from '../../api/channel';
 import { CONFIRM_WITHIN_MS, RealtimeChannel } from './RealtimeChannel';
 
 // A stand-in for the Action Cable consumer: it records what the component asks of it and

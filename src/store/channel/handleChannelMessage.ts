@@ -1,11 +1,11 @@
 // Messages the platform pushes over the realtime channel, routed by their (handler, event) pair.
 import type { Dispatch } from 'redux';
 
-import { log } from '../lib/log';
-import { i18n } from '../i18n/i18n';
-import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../store/actions';
-import type { Action, AnyRecord, Bookmark } from '../store/types';
-import { amountValue } from '../lib/amounts';
+import { log } from '../../lib/log';
+import { i18n } from '../../i18n/i18n';
+import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../actions';
+import type { Action, AnyRecord, Bookmark } from '../types';
+import { amountValue } from '../../lib/amounts';
 
 export interface StoreAccess {
   dispatch: Dispatch<Action>;

@@ -1,4 +1,4 @@
-import type { AnyRecord, ChannelEvent } from '../store/types';
+import type { AnyRecord, ChannelEvent } from '../types';
 
 // Outgoing channel events: what the client asks the platform over the realtime channel.
 export const GET_MAIN_BALANCE = '@CHANNEL#GET_MAIN_BALANCE';

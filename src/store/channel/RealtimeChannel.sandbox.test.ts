@@ -5,17 +5,17 @@ import { createElement } from 'react';
 import { Provider, type ProviderProps } from 'react-redux';
 import WS from 'ws';
 
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-import { Login } from '../store/actions';
-import { createAppStore } from '../store/store';
-import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from './channel';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
+import { Login } from '../actions';
+import { createAppStore } from '../store';
+import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from '../../api/channel';
 import { RealtimeChannel } from './RealtimeChannel';
-import { nodeFetch } from '../test/nodeFetch';
+import { nodeFetch } from '../../test/nodeFetch';
 
 // The build's socket setting points at fixed ports; the sandbox here runs on free ones.
 const mockCable = { socketURL: '' };
-jest.mock('../config/config', () => {
-  const actual = jest.requireActual('../config/config');
+jest.mock('../../config/config', () => {
+  const actual = jest.requireActual('../../config/config');
   const config = { ...actual.config };
   Object.defineProperty(config, 'socketURL', { get: () => mockCable.socketURL });
   return { ...actual, config };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { log } from '../lib/log';
 import { lockOrientation } from '../device/orientation';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from './hooks';
 
 /** Keeps the screen in the orientation the store asks for. Draws nothing. */
 export function OrientationLock() {

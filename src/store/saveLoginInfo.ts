@@ -1,7 +1,8 @@
 import { log } from '../lib/log';
-import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from '../store/actions';
-import { AUTH_TOKEN } from './keys';
-import { Storage } from './Storage';
+import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from './actions';
+import { AUTH_TOKEN } from '../storage/keys';
+import { Storage } from '../storage/Storage';
+import type { Action } from './types';
 
 export interface LoginInfo {
   account?: string | null;
@@ -10,7 +11,7 @@ export interface LoginInfo {
   has_notifications?: boolean | string | null;
   message?: string | null;
   /** The store's dispatch; any dispatch that takes the store's actions will do. */
-  dispatch: (action: any) => unknown;
+  dispatch: (action: Action) => unknown;
 }
 
 /**

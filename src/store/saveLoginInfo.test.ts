@@ -1,7 +1,7 @@
 import * as SecureStore from '../device/secureStore';
 import { log } from '../lib/log';
-import { DisplayAlert, Login } from '../store/actions';
-import { AUTH_TOKEN } from './keys';
+import { DisplayAlert, Login } from './actions';
+import { AUTH_TOKEN } from '../storage/keys';
 import { saveLoginInfo } from './saveLoginInfo';
 
 jest.mock('../device/secureStore', () => {
