@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../api/http';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
 

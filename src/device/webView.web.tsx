@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../api/http';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { log } from '../lib/log';
 import { isFrontendPage, siteLink } from '../config/siteLinks';
 import { clientText } from '../i18n/clientTexts';

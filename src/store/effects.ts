@@ -22,9 +22,7 @@ import {
 import type { RootState } from './rootReducer';
 import { leaveChangedSession } from './session';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 const errorMessage = i18n.setup('errorMessage');
 

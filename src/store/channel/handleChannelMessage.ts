@@ -6,6 +6,7 @@ import { i18n } from '../../i18n/i18n';
 import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../actions';
 import type { Action, AnyRecord, Bookmark } from '../types';
 import { amountValue } from '../../lib/amounts';
+import { isRecord } from '../../lib/isRecord';
 
 export interface StoreAccess {
   dispatch: Dispatch<Action>;
@@ -17,9 +18,6 @@ type Handler = (store: StoreAccess, message: AnyRecord) => void;
 export class ChannelMessageError extends Error {
   name = 'ChannelMessageError';
 }
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
