@@ -8,8 +8,8 @@ import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LinkOffer } from '../store/types';
 import { Text } from '../lib/Text';
-import { DialogButton } from './DialogButton';
-import { ModalFrame } from './ModalFrame';
+import { DialogButton } from '../ui/form/DialogButton';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
 /** The question for an offer: the account it logs in as, else the referral code it leaves. */
 export function offerQuestion(offer: LinkOffer): string {

@@ -6,7 +6,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { Text } from '../lib/Text';
 import { Alert } from './Alert';
 import { Loading } from './Loading';
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
 jest.mock('../lib/log');
 

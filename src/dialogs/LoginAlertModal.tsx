@@ -9,8 +9,8 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
 import { Text } from '../lib/Text';
-import { DialogButton } from './DialogButton';
-import { ModalFrame } from './ModalFrame';
+import { DialogButton } from '../ui/form/DialogButton';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
 const N = i18n.setup('LoginAlertModal');
 

@@ -7,7 +7,7 @@ import { DisplayAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
 import { Text } from '../lib/Text';
-import { TextLink } from './TextLink';
+import { TextLink } from '../ui/form/TextLink';
 
 /** The customer-service address of the preload record, if it has one. */
 export const selectServiceAddress = (s: { preload: AnyRecord }): string | undefined => {

@@ -8,8 +8,8 @@ import { i18n } from '../i18n/i18n';
 import { DisplayVersionUpdateModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Text } from '../lib/Text';
-import { DialogButton } from './DialogButton';
-import { SmallModalFrame } from './SmallModalFrame';
+import { DialogButton } from '../ui/form/DialogButton';
+import { SmallModalFrame } from '../ui/frames/SmallModalFrame';
 
 const V = i18n.setup('VersionUpdateModal');
 

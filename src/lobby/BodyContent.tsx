@@ -9,7 +9,7 @@ import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
 import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './BodyContentSlides';
 import { BodyContentStrip } from './BodyContentStrip';
 import { useReportFirstCards } from './firstScreen';
-import type { StripSize } from './useScrollArrows';
+import type { StripSize } from '../ui/useScrollArrows';
 
 const BOARD_TOP = 5;
 

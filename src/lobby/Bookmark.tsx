@@ -18,7 +18,7 @@ import { Backdrop } from '../ui/Backdrop';
 import { LoginGate } from '../ui/LoginGate';
 import { touchSlop } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
-import { LANDSCAPE, OPEN_PANEL_LAYER } from './lobbyLayout';
+import { LANDSCAPE, OPEN_PANEL_LAYER } from '../ui/lobbyLayout';
 import { isActive } from './BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 import { Picture } from '../ui/Picture';

@@ -17,7 +17,7 @@ import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import { AfterFirstScreen } from './firstScreen';
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
-import { FOOTER_HEIGHT } from './lobbyLayout';
+import { FOOTER_HEIGHT } from '../ui/lobbyLayout';
 import { Picture } from '../ui/Picture';
 
 const OFFER = { left: 10, size: 65 };

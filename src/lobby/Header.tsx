@@ -7,7 +7,7 @@ import { BonusMenu } from './HeaderBonusMenu';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
-import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from './lobbyLayout';
+import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from '../ui/lobbyLayout';
 import { Picture } from '../ui/Picture';
 
 const BG_HEIGHT = 55;

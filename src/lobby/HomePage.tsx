@@ -32,7 +32,7 @@ import {
   MIDDLE_LEFT,
   MIDDLE_TOP,
   middleColumnSize,
-} from './lobbyLayout';
+} from '../ui/lobbyLayout';
 import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';

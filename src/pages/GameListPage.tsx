@@ -11,7 +11,7 @@ import type { InnerStackParams } from '../store/routes';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';
-import { LANDSCAPE } from '../lobby/lobbyLayout';
+import { LANDSCAPE } from '../ui/lobbyLayout';
 import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiGetCommunityBonuses } from '../api/endpoints';
 import { config } from '../config/config';
-import { SHOW_MS } from '../dialogs/FrameShell';
+import { SHOW_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { createAppStore } from '../store/store';

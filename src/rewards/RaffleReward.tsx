@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
-import { REWARD_FRAME, RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { REWARD_FRAME, RewardModalFrame } from '../ui/frames/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
 import { PLAY_RAFFLE_EVENTS } from '../store/actionTypes';

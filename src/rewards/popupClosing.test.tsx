@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HIDE_MS, SHOW_MS } from '../dialogs/FrameShell';
+import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
 import { buildPopupQueue } from '../lobby/popupQueue';
 import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import * as A from '../store/actions';

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MODAL_IMAGES } from '../assets/modalImages';
-import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../lib/Text';
+import { MODAL_IMAGES } from '../../assets/modalImages';
+import { touchSlop } from '../PictureButton';
+import { Text } from '../../lib/Text';
 
 /**
  * A tick box with its label; a tap on the box or the label toggles it. `after` is drawn beside

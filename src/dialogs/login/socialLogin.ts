@@ -1,9 +1,9 @@
-import { log } from '../lib/log';
-import { config, oauthSettings } from '../config/config';
-import { openInBrowser } from '../device/links';
-import { createOAuthState } from '../storage';
-import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
-import type { Action } from '../store/types';
+import { log } from '../../lib/log';
+import { config, oauthSettings } from '../../config/config';
+import { openInBrowser } from '../../device/links';
+import { createOAuthState } from '../../storage';
+import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
+import type { Action } from '../../store/types';
 
 /** The dialogs close this long after the platform's sign-in page has opened. */
 export const SOCIAL_CLOSE_MS = 1000;

@@ -1,14 +1,14 @@
 import { Dimensions } from 'react-native';
 
-import { apiGetCommunityReferralCode, apiPostUserSignup } from '../api/endpoints';
-import { ApiError, isUnanswered } from '../api/http';
-import { log } from '../lib/log';
-import { i18n } from '../i18n/i18n';
-import { REFERRAL_CODE, Storage } from '../storage';
-import { saveLoginInfo } from '../store/saveLoginInfo';
-import { DisplayAlert, DisplayLoading } from '../store/actions';
-import type { Action, AnyRecord } from '../store/types';
-import { isValidAccount, isValidPassword } from './inputRules';
+import { apiGetCommunityReferralCode, apiPostUserSignup } from '../../api/endpoints';
+import { ApiError, isUnanswered } from '../../api/http';
+import { log } from '../../lib/log';
+import { i18n } from '../../i18n/i18n';
+import { REFERRAL_CODE, Storage } from '../../storage';
+import { saveLoginInfo } from '../../store/saveLoginInfo';
+import { DisplayAlert, DisplayLoading } from '../../store/actions';
+import type { Action, AnyRecord } from '../../store/types';
+import { isValidAccount, isValidPassword } from '../inputRules';
 
 const S = i18n.setup('SignupModal');
 

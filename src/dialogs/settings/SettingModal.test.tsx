@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '../lib/log';
-import { APP_DOWNLOAD, QA } from '../config/siteLinks';
-import { openInBrowser } from '../device/links';
-import { createLoopingMusic } from '../device/sound';
-import { VOLUME } from '../storage';
-import * as A from '../store/actions';
-import { GoOutside } from '../store/goOutside';
-import type { Action } from '../store/types';
-import { renderWithStore } from '../test/renderWithStore';
-import { parseStoredVolume } from './backgroundMusic';
+import { log } from '../../lib/log';
+import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
+import { openInBrowser } from '../../device/links';
+import { createLoopingMusic } from '../../device/sound';
+import { VOLUME } from '../../storage';
+import * as A from '../../store/actions';
+import { GoOutside } from '../../store/goOutside';
+import type { Action } from '../../store/types';
+import { renderWithStore } from '../../test/renderWithStore';
+import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
-jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../device/sound', () => ({
+jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../device/sound', () => ({
   createLoopingMusic: jest.fn(() => ({
     setVolume: jest.fn(),
     pause: jest.fn(),
@@ -25,7 +25,7 @@ jest.mock('../device/sound', () => ({
     release: jest.fn(),
   })),
 }));
-jest.mock('../lib/log');
+jest.mock('../../lib/log');
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;

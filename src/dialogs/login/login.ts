@@ -1,12 +1,12 @@
-import { apiPostUserLogin } from '../api/endpoints';
-import { isUnanswered } from '../api/http';
-import { log } from '../lib/log';
-import { i18n } from '../i18n/i18n';
-import { LOGIN_ACCT, LOGIN_PSWD, LOGIN_REMEMBER_PSWD, Storage, TRUE } from '../storage';
-import { saveLoginInfo } from '../store/saveLoginInfo';
-import { DisplayAlert, DisplayLoading } from '../store/actions';
-import type { Action } from '../store/types';
-import { isValidAccount, isValidPassword } from './inputRules';
+import { apiPostUserLogin } from '../../api/endpoints';
+import { isUnanswered } from '../../api/http';
+import { log } from '../../lib/log';
+import { i18n } from '../../i18n/i18n';
+import { LOGIN_ACCT, LOGIN_PSWD, LOGIN_REMEMBER_PSWD, Storage, TRUE } from '../../storage';
+import { saveLoginInfo } from '../../store/saveLoginInfo';
+import { DisplayAlert, DisplayLoading } from '../../store/actions';
+import type { Action } from '../../store/types';
+import { isValidAccount, isValidPassword } from '../inputRules';
 
 const texts = i18n.setup('LoginModal');
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../lib/log';
-import { createLoopingMusic, type LoopingMusic } from '../device/sound';
-import { Storage, VOLUME } from '../storage';
-import { useAppSelector } from '../store/hooks';
+import { log } from '../../lib/log';
+import { createLoopingMusic, type LoopingMusic } from '../../device/sound';
+import { Storage, VOLUME } from '../../storage';
+import { useAppSelector } from '../../store/hooks';
 
-const BGM = require('../assets/bgm.mp3') as number;
+const BGM = require('../../assets/bgm.mp3') as number;
 
 /** A stored volume: its decimal text, else full volume; kept within 0 to 1. */
 export function parseStoredVolume(text: string | null): number {

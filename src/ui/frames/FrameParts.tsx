@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { aspectOf } from '../assets/imageTable';
-import { MODAL_IMAGES, type ModalImageKey } from '../assets/modalImages';
-import { a11yLabel } from '../i18n/a11yLabels';
-import { PictureButton } from '../ui/PictureButton';
+import { aspectOf } from '../../assets/imageTable';
+import { MODAL_IMAGES, type ModalImageKey } from '../../assets/modalImages';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { PictureButton } from '../PictureButton';
 
 export const CLOSE_SIZE = 45;
 export const CLOSE_OVERHANG = 15;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../lib/log';
-import { i18n } from '../i18n/i18n';
-import { Storage, utcDateText } from '../storage';
+import { log } from '../../lib/log';
+import { i18n } from '../../i18n/i18n';
+import { Storage, utcDateText } from '../../storage';
 import {
   CloseButton,
   FrameBackground,
@@ -12,7 +12,7 @@ import {
   type TitleImageKey,
 } from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
-import { TickBox } from './TickBox';
+import { TickBox } from '../form/TickBox';
 
 export interface PopupModalFrameProps extends FrameEvents {
   titleImg: TitleImageKey;

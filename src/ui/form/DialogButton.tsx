@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MODAL_IMAGES } from '../assets/modalImages';
-import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../lib/Text';
+import { MODAL_IMAGES } from '../../assets/modalImages';
+import { touchSlop } from '../PictureButton';
+import { Text } from '../../lib/Text';
 
 /**
  * A dialog's main button (picture `BTN`) or its second one (`BTN_DARK`), with its text on the

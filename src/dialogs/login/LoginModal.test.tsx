@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiPostUserLogin } from '../api/endpoints';
-import { ApiError } from '../api/http';
-import { RESET_PASSWORD } from '../config/siteLinks';
-import { openInBrowser } from '../device/links';
-import * as SecureStore from '../device/secureStore';
+import { apiPostUserLogin } from '../../api/endpoints';
+import { ApiError } from '../../api/http';
+import { RESET_PASSWORD } from '../../config/siteLinks';
+import { openInBrowser } from '../../device/links';
+import * as SecureStore from '../../device/secureStore';
 import {
   AUTH_TOKEN,
   LOGIN_ACCT,
@@ -13,14 +13,14 @@ import {
   LOGIN_REMEMBER_PSWD,
   OAUTH_STATE,
   Storage,
-} from '../storage';
-import * as A from '../store/actions';
-import type { Action } from '../store/types';
-import { renderWithStore } from '../test/renderWithStore';
-import { Alert } from './Alert';
+} from '../../storage';
+import * as A from '../../store/actions';
+import type { Action } from '../../store/types';
+import { renderWithStore } from '../../test/renderWithStore';
+import { Alert } from '../Alert';
 import { LoginModal } from './LoginModal';
 
-jest.mock('../device/secureStore', () => {
+jest.mock('../../device/secureStore', () => {
   const values = new Map<string, string>();
   return {
     values,
@@ -29,9 +29,9 @@ jest.mock('../device/secureStore', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
-jest.mock('../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
-jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log');
+jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
+jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

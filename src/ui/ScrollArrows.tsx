@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { LOBBY_IMAGES } from '../assets';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
-import { Picture } from '../ui/Picture';
+import { MIN_TOUCH, touchSlop } from './PictureButton';
+import { Picture } from './Picture';
 
 export const ARROW_WIDTH = 40;
 const OPAQUE = 'rgba(0,0,0,1)';

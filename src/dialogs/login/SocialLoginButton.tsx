@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../i18n/i18n';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../lib/Text';
+import { i18n } from '../../i18n/i18n';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { touchSlop } from '../../ui/PictureButton';
+import { Text } from '../../lib/Text';
 import { startSocialLogin } from './socialLogin';
 
 export const SOCIAL_BUTTON_WIDTH = 171;
@@ -27,7 +27,7 @@ export const DEFAULT_LABEL_COLOUR = '#fff';
 
 // The vector icons (and their drawing library) load only when a social login button first shows.
 const SocialIcon = lazy(() =>
-  import('../assets/socialMediaIcons').then(({ findSocialMediaIcon }) => ({
+  import('../../assets/socialMediaIcons').then(({ findSocialMediaIcon }) => ({
     default: function SocialIcon({ provider }: { provider: string }) {
       // A provider without an icon of ours gets a button with its label only.
       const icon = findSocialMediaIcon(`social_media_${provider}`);

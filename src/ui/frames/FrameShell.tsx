@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useCoversPage } from '../ui/DialogCover';
+import { useCoversPage } from '../DialogCover';
 import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { anonymousClient, ApiError } from '../api/http';
-import * as SecureStore from '../device/secureStore';
-import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../storage';
-import * as A from '../store/actions';
-import type { Action, AnyRecord } from '../store/types';
-import { renderWithStore } from '../test/renderWithStore';
+import { anonymousClient, ApiError } from '../../api/http';
+import * as SecureStore from '../../device/secureStore';
+import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../../storage';
+import * as A from '../../store/actions';
+import type { Action, AnyRecord } from '../../store/types';
+import { renderWithStore } from '../../test/renderWithStore';
 import { SignupModal } from './SignupModal';
 
-jest.mock('../device/secureStore', () => {
+jest.mock('../../device/secureStore', () => {
   const values = new Map<string, string>();
   return {
     values,
@@ -19,12 +19,12 @@ jest.mock('../device/secureStore', () => {
   };
 });
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.
-jest.mock('../api/http', () => ({
-  ...jest.requireActual('../api/http'),
+jest.mock('../../api/http', () => ({
+  ...jest.requireActual('../../api/http'),
   anonymousClient: { get: jest.fn(), post: jest.fn() },
 }));
 // The picker's stand-in picks 5 March 1990 when pressed.
-jest.mock('../device/datePicker', () => {
+jest.mock('../../device/datePicker', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react');
   const { Pressable } = require('react-native');
@@ -38,8 +38,8 @@ jest.mock('../device/datePicker', () => {
       }),
   };
 });
-jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log');
+jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { MODAL_IMAGES } from '../assets/modalImages';
-import { config } from '../config/config';
-import { DatePicker } from '../device/datePicker';
-import { i18n } from '../i18n/i18n';
-import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../lib/Text';
-import { DialogButton } from './DialogButton';
-import { DialogInput } from './DialogInput';
-import { useSocialProviders } from './LoginModal';
-import { ModalFrame } from './ModalFrame';
+import { MODAL_IMAGES } from '../../assets/modalImages';
+import { config } from '../../config/config';
+import { DatePicker } from '../../device/datePicker';
+import { i18n } from '../../i18n/i18n';
+import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { touchSlop } from '../../ui/PictureButton';
+import { Text } from '../../lib/Text';
+import { DialogButton } from '../../ui/form/DialogButton';
+import { DialogInput } from '../../ui/form/DialogInput';
+import { useSocialProviders } from '../login/LoginModal';
+import { ModalFrame } from '../../ui/frames/ModalFrame';
 import {
   columnRules,
   findReferralCode,
@@ -21,9 +21,13 @@ import {
   type ColumnRule,
   type SignupForm,
 } from './signup';
-import { SocialLoginButton, SOCIAL_BUTTON_HEIGHT, SOCIAL_BUTTON_WIDTH } from './SocialLoginButton';
-import { TextLink } from './TextLink';
-import { TickBox } from './TickBox';
+import {
+  SocialLoginButton,
+  SOCIAL_BUTTON_HEIGHT,
+  SOCIAL_BUTTON_WIDTH,
+} from '../login/SocialLoginButton';
+import { TextLink } from '../../ui/form/TextLink';
+import { TickBox } from '../../ui/form/TickBox';
 
 const S = i18n.setup('SignupModal');
 

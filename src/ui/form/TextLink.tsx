@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../lib/Text';
+import { Text } from '../../lib/Text';
 
 // Lines of text are short; the touch area reaches past them to about 44 high.
 const SLOP = { top: 12, bottom: 12, left: 4, right: 4 };

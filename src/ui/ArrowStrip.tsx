@@ -7,7 +7,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ScrollArrows } from './BodyContentArrows';
+import { ScrollArrows } from './ScrollArrows';
 import type { ScrollArrowState } from './useScrollArrows';
 
 const WINDOW_SCREENS = 5;

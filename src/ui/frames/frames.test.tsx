@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
-import { Text } from '../lib/Text';
+import { Text } from '../../lib/Text';
 import { HIDE_MS, SHOW_MS } from './FrameShell';
 import { ModalFrame } from './ModalFrame';
 import { PopupModalFrame } from './PopupModalFrame';
 import { RewardModalFrame } from './RewardModalFrame';
 import { SmallModalFrame } from './SmallModalFrame';
 
-jest.mock('../lib/log');
+jest.mock('../../lib/log');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
