@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, from the ground up. A folder imports its own floor and the floors below,
+// never one above; src/test (test support) sits over them all and only tests import it.
+const FLOORS = [
+  ['config', 'i18n', 'lib', 'assets', 'types'],
+  ['device'],
+  ['storage', 'api'],
+  ['store'],
+  ['ui'],
+  ['dialogs'],
+  ['rewards', 'pages'],
+  ['lobby'],
+  ['app'],
+];
+const floorZones = FLOORS.slice(0, -1).map((floor, i) => ({
+  target: floor.map((dir) => `./src/${dir}`),
+  from: FLOORS.slice(i + 1)
+    .flat()
+    .map((dir) => `./src/${dir}`),
+  message: 'A floor imports only its own floor and those below it (see "What is here").',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +43,28 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...floorZones,
+            { target: './src', from: './src/test', message: 'Test support is for tests only.' },
           ],
         },
       ],

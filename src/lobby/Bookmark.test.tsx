@@ -7,7 +7,7 @@ import { config } from '../config/config';
 import { DisplayLoginModel, PerformChannel, SetupChannel, UpdateBookmarks } from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../store/types';
-import { GAMES, picturesIn, renderScene, type Scene } from './BodyContent.fixtures';
+import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
 
 const mockNavigation = { navigate: jest.fn() };

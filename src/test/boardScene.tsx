@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action, AnyRecord } from '../store/types';
-import { renderWithStore } from '../test/renderWithStore';
+import { renderWithStore } from './renderWithStore';
 
 export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
   name,

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
-import { buildPopupQueue } from '../lobby/popupQueue';
+import { buildPopupQueue } from './popupQueue';
 import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
-import { BonusesModal } from './BonusesModal';
-import { NewsModal } from './NewsModal';
+import { BonusesModal } from '../rewards/BonusesModal';
+import { NewsModal } from '../rewards/NewsModal';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
