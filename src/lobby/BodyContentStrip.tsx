@@ -3,7 +3,7 @@ import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-nati
 
 import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../store/types';
 import { ArrowStrip } from '../ui/ArrowStrip';
-import { GameCard, type CardHandler } from './BodyContentCard';
+import { GameCard, type CardHandler } from './GameCard';
 import {
   CARD_GAP,
   FULL_MARGIN,

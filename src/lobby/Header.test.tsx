@@ -12,7 +12,7 @@ import { createAppStore } from '../store/store';
 import type { Action, ChannelSubscription } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Header } from './Header';
-import { balanceText } from './HeaderBalanceText';
+import { balanceText } from './BalanceText';
 import { HeaderWidthContext, headerFit, logoKey, logoSize } from './HeaderMeasures';
 
 const mockNavigation = { navigate: jest.fn() };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { HeaderBalance } from './HeaderBalance';
-import { BonusMenu } from './HeaderBonusMenu';
+import { BonusMenu } from './BonusMenu';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';

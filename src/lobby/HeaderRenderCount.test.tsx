@@ -29,7 +29,7 @@ jest.mock('./Header', () => mockCounted('./Header', 'Header'));
 jest.mock('./HeaderLogo', () => mockCounted('./HeaderLogo', 'HeaderLogo'));
 jest.mock('./HeaderName', () => mockCounted('./HeaderName', 'HeaderName'));
 jest.mock('./HeaderBalance', () => mockCounted('./HeaderBalance', 'HeaderBalance'));
-jest.mock('./HeaderBalanceText', () => mockCounted('./HeaderBalanceText', 'BalanceText'));
+jest.mock('./BalanceText', () => mockCounted('./BalanceText', 'BalanceText'));
 jest.mock('./HeaderRightGroup', () => mockCounted('./HeaderRightGroup', 'HeaderRightGroup'));
 jest.mock('./JackpotCounter', () => mockCounted('./JackpotCounter', 'JackpotCounter'));
 jest.mock('./JackpotCountdown', () => mockCounted('./JackpotCountdown', 'JackpotCountdown'));
@@ -43,7 +43,7 @@ jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => nu
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { HeaderBalance } from './HeaderBalance';
-import { BalanceText } from './HeaderBalanceText';
+import { BalanceText } from './BalanceText';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';

@@ -7,7 +7,7 @@ import { i18n } from '../i18n/i18n';
 import { useAppStore } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
-import { shareMessage } from './ShareButtonText';
+import { shareMessage } from './shareMessage';
 import { Picture } from '../ui/Picture';
 
 const BUTTON = { width: 80, height: 30 };

@@ -1,4 +1,4 @@
-import { slideKeyframes } from './BodyContentSlidesRow.web';
+import { slideKeyframes } from './SlidesRow.web';
 
 it('holds each slide, moves one width on in the last 400 ms of its turn, and ends on the copy', () => {
   expect(slideKeyframes(2, 100)).toEqual({

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { a11yLabel } from '../i18n/a11yLabels';
-import { SlidesRow } from './BodyContentSlidesRow';
+import { SlidesRow } from './SlidesRow';
 import { Picture } from '../ui/Picture';
 
 export { SLIDE_INTERVAL_MS } from './slideTiming';
