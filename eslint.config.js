@@ -22,6 +22,16 @@ const floorZones = FLOORS.slice(0, -1).map((floor, i) => ({
     .map((dir) => `./src/${dir}`),
   message: 'A floor imports only its own floor and those below it (see "What is here").',
 }));
+// The features beside each other on one floor stay apart.
+const besideZones = [
+  ['rewards', 'pages'],
+  ['pages', 'rewards'],
+].map(([target, from]) => ({
+  target: `./src/${target}`,
+  from: `./src/${from}`,
+  message: 'Features on one floor do not import each other.',
+}));
+const zones = [...floorZones, ...besideZones];
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,7 +61,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': 'error',
     },
   },
@@ -63,7 +73,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            ...floorZones,
+            ...zones,
             { target: './src', from: './src/test', message: 'Test support is for tests only.' },
           ],
         },
