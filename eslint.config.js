@@ -2,6 +2,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, from the ground up. A folder imports its own floor and the floors below,
+// never one above; src/test (test support) sits over them all and only tests import it.
+const FLOORS = [
+  ['config', 'i18n', 'lib', 'assets', 'types'],
+  ['device'],
+  ['storage', 'api'],
+  ['store'],
+  ['ui'],
+  ['dialogs'],
+  ['rewards', 'pages'],
+  ['lobby'],
+  ['app'],
+];
+const floorZones = FLOORS.slice(0, -1).map((floor, i) => ({
+  target: floor.map((dir) => `./src/${dir}`),
+  from: FLOORS.slice(i + 1)
+    .flat()
+    .map((dir) => `./src/${dir}`),
+  message: 'A floor imports only its own floor and those below it (see "What is here").',
+}));
+// The features beside each other on one floor stay apart.
+const besideZones = [
+  ['rewards', 'pages'],
+  ['pages', 'rewards'],
+].map(([target, from]) => ({
+  target: `./src/${target}`,
+  from: `./src/${from}`,
+  message: 'Features on one floor do not import each other.',
+}));
+const zones = [...floorZones, ...besideZones];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/lib/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       // Every label goes through our Text wrapper, which fixes font scaling and the house font.
       'no-restricted-imports': [
@@ -20,8 +51,30 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use Text from src/ui/Text so labels ignore the system font scale.',
+              message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zones,
+            { target: './src', from: './src/test', message: 'Test support is for tests only.' },
           ],
         },
       ],

@@ -2,6 +2,19 @@
 // the client library needs on a phone.
 import { adapters, createConsumer, type Consumer } from '@rails/actioncable';
 
+import type { AnyRecord } from '../lib/isRecord';
+
+/** The live channel subscription: one operation per outgoing event text, and unsubscribe. */
+export interface ChannelSubscription {
+  [eventText: `@CHANNEL#${string}`]: (params?: AnyRecord) => void;
+  unsubscribe(): void;
+}
+
+export interface ChannelEvent {
+  event: string;
+  params?: AnyRecord;
+}
+
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
 
 /**

@@ -1,10 +1,8 @@
 // Thin JSON client over fetch: a base address, headers, a time-out, and one failure type.
 import { config } from '../config/config';
 import { AUTH_TOKEN } from '../storage/keys';
+import { REQUEST_TIMEOUT_MS, withTimeout } from '../lib/withTimeout';
 import { Storage } from '../storage/Storage';
-
-/** Every request gives up after this long and fails with status 0. */
-export const REQUEST_TIMEOUT_MS = 15_000;
 
 export interface ApiResult<T> {
   status: number;
@@ -93,47 +91,38 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
     const controller = new AbortController();
     init.signal = controller.signal;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const exchange = (async () => {
+      let response: Response;
+      try {
+        response = await doFetch(url, init);
+      } catch (error) {
+        throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
+      }
+      return { status: response.status, text };
+    })();
+    // After a time-out the aborted exchange still rejects; nobody waits for it any more.
+    exchange.catch(() => undefined);
     // The race settles even if a fetch implementation ignores the abort signal.
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new ApiError(`${method} ${url}: no answer within ${timeoutMs} ms`, 0, null));
-      }, timeoutMs);
+    const { status, text } = await withTimeout(exchange, timeoutMs, () => {
+      controller.abort();
+      return new ApiError(`${method} ${url}: no answer within ${timeoutMs} ms`, 0, null);
     });
 
-    try {
-      const exchange = (async () => {
-        let response: Response;
-        try {
-          response = await doFetch(url, init);
-        } catch (error) {
-          throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
-        }
-        let text: string;
-        try {
-          text = await response.text();
-        } catch (error) {
-          throw new ApiError(`${method} ${url}: ${String(error)}`, 0, null);
-        }
-        return { status: response.status, text };
-      })();
-      // After a time-out the aborted exchange still rejects; nobody waits for it any more.
-      exchange.catch(() => undefined);
-      const { status, text } = await Promise.race([exchange, timeout]);
-
-      const parsed = parseJson(text);
-      const parsedBody = parsed.ok ? parsed.value : text;
-      if (status < 200 || status > 299) {
-        throw new ApiError(`${method} ${url}: status ${status}`, status, parsedBody);
-      }
-      if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) {
-        throw new ApiError(`${method} ${url}: the answer is not a JSON record`, status, text);
-      }
-      return { status, body: parsed.value as T };
-    } finally {
-      clearTimeout(timer);
+    const parsed = parseJson(text);
+    const parsedBody = parsed.ok ? parsed.value : text;
+    if (status < 200 || status > 299) {
+      throw new ApiError(`${method} ${url}: status ${status}`, status, parsedBody);
     }
+    if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) {
+      throw new ApiError(`${method} ${url}: the answer is not a JSON record`, status, text);
+    }
+    return { status, body: parsed.value as T };
   }
 
   return {

@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { HomePage } from '../lobby/HomePage';
-import type { InnerStackParams, RootStackParams } from './routes';
+import type { InnerStackParams, RootStackParams } from '../store/routes';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 const Inner = createNativeStackNavigator<InnerStackParams>();

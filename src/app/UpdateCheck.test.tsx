@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { showToast } from '../device/toast';
 import { syncUpdate, type UpdateStatus, type UpdateSyncOptions } from '../device/updates';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { resetUpdateCheck, withUpdateCheck } from './UpdateCheck';
 
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/updates', () => ({ syncUpdate: jest.fn(() => Promise.resolve()) }));
-jest.mock('./log');
+jest.mock('../lib/log');
 
 // A stand-in update service: the test drives the notices the real one would send.
 function startApp(): UpdateSyncOptions {

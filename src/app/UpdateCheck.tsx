@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { showToast } from '../device/toast';
 import { syncUpdate, type DownloadProgress, type UpdateStatus } from '../device/updates';
 import { i18n } from '../i18n/i18n';
-import { log } from './log';
+import { log } from '../lib/log';
 
 const updateText = i18n.setup('updateText');
 

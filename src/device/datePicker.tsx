@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 
 export interface DatePickerProps {
   /** The date shown, and where the picker opens. */

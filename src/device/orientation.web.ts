@@ -1,4 +1,4 @@
-import type { Orientation } from '../store/types';
+import type { Orientation } from './orientations';
 
 const LOCKS = { LANDSCAPE_LEFT: 'landscape-primary', PORTRAIT: 'portrait-primary' } as const;
 

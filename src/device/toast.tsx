@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 
 // About as long as a phone's own short notice.
 export const TOAST_SHORT_MS = 2000;

@@ -16,7 +16,7 @@ jest.mock('expo-updates', () => {
     }),
   };
 });
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const listeners = (Updates as unknown as { listeners: Set<(event: unknown) => void> }).listeners;
 const dialog = {

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 
 /** What the update service is doing; each change is reported once. */
 export type UpdateStatus =

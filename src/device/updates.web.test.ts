@@ -1,6 +1,6 @@
 import type { UpdateStatus } from './updates';
 
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 type Listener = () => void;
 
@@ -56,7 +56,7 @@ async function loadAt(container: ReturnType<typeof fakeContainer> | undefined) {
   let log: jest.Mock | undefined;
   await jest.isolateModulesAsync(async () => {
     updates = await import('./updates.web');
-    log = jest.mocked((await import('../app/log')).log);
+    log = jest.mocked((await import('../lib/log')).log);
   });
   location.href = 'https://lobby.example/';
   return { location, updates: updates!, log: log! };

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import type { UpdateSyncOptions } from './updates';
 
 export type {

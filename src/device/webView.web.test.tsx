@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../api/http';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
 
-jest.mock('../app/log', () => ({ log: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const www = config.wwwURL;
 const HEADERS = { 'Auth-Token': 'tok' };

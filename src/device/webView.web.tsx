@@ -8,11 +8,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../api/http';
-import { log } from '../app/log';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
+import { log } from '../lib/log';
 import { isFrontendPage, siteLink } from '../config/siteLinks';
 import { clientText } from '../i18n/clientTexts';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import type { EmbeddedWebViewProps } from './webView';
 
 export type { EmbeddedWebViewProps, WebViewHandle } from './webView';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CloseAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 
 export const ALERT_DURATION_MS = 1200;
 

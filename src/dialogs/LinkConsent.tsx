@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { clientText } from '../i18n/clientTexts';
-import { acceptLinkOffer } from '../lobby/deepLink';
+import { acceptLinkOffer } from '../store/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LinkOffer } from '../store/types';
-import { Text } from '../ui/Text';
-import { DialogButton } from './DialogButton';
-import { ModalFrame } from './ModalFrame';
+import { Text } from '../lib/Text';
+import { DialogButton } from '../ui/form/DialogButton';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
 /** The question for an offer: the account it logs in as, else the referral code it leaves. */
 export function offerQuestion(offer: LinkOffer): string {

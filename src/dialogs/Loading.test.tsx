@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import * as A from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { Alert } from './Alert';
 import { Loading } from './Loading';
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const layerOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
-import { HIDE_MS } from './FrameShell';
+import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const EVO = {
   name: 'evo',

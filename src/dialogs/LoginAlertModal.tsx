@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import type { LoginAlertValues } from '../i18n/messages';
 import { DisplayLoginAlertModal } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
-import { Text } from '../ui/Text';
-import { DialogButton } from './DialogButton';
-import { ModalFrame } from './ModalFrame';
+import { Text } from '../lib/Text';
+import { DialogButton } from '../ui/form/DialogButton';
+import { ModalFrame } from '../ui/frames/ModalFrame';
 
 const N = i18n.setup('LoginAlertModal');
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { openInBrowser } from '../device/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
-import { Text } from '../ui/Text';
-import { TextLink } from './TextLink';
+import { Text } from '../lib/Text';
+import { TextLink } from '../ui/form/TextLink';
 
 /** The customer-service address of the preload record, if it has one. */
 export const selectServiceAddress = (s: { preload: AnyRecord }): string | undefined => {

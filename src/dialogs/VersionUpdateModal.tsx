@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import { APP_DOWNLOAD } from '../config/siteLinks';
 import { openInBrowser } from '../device/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayVersionUpdateModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Text } from '../ui/Text';
-import { DialogButton } from './DialogButton';
-import { SmallModalFrame } from './SmallModalFrame';
+import { Text } from '../lib/Text';
+import { DialogButton } from '../ui/form/DialogButton';
+import { SmallModalFrame } from '../ui/frames/SmallModalFrame';
 
 const V = i18n.setup('VersionUpdateModal');
 

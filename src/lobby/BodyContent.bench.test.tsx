@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { GamesInfoSet, LayoutCateSet } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { BodyContent } from './BodyContent';
-import { provider } from './BodyContent.fixtures';
+import { provider } from '../test/boardScene';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -15,8 +15,8 @@ import {
 import { GoOutside } from '../store/goOutside';
 import type { ChannelSubscription } from '../store/types';
 import { BodyContent } from './BodyContent';
-import { GAMES, picturesIn, provider, renderScene } from './BodyContent.fixtures';
-import { createBookmark } from '../api/channelEvents';
+import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
+import { createBookmark } from '../store/channel/channelEvents';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { apiGetCommunitySlides } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { useAppSelector } from '../store/hooks';
-import { useBoardActions } from './BodyContentActions';
+import { useBoardActions } from './useBoardActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './BodyContentSlides';
+import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './HotSlides';
 import { BodyContentStrip } from './BodyContentStrip';
 import { useReportFirstCards } from './firstScreen';
-import type { StripSize } from './useScrollArrows';
+import type { StripSize } from '../ui/useScrollArrows';
 
 const BOARD_TOP = 5;
 

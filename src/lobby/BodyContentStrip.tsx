@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../store/types';
-import { ArrowStrip } from './ArrowStrip';
-import { GameCard, type CardHandler } from './BodyContentCard';
+import { ArrowStrip } from '../ui/ArrowStrip';
+import { GameCard, type CardHandler } from './GameCard';
 import {
   CARD_GAP,
   FULL_MARGIN,
@@ -12,7 +12,7 @@ import {
   type ProviderCard,
   type StripItem,
 } from './BodyContentModel';
-import { useScrollArrows, type StripSize } from './useScrollArrows';
+import { useScrollArrows, type StripSize } from '../ui/useScrollArrows';
 
 // Enough items to fill the widest strip at once; the rest mount as the member scrolls.
 const FIRST_ITEMS = 10;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { deleteBookmark } from '../api/channelEvents';
+import { deleteBookmark } from '../store/channel/channelEvents';
 import { BOOKMARK_IMAGES, GAME_IMAGES } from '../assets';
 import { config } from '../config/config';
 import { DisplayLoginModel, PerformChannel, SetupChannel, UpdateBookmarks } from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../store/types';
-import { GAMES, picturesIn, renderScene, type Scene } from './BodyContent.fixtures';
+import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
 
 const mockNavigation = { navigate: jest.fn() };

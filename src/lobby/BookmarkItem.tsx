@@ -6,7 +6,7 @@ import { findImage } from '../assets/imageTable';
 import { imageLink } from '../config/siteLinks';
 import { i18n } from '../i18n/i18n';
 import type { AnyRecord, Bookmark } from '../store/types';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { isActive } from './BodyContentModel';
 import { Picture } from '../ui/Picture';
 

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { MENU_IMAGES } from '../assets';
 import { LayoutCateSet, LayoutCatesSet } from '../store/actions';
-import { GAMES, picturesIn, provider, renderScene } from './BodyContent.fixtures';
+import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
 import { CateSelector, shownCates } from './CateSelector';
 
 const listed = () => screen.getAllByTestId(/^cate-/).map((item) => item.props.testID);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { FOOTER_IMAGES, type FooterImageKey } from '../assets/footerImages';
 import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { BONUSES, DEPOSIT, MESSAGES, PROFILE, TRANSFER, WITHDRAW } from '../config/siteLinks';
@@ -17,7 +17,7 @@ import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import { AfterFirstScreen } from './firstScreen';
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
-import { FOOTER_HEIGHT } from './lobbyLayout';
+import { FOOTER_HEIGHT } from '../ui/lobbyLayout';
 import { Picture } from '../ui/Picture';
 
 const OFFER = { left: 10, size: 65 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GET_MAIN_BALANCE } from '../api/channelEvents';
+import { GET_MAIN_BALANCE } from '../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf } from '../assets/imageTable';
 import { DEPOSIT, REFERRAL } from '../config/siteLinks';
@@ -12,7 +12,7 @@ import { createAppStore } from '../store/store';
 import type { Action, ChannelSubscription } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Header } from './Header';
-import { balanceText } from './HeaderBalanceText';
+import { balanceText } from './BalanceText';
 import { HeaderWidthContext, headerFit, logoKey, logoSize } from './HeaderMeasures';
 
 const mockNavigation = { navigate: jest.fn() };

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { HeaderBalance } from './HeaderBalance';
-import { BonusMenu } from './HeaderBonusMenu';
+import { BonusMenu } from './BonusMenu';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
-import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from './lobbyLayout';
+import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from '../ui/lobbyLayout';
 import { Picture } from '../ui/Picture';
 
 const BG_HEIGHT = 55;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getMainBalance } from '../api/channelEvents';
+import { getMainBalance } from '../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { DEPOSIT } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
@@ -10,9 +10,9 @@ import { PerformChannel } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton, touchSlop } from '../ui/PictureButton';
-import { awaitingBalance, BalanceText } from './HeaderBalanceText';
+import { awaitingBalance, BalanceText } from './BalanceText';
 import { useHeaderMeasures } from './HeaderMeasures';
-import { ReloadPicture } from './HeaderReloadPicture';
+import { ReloadPicture } from './ReloadPicture';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;

@@ -4,7 +4,7 @@ import { HEADER_IMAGES, type HeaderImageKey } from '../assets/headerImages';
 import { aspectOf, hasImage } from '../assets/imageTable';
 import { config } from '../config/config';
 import { useFeature } from './HeaderSwitches';
-import { LANDSCAPE } from './lobbyLayout';
+import { LANDSCAPE } from '../ui/lobbyLayout';
 
 // Narrow phones get the compact header. The width is read once, at start, like every screen
 // measure of the lobby; the larger side is taken so a start in portrait does not pick it wrongly.

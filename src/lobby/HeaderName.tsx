@@ -5,7 +5,7 @@ import { i18n } from '../i18n/i18n';
 import { DisplayLoginModel, DisplaySignupModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { NAME_COLUMN_WIDTH } from './HeaderMeasures';
 
 const GUEST_BUTTON = { width: 40, height: 20 };

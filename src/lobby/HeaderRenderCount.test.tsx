@@ -9,7 +9,7 @@ import {
   apiGetCommunityPreload,
   apiGetJackpotInfo,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 
@@ -29,7 +29,7 @@ jest.mock('./Header', () => mockCounted('./Header', 'Header'));
 jest.mock('./HeaderLogo', () => mockCounted('./HeaderLogo', 'HeaderLogo'));
 jest.mock('./HeaderName', () => mockCounted('./HeaderName', 'HeaderName'));
 jest.mock('./HeaderBalance', () => mockCounted('./HeaderBalance', 'HeaderBalance'));
-jest.mock('./HeaderBalanceText', () => mockCounted('./HeaderBalanceText', 'BalanceText'));
+jest.mock('./BalanceText', () => mockCounted('./BalanceText', 'BalanceText'));
 jest.mock('./HeaderRightGroup', () => mockCounted('./HeaderRightGroup', 'HeaderRightGroup'));
 jest.mock('./JackpotCounter', () => mockCounted('./JackpotCounter', 'JackpotCounter'));
 jest.mock('./JackpotCountdown', () => mockCounted('./JackpotCountdown', 'JackpotCountdown'));
@@ -37,13 +37,13 @@ jest.mock('./Footer', () => mockCounted('./Footer', 'Footer'));
 jest.mock('./Marquee', () => mockCounted('./Marquee', 'Marquee'));
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 /* eslint-disable import/first */
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { HeaderBalance } from './HeaderBalance';
-import { BalanceText } from './HeaderBalanceText';
+import { BalanceText } from './BalanceText';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';

@@ -11,7 +11,7 @@ import {
   apiGetUserRewardLogin,
 } from '../api/endpoints';
 import { ApiError } from '../api/http';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { config } from '../config/config';
 import { clearWebViewCookies } from '../device/cookies';
 import * as A from '../store/actions';
@@ -24,7 +24,7 @@ import { START_RETRY_MS } from './useLobbyStart';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 jest.mock('../device/webView', () => {
   const { View } = jest.requireActual('react-native');
   return {

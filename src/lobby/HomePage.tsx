@@ -3,10 +3,10 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withdrawAllGameWallet } from '../api/channelEvents';
-import { RealtimeChannel } from '../api/RealtimeChannel';
-import { SessionWatch } from '../app/SessionWatch';
-import { log } from '../app/log';
+import { withdrawAllGameWallet } from '../store/channel/channelEvents';
+import { RealtimeChannel } from '../store/channel/RealtimeChannel';
+import { SessionWatch } from '../store/SessionWatch';
+import { log } from '../lib/log';
 import { LOBBY_IMAGES } from '../assets';
 import { onBackButton } from '../device/backButton';
 import { clearWebViewCookies } from '../device/cookies';
@@ -20,7 +20,7 @@ import type { AnyRecord } from '../store/types';
 import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
-import { handleDeepLink } from './deepLink';
+import { handleDeepLink } from '../store/deepLink';
 import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
 import { Footer } from './Footer';
 import { Header } from './Header';
@@ -32,7 +32,7 @@ import {
   MIDDLE_LEFT,
   MIDDLE_TOP,
   middleColumnSize,
-} from './lobbyLayout';
+} from '../ui/lobbyLayout';
 import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup } from './popupQueue';
 import { ShareButton } from './ShareButton';

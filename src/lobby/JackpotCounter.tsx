@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf, findImage } from '../assets/imageTable';
 import { JACKPOT } from '../config/siteLinks';
@@ -18,6 +18,7 @@ import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './Head
 import { JackpotCountdown } from './JackpotCountdown';
 import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
 import { Picture } from '../ui/Picture';
+import { isRecord } from '../lib/isRecord';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;
@@ -26,9 +27,6 @@ export const POLL_MS = 1000;
 const CAPSULE_HEIGHT = 30;
 const DIVIDER_HEIGHT = 25;
 const MORE_SIZE = 17;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Asks for the jackpot file every second without waiting for earlier answers; whichever answer

@@ -1,8 +1,8 @@
 import { LinkConsent } from '../dialogs/LinkConsent';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';
-import { LoginModal } from '../dialogs/LoginModal';
-import { SettingModal } from '../dialogs/SettingModal';
-import { SignupModal } from '../dialogs/SignupModal';
+import { LoginModal } from '../dialogs/login/LoginModal';
+import { SettingModal } from '../dialogs/settings/SettingModal';
+import { SignupModal } from '../dialogs/signup/SignupModal';
 import { VersionUpdateModal } from '../dialogs/VersionUpdateModal';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { LoginReward } from '../rewards/LoginReward';

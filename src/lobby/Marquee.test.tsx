@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import { NEWS } from '../config/siteLinks';
 import { shareText } from '../device/share';
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../api/endpoints', () => ({ apiGetCommunityNews: jest.fn() }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../app/log', () => ({ log: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const answer = (content: unknown) =>
   jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content } } as never);

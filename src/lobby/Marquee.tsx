@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
 import { NEWS } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch } from '../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
 import { Picture } from '../ui/Picture';

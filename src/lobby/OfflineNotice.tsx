@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { Text } from '../ui/Text';
-import { HEADER_HEIGHT, MARQUEE_ROW_HEIGHT } from './lobbyLayout';
+import { Text } from '../lib/Text';
+import { HEADER_HEIGHT, MARQUEE_ROW_HEIGHT } from '../ui/lobbyLayout';
 
 /**
  * Says that the platform is out of reach while it is, over the board and under the dialogs. It

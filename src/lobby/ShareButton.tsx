@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
 import { shareText } from '../device/share';
 import { i18n } from '../i18n/i18n';
 import { useAppStore } from '../store/hooks';
 import { touchSlop } from '../ui/PictureButton';
-import { Text } from '../ui/Text';
-import { shareMessage } from './ShareButtonText';
+import { Text } from '../lib/Text';
+import { shareMessage } from './shareMessage';
 import { Picture } from '../ui/Picture';
 
 const BUTTON = { width: 80, height: 30 };

@@ -4,7 +4,7 @@ import { createAppStore } from '../store/store';
 import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const preload = {
   app_version: '2.2.0',

@@ -1,6 +1,6 @@
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import { ApiError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { config } from '../config/config';
 import {
   DisplayVersionUpdateModel,
@@ -10,9 +10,7 @@ import {
 } from '../store/actions';
 import type { AnyRecord, AppDispatch } from '../store/types';
 import { LOGIN_REWARD } from './popupQueue';
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 function field(record: unknown, name: string): unknown {
   if (!isRecord(record) || record[name] === undefined || record[name] === null) {

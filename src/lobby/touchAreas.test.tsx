@@ -10,7 +10,7 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import * as A from '../store/actions';
 import { createAppStore, type AppStore } from '../store/store';
@@ -18,9 +18,9 @@ import type { Action } from '../store/types';
 import { HomePage } from './HomePage';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 const Stack = createNativeStackNavigator<InnerStackParams>();
 

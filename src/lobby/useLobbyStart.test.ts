@@ -7,7 +7,7 @@ import { createAppStore } from '../store/store';
 import { START_RETRY_MS, useLobbyStart } from './useLobbyStart';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 jest.mock('../device/connectivity', () => ({
   isOffline: jest.fn(() => false),
   subscribeConnectivity: jest.fn(() => () => undefined),

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
-import { CREATE_BOOKMARK } from '../api/channelEvents';
+import { CREATE_BOOKMARK } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { EgamesRecord, GameRecord } from '../api/types';
 import { config } from '../config/config';
@@ -13,7 +13,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
-jest.mock('../app/log', () => ({ log: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const egames = apiGetCommunityEgames as jest.MockedFunction<typeof apiGetCommunityEgames>;
 const www = config.wwwURL;

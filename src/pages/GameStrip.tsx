@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import type { GameRecord } from '../api/types';
-import { ArrowStrip } from '../lobby/ArrowStrip';
-import { useScrollArrows } from '../lobby/useScrollArrows';
+import { ArrowStrip } from '../ui/ArrowStrip';
+import { useScrollArrows } from '../ui/useScrollArrows';
 import { gameColumns, INITIAL_TILE_SIZE, type GameColumn } from './gameListModel';
 import { GameTile, NAME_HEIGHT, type GameHandler } from './GameTile';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { GameRecord } from '../api/types';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { tileImage } from './gameListModel';
 
 export const NAME_HEIGHT = 18;

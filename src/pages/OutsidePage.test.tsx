@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { config } from '../config/config';
 import { onBackButton } from '../device/backButton';
 import { PAUSE_MUSIC, SCREEN_SET_LANDSCAPE } from '../store/actionTypes';

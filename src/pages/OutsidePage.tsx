@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { useBrowserBack } from '../device/browserBack';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';

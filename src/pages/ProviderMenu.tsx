@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GAME_LIST_IMAGES } from '../assets';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { providerLogo, type ProviderRow } from './gameListModel';
 
 export const MENU_WIDTH = 180;

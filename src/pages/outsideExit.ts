@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from '../store/routes';
 import { onBackButton } from '../device/backButton';
 import { PauseMusic, ScreenSetLandscape } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiGetCommunityBonuses } from '../api/endpoints';
 import { config } from '../config/config';
-import { SHOW_MS } from '../dialogs/FrameShell';
+import { SHOW_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { createAppStore } from '../store/store';
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
 const { wwwURL } = config;

@@ -4,7 +4,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityBonuses } from '../api/endpoints';
 import type { BonusRecord } from '../api/types';
-import { PopupModalFrame } from '../dialogs/PopupModalFrame';
+import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { BONUSES_MODAL_NOT_DISPLAY } from '../storage';
 import { CurrentPopupSet, DisplayBonusesModal } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';

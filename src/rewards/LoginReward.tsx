@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
-import { RewardModalFrame } from '../dialogs/RewardModalFrame';
+import { RewardModalFrame } from '../ui/frames/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
 import { CurrentPopupSet, DisplayLoginReward, ExchangeLoginReward } from '../store/actions';

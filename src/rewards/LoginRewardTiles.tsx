@@ -4,7 +4,7 @@ import { findImage } from '../assets/imageTable';
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { i18n } from '../i18n/i18n';
 import type { AnyRecord } from '../store/types';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import {
   MILESTONES,
   dayAmountText,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NewsRecord } from '../api/types';
 import { MODAL_IMAGES } from '../assets/modalImages';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { Text } from '../ui/Text';
+import { Text } from '../lib/Text';
 import { plainLines, text } from './popupLists';
 
 const ARROW = 10;

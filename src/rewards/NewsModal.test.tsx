@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
 import { ApiError } from '../api/http';
-import { SHOW_MS, HIDE_MS } from '../dialogs/FrameShell';
+import { SHOW_MS, HIDE_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const NEWS = [
   {

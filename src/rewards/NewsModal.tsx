@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { apiGetCommunityNews } from '../api/endpoints';
 import type { NewsRecord } from '../api/types';
-import { PopupModalFrame } from '../dialogs/PopupModalFrame';
+import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import { CurrentPopupSet, DisplayNewsModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

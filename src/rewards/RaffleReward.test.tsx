@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiGetUserRaffleEvents, apiPostUserRaffleEventsPlay } from '../api/endpoints';
-import { REWARD_FRAME } from '../dialogs/RewardModalFrame';
+import { REWARD_FRAME } from '../ui/frames/RewardModalFrame';
 import * as T from '../store/actionTypes';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';

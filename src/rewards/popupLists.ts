@@ -1,8 +1,6 @@
 import { siteLink, imageLink } from '../config/siteLinks';
 import type { BonusRecord, NewsRecord } from '../api/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 /** The records of an answer's `content`; anything that is not a list of records gives none. */
 export function contentList<T>(body: unknown): T[] {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { contentList } from './popupLists';
 
 /**

@@ -23,7 +23,7 @@ jest.mock('../device/secureStore', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 

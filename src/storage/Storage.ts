@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import * as SecureStore from '../device/secureStore';
 import { SECRET_KEYS } from './keys';
 

@@ -4,15 +4,15 @@ import {
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
-import { getMainBalance, getBookmarks } from '../api/channelEvents';
+import { getMainBalance, getBookmarks } from './channel/channelEvents';
 import { SessionChangedError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import * as A from './actions';
 import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
 
 jest.mock('../api/endpoints');
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { getMainBalance } from '../api/channelEvents';
+import { getMainBalance } from './channel/channelEvents';
 import {
   apiGetUserRaffleEvents,
   apiGetUserRewardLogin,
@@ -8,7 +8,7 @@ import {
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
 import { SessionChangedError } from '../api/http';
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
 import {
@@ -22,9 +22,7 @@ import {
 import type { RootState } from './rootReducer';
 import { leaveChangedSession } from './session';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 const errorMessage = i18n.setup('errorMessage');
 

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { InnerStackParams } from '../app/routes';
+import type { InnerStackParams } from './routes';
 import {
   GoOutside,
   PROBE_TIMEOUT_MS,

@@ -1,8 +1,9 @@
 // The one way into the in-app browser page: probe the platform's web site first.
 import type { Dispatch } from 'redux';
 
-import { log } from '../app/log';
-import type { InnerStackParams } from '../app/routes';
+import { log } from '../lib/log';
+import { withTimeout } from '../lib/withTimeout';
+import type { InnerStackParams } from './routes';
 import { config } from '../config/config';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert, DisplayLoading } from './actions';
@@ -34,25 +35,21 @@ async function probeStatus(
   timeoutMs: number,
 ): Promise<number | undefined> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`no answer within ${timeoutMs} ms`));
-    }, timeoutMs);
-  });
   try {
     // No build headers: this asks the web site, not the API, whether it serves this member.
-    const response = await Promise.race([
+    const response = await withTimeout(
       doFetch(address, { method: 'GET', redirect: 'follow', signal: controller.signal }),
-      timeout,
-    ]);
+      timeoutMs,
+      () => {
+        controller.abort();
+        return new Error(`no answer within ${timeoutMs} ms`);
+      },
+    );
     return response.status;
   } catch (error) {
     log('reachability probe failed', error);
     return undefined;
   } finally {
-    clearTimeout(timer);
     // Only the status matters; stop whatever of the body is still on its way.
     controller.abort();
   }

@@ -1,32 +1,21 @@
 import type { Dispatch } from 'redux';
 
-export type AnyRecord = Record<string, unknown>;
+import type { AnyRecord } from '../lib/isRecord';
+
+export type { AnyRecord };
+export type { ChannelEvent, ChannelSubscription } from '../api/channel';
+export { LANDSCAPE_LEFT, PORTRAIT, type Orientation } from '../device/orientations';
 
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
 
-export const LANDSCAPE_LEFT = 'LANDSCAPE_LEFT';
-export const PORTRAIT = 'PORTRAIT';
-export type Orientation = typeof LANDSCAPE_LEFT | typeof PORTRAIT;
-
 export const LAYOUT_STRAIGHT_CARD = 'layout1';
 export const LAYOUT_HALF_CARD = 'layout2';
 export const LAYOUT_HORIZONTAL_FULL = 'layout3';
 export type LayoutName =
   typeof LAYOUT_STRAIGHT_CARD | typeof LAYOUT_HALF_CARD | typeof LAYOUT_HORIZONTAL_FULL;
-
-/** The live channel subscription: one operation per outgoing event text, and unsubscribe. */
-export interface ChannelSubscription {
-  [eventText: `@CHANNEL#${string}`]: (params?: AnyRecord) => void;
-  unsubscribe(): void;
-}
-
-export interface ChannelEvent {
-  event: string;
-  params?: AnyRecord;
-}
 
 export interface Bookmark {
   id?: number | string;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 import { PanelBoundary } from './PanelBoundary';
 
-jest.mock('../app/log');
+jest.mock('../lib/log');
 
 function Panel({ data }: { data: unknown }) {
   return <View testID={`panel-${(data as { name: string }).name}`} />;

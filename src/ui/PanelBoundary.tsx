@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../lib/log';
 
 /**
  * Catches what a panel still throws while drawing (platform data of a shape nothing foresaw),

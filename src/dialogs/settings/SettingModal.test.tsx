@@ -1,0 +1,202 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { log } from '../../lib/log';
+import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
+import { openInBrowser } from '../../device/links';
+import { createLoopingMusic } from '../../device/sound';
+import { VOLUME } from '../../storage';
+import * as A from '../../store/actions';
+import { GoOutside } from '../../store/goOutside';
+import type { Action } from '../../store/types';
+import { renderWithStore } from '../../test/renderWithStore';
+import { parseStoredVolume } from './useBackgroundMusic';
+import { SettingModal } from './SettingModal';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../device/sound', () => ({
+  createLoopingMusic: jest.fn(() => ({
+    setVolume: jest.fn(),
+    pause: jest.fn(),
+    resume: jest.fn(),
+    release: jest.fn(),
+  })),
+}));
+jest.mock('../../lib/log');
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;
+const slider = () => screen.getByTestId('MUSIC');
+// The slider library hands 0 to its native view as "no value", which the view shows as 0.
+const sliderAt = () => slider().props.value ?? 0;
+const muted = () => screen.getByTestId('TickBox-mute').props.accessibilityState.checked;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function startLobby(stored: string | null, actions: Action[] = []) {
+  if (stored !== null) await AsyncStorage.setItem(VOLUME, stored);
+  const rendered = renderWithStore(<SettingModal />, {
+    actions: [A.DisplaySettingModel(true), ...actions],
+  });
+  await settle();
+  return rendered;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('stored volume', () => {
+  it.each([
+    [null, 1],
+    ['', 1],
+    ['loud', 1],
+    ['0', 0],
+    ['0.6', 0.6],
+    ['1', 1],
+    ['7', 1],
+    ['-1', 0],
+  ])('%p reads as %p', (text, volume) => {
+    expect(parseStoredVolume(text)).toBe(volume);
+  });
+});
+
+describe('SettingModal music', () => {
+  it('starts once, at full volume on a first start, before the dialog is ever opened', async () => {
+    renderWithStore(<SettingModal />);
+    await settle();
+    expect(createLoopingMusic).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(createLoopingMusic).mock.calls[0][1]).toMatchObject({
+      volume: 1,
+      paused: false,
+    });
+  });
+
+  it('shows the full volume and an unticked box on a first start', async () => {
+    await startLobby(null);
+    expect(sliderAt()).toBe(1);
+    expect(muted()).toBe(false);
+  });
+
+  it('mutes at 0.6 and comes back to 0.6', async () => {
+    await startLobby('0.6');
+    press('TickBox-mute');
+    expect([sliderAt(), muted()]).toEqual([0, true]);
+    press('TickBox-mute');
+    expect([sliderAt(), muted()]).toEqual([0.6, false]);
+    expect(player().setVolume.mock.calls.map(([v]: [number]) => v)).toEqual([0.6, 0, 0.6]);
+  });
+
+  it('started at a stored 0: ticked, and unmuting keeps 0 since nothing was remembered', async () => {
+    await startLobby('0');
+    expect(muted()).toBe(true);
+    press('TickBox-mute');
+    expect([sliderAt(), muted()]).toEqual([0, true]);
+  });
+
+  it('ticks the box when the slider reaches 0 and clears it when it moves up', async () => {
+    await startLobby('0.5');
+    fireEvent(slider(), 'valueChange', 0);
+    expect(muted()).toBe(true);
+    fireEvent(slider(), 'valueChange', 0.30000000000000004);
+    fireEvent(slider(), 'slidingComplete', 0.30000000000000004);
+    expect([sliderAt(), muted()]).toEqual([0.3, false]);
+    expect(player().setVolume).toHaveBeenLastCalledWith(0.3);
+  });
+
+  it('stores the volume only once the dialog has hidden', async () => {
+    const { store } = await startLobby('0.5');
+    fireEvent(slider(), 'slidingComplete', 0.2);
+    expect(await AsyncStorage.getItem(VOLUME)).toBe('0.5');
+    press('CLOSE');
+    expect(store.getState().global.displaySettingModal).toBe(false);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(await AsyncStorage.getItem(VOLUME)).toBe('0.2');
+  });
+
+  it('pauses and plays on with field pauseMusic, and frees the player with the lobby', async () => {
+    const { store, unmount } = await startLobby(null);
+    act(() => {
+      store.dispatch(A.PauseMusic(true));
+    });
+    expect(player().pause).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(A.PauseMusic(false));
+    });
+    expect(player().resume).toHaveBeenCalled();
+    unmount();
+    expect(player().release).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a sound that cannot load and goes on without it', async () => {
+    await startLobby('0.4');
+    const { onError } = jest.mocked(createLoopingMusic).mock.calls[0][1];
+    onError?.(new Error('no decoder'));
+    expect(log).toHaveBeenCalledWith('failed to load the sound', new Error('no decoder'));
+    fireEvent(slider(), 'valueChange', 0.7);
+    expect(sliderAt()).toBe(0.7);
+  });
+});
+
+describe('SettingModal version line', () => {
+  const line = () =>
+    within(screen.getByTestId('setting-version'))
+      .getAllByText(/./, { normalizer: (text) => text })
+      .map((n) => n.props.children)
+      .join('');
+
+  it.each([
+    ['the same version', [A.PreloadSet({ app_version: '2.2.0' })], '版本號 2.2.0 '],
+    [
+      'a newer last number',
+      [A.PreloadSet({ app_version: '2.2.1' })],
+      '版本號 2.2.0 前往更新 2.2.1',
+    ],
+    ['no preload record yet', [], '版本號 2.2.0 '],
+    ['an empty version', [A.PreloadSet({ app_version: '' })], '版本號 2.2.0 '],
+  ])('with %s', async (_case, actions, text) => {
+    await startLobby(null, actions);
+    expect(line()).toBe(text);
+  });
+
+  it('opens the download page and stays open', async () => {
+    const { store } = await startLobby(null, [A.PreloadSet({ app_version: '2.3.0' })]);
+    press('update-link');
+    expect(openInBrowser).toHaveBeenCalledWith(APP_DOWNLOAD);
+    expect(store.getState().global.displaySettingModal).toBe(true);
+  });
+});
+
+describe('SettingModal controls', () => {
+  it('offers logout to a member only; logging out closes and says so', async () => {
+    await startLobby(null);
+    expect(screen.queryByLabelText('登出')).toBeNull();
+
+    const { store } = await startLobby(null, [A.Login({ account: 'amy01', auth_token: 't' })]);
+    fireEvent.press(screen.getByLabelText('登出'));
+    expect(store.getState().auth.alreadyLogin).toBe(false);
+    expect(store.getState().global).toMatchObject({
+      displaySettingModal: false,
+      displayAlert: true,
+      displayAlertMsg: '成功登出',
+    });
+  });
+
+  it('opens the FAQ through the outside-page gate and stays open', async () => {
+    const { store } = await startLobby(null);
+    press('setting-faq');
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), QA);
+    expect(store.getState().global.displaySettingModal).toBe(true);
+  });
+
+  it.each(['CLOSE', 'SettingModal-backdrop'])('%s closes the dialog', async (testID) => {
+    const { store } = await startLobby(null);
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    expect(store.getState().global.displaySettingModal).toBe(false);
+  });
+
+  it('does not scroll its body', async () => {
+    await startLobby(null);
+    expect(screen.getByTestId('FrameBody').props.scrollEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,403 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Login, Logout, PerformChannel } from '../actions';
+import { createAppStore, type AppStore } from '../store';
+import type { ChannelEvent } from '../types';
+import {
+  createBookmark,
+  deleteBookmark,
+  getBookmarks,
+  getMainBalance,
+  withdrawAllGameWallet,
+} from './channelEvents';
+import { configureActionCable, type SocketClass } from '../../api/channel';
+import { CONFIRM_WITHIN_MS, RealtimeChannel } from './RealtimeChannel';
+
+// A stand-in for the Action Cable consumer: it records what the component asks of it and
+// lets the test play the server's side through the subscription's callbacks.
+interface FakeSubscription {
+  identifier: unknown;
+  perform: jest.Mock;
+  unsubscribe: jest.Mock;
+  connected(): void;
+  disconnected(details?: { willAttemptReconnect: boolean }): void;
+  rejected(): void;
+  received(message: unknown): void;
+  [operation: string]: unknown;
+}
+interface FakeConsumer {
+  url: string;
+  disconnect: jest.Mock;
+  connection: { isOpen: jest.Mock };
+  subscription?: FakeSubscription;
+}
+
+const mockConsumers: FakeConsumer[] = [];
+jest.mock('@rails/actioncable', () => ({
+  ...jest.requireActual('@rails/actioncable'),
+  createConsumer: (url: string) => {
+    const consumer: FakeConsumer = {
+      url,
+      disconnect: jest.fn(),
+      connection: { isOpen: jest.fn(() => false) },
+    };
+    Object.assign(consumer, {
+      subscriptions: {
+        // Like the library: the mixin's members are copied onto the subscription.
+        create: (identifier: unknown, mixin: object) => {
+          consumer.subscription = {
+            identifier,
+            perform: jest.fn(),
+            unsubscribe: jest.fn(),
+            ...mixin,
+          } as FakeSubscription;
+          return consumer.subscription;
+        },
+      },
+    });
+    mockConsumers.push(consumer);
+    return consumer;
+  },
+}));
+
+// jest has no WebSocket; the fake consumer never opens one anyway.
+beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
+
+const TOKEN = 'tok-secret-1';
+const member = (auth_token = TOKEN) => Login({ account: 'demo01', auth_token, code: 'R1' });
+
+let logged: unknown[][];
+beforeEach(() => {
+  mockConsumers.length = 0;
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logged.push(parts);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount(store: AppStore = createAppStore()) {
+  const view = render(
+    <Provider store={store}>
+      <RealtimeChannel />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const lastConsumer = () => mockConsumers[mockConsumers.length - 1];
+const subscriptionOf = (consumer = lastConsumer()) => consumer.subscription!;
+const logTexts = () => logged.map((parts) => parts[0]);
+
+describe('RealtimeChannel', () => {
+  it('draws nothing and opens nothing for a guest', () => {
+    const { store, view } = mount();
+    expect(view.toJSON()).toBeNull();
+    expect(mockConsumers).toHaveLength(0);
+    expect(store.getState().auth.channel).toBeNull();
+  });
+
+  it('on login subscribes with the session token and stores the subscription at once', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+
+    expect(mockConsumers).toHaveLength(1);
+    expect(lastConsumer().url).toBe(`ws://127.0.0.1:8701/cable?token=${TOKEN}&resource=api`);
+    expect(subscriptionOf().identifier).toEqual({ channel: 'Client::CommonChannel' });
+    // before the platform confirms anything
+    expect(store.getState().auth.channel).toBe(subscriptionOf());
+    expect(logTexts()).toEqual(['ACTION CABLE EVENT', 'SETUP_CHANNEL']);
+  });
+
+  it('a member already logged in at mount gets a channel at once', () => {
+    const store = createAppStore();
+    store.dispatch(member());
+    mount(store);
+    expect(mockConsumers).toHaveLength(1);
+    expect(store.getState().auth.channel).toBe(subscriptionOf());
+  });
+
+  it('asks for the balance, then the favourites, on every confirmation', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+
+    subscription.connected();
+    expect(subscription.perform.mock.calls).toEqual([['main_balance'], ['get_bookmarks']]);
+    expect(logTexts()).toContain('connected!');
+
+    subscription.disconnected();
+    subscription.connected(); // the library's reconnection
+    expect(subscription.perform.mock.calls).toEqual([
+      ['main_balance'],
+      ['get_bookmarks'],
+      ['main_balance'],
+      ['get_bookmarks'],
+    ]);
+    expect(logTexts()).toContain('disconnected!');
+    expect(store.getState().auth.channel).toBe(subscription);
+  });
+
+  it.each<[string, ChannelEvent, unknown[]]>([
+    ['getMainBalance', getMainBalance(), ['main_balance']],
+    ['getBookmarks', getBookmarks(), ['get_bookmarks']],
+    ['withdrawAllGameWallet', withdrawAllGameWallet(), ['game_withdraw_for_all']],
+    [
+      'createBookmark of a provider',
+      createBookmark({ category: 'casino', name: 'evo', game_channel: null }),
+      ['create_bookmarks', { category: 'casino', partner: 'evo', game_channel: null }],
+    ],
+    [
+      'createBookmark without game_channel',
+      createBookmark({ category: 'casino', name: 'evo' }),
+      ['create_bookmarks', { category: 'casino', partner: 'evo' }],
+    ],
+    ['deleteBookmark', deleteBookmark({ id: 12 }), ['destroy_bookmarks', { bookmark_id: 12 }]],
+  ])('performs %s as its channel action', (_name, event, performed) => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    act(() => subscriptionOf().connected());
+    const { perform } = subscriptionOf();
+    perform.mockClear();
+    store.dispatch(PerformChannel(event));
+    expect(perform.mock.calls).toEqual([performed]);
+    // the caller's record is never written into
+    if (event.params) expect(perform.mock.calls[0][1]).not.toBe(event.params);
+  });
+
+  it('keeps a withdraw-all asked for while the channel is down and sends it once on return', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+    act(() => subscription.connected());
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    subscription.perform.mockClear();
+
+    store.dispatch(PerformChannel(withdrawAllGameWallet()));
+    store.dispatch(PerformChannel(withdrawAllGameWallet()));
+    expect(subscription.perform).not.toHaveBeenCalled();
+
+    act(() => subscription.connected());
+    expect(subscription.perform.mock.calls).toEqual([
+      ['main_balance'],
+      ['get_bookmarks'],
+      ['game_withdraw_for_all'],
+    ]);
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    act(() => subscription.connected());
+    expect(
+      subscription.perform.mock.calls.filter(([action]) => action === 'game_withdraw_for_all'),
+    ).toHaveLength(1);
+  });
+
+  it('while the connection is lost the balance is no figure, and the status says so', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+    expect(store.getState().auth.channelStatus).toBe('connecting');
+    act(() => subscription.connected());
+    act(() => {
+      subscription.received({
+        handler: 'mainWallet',
+        event: 'updateMainBalance',
+        balance: 8888.88,
+      });
+    });
+    expect(store.getState().auth).toMatchObject({ channelStatus: 'connected', balance: 8888.88 });
+
+    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    expect(store.getState().auth).toMatchObject({ channelStatus: 'reconnecting', balance: '-' });
+    expect(store.getState().auth.alreadyLogin).toBe(true);
+    act(() => subscription.connected());
+    expect(store.getState().auth.channelStatus).toBe('connected');
+  });
+
+  it.each([
+    ['rejects the subscription', (s: FakeSubscription) => s.rejected()],
+    [
+      'closes the connection for good',
+      (s: FakeSubscription) => s.disconnected({ willAttemptReconnect: false }),
+    ],
+  ])('a platform that %s ends in a logout with a message', (_case, refuse) => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member('made-up'));
+    });
+    const consumer = lastConsumer();
+    act(() => refuse(subscriptionOf()));
+    const { auth, global } = store.getState();
+    expect(auth).toMatchObject({ alreadyLogin: false, account: null, channel: null });
+    expect(global).toMatchObject({
+      displayAlert: true,
+      displayAlertMsg: '登入已失效，請重新登入。',
+    });
+    expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a subscription never confirmed on an open socket ends in a logout; a closed socket waits', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(member('never-confirmed'));
+      });
+      const { connection } = lastConsumer();
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
+      // The network is down: no answer is no refusal.
+      expect(store.getState().auth.alreadyLogin).toBe(true);
+      connection.isOpen.mockReturnValue(true);
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS));
+      expect(store.getState().auth.alreadyLogin).toBe(false);
+      expect(store.getState().global.displayAlertMsg).toBe('登入已失效，請重新登入。');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a confirmed subscription is not timed out', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(member());
+      });
+      lastConsumer().connection.isOpen.mockReturnValue(true);
+      act(() => subscriptionOf().connected());
+      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
+      expect(store.getState().auth.alreadyLogin).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('handles pushed messages, and a bad message neither stops the next nor closes the channel', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+
+    for (const bad of [
+      'garbage',
+      null,
+      { handler: 'mainWallet', event: 'unknown' },
+      { handler: 'mainWallet', event: 'updateMainBalance', balance: 'x' },
+    ]) {
+      expect(() => subscription.received(bad)).not.toThrow();
+    }
+    subscription.received({ handler: 'mainWallet', event: 'updateMainBalance', balance: 321.5 });
+
+    expect(store.getState().auth.balance).toBe(321.5);
+    expect(store.getState().auth.channel).toBe(subscription);
+    expect(subscription.unsubscribe).not.toHaveBeenCalled();
+    expect(logTexts().filter((text) => text === 'channel received')).toHaveLength(5);
+    expect(logTexts().filter((text) => text === 'channel message dropped')).toHaveLength(4);
+  });
+
+  it('a duplicate login logs out, unsubscribes and closes the connection', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const consumer = lastConsumer();
+
+    act(() => {
+      subscriptionOf().received({ handler: 'userAction', event: 'refreshPage' });
+    });
+
+    const { auth, global } = store.getState();
+    expect(auth.alreadyLogin).toBe(false);
+    expect(global.displayAlertMsg).toBe('偵測到重復登入，已將您登出！');
+    expect(subscriptionOf(consumer).unsubscribe).toHaveBeenCalledTimes(1);
+    expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+    expect(auth.channel).toBeNull();
+    expect(mockConsumers).toHaveLength(1);
+  });
+
+  it('each login opens its own connection, closing the one before', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member('tok-a'));
+    });
+    act(() => {
+      store.dispatch(Logout());
+    });
+    act(() => {
+      store.dispatch(member('tok-c'));
+    });
+    const [first, second] = mockConsumers;
+    expect(second.url).toContain('token=tok-c&');
+    expect(first.disconnect).toHaveBeenCalledTimes(1);
+    expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
+    expect(second.disconnect).not.toHaveBeenCalled();
+    expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+  });
+
+  it('a login with another token while logged in moves the channel to the new session', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member('tok-a'));
+    });
+    const [first] = mockConsumers;
+    act(() => {
+      store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
+    });
+    expect(mockConsumers.map((c) => c.url)).toEqual([
+      expect.stringContaining('token=tok-a&'),
+      expect.stringContaining('token=tok-b&'),
+    ]);
+    expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
+    expect(first.disconnect).toHaveBeenCalledTimes(1);
+    const second = mockConsumers[1];
+    expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+    // What the new subscription asks for, and a forced logout, belong to the new session.
+    act(() => subscriptionOf(second).connected());
+    expect(subscriptionOf(second).perform).toHaveBeenCalledWith('main_balance');
+    expect(subscriptionOf(first).perform).not.toHaveBeenCalled();
+
+    // The same token again keeps the subscription.
+    act(() => {
+      store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
+    });
+    expect(mockConsumers).toHaveLength(2);
+  });
+
+  it('closes the channel when the page goes away', () => {
+    const { store, view } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const consumer = lastConsumer();
+    view.unmount();
+    expect(subscriptionOf(consumer).unsubscribe).toHaveBeenCalledTimes(1);
+    expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.channel).toBeNull();
+  });
+
+  it('never writes the session token to the debug log', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(member());
+    });
+    const subscription = subscriptionOf();
+    subscription.connected();
+    subscription.received({ handler: 'userAction', event: 'refreshPage', token: TOKEN });
+    subscription.received({ handler: 'nope', event: `token=${TOKEN}` });
+    act(() => {
+      store.dispatch(Logout());
+    });
+    expect(logged.length).toBeGreaterThan(5);
+    expect(JSON.stringify(logged)).not.toContain(TOKEN);
+  });
+});

@@ -1,0 +1,73 @@
+// Shared scenes of the board, menu and drawer tests.
+import { screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image } from 'react-native';
+
+import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
+import { createAppStore } from '../store/store';
+import type { Action, AnyRecord } from '../store/types';
+import { renderWithStore } from './renderWithStore';
+
+export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
+  name,
+  status: 'active',
+  hot_game: false,
+  game_channel: null,
+  image_url: `/images/cards/${name}.png`,
+  login_uri: `/loading?partner=${name}`,
+  ...extra,
+});
+
+export const GAMES: Record<string, AnyRecord[]> = {
+  casino: [
+    provider('evo', { hot_game: true }),
+    provider('wm_live', { login_alert: { partner: 'WM', transfer: 10000, multiplier: 10 } }),
+    provider('xg', { status: 'maintenance' }),
+  ],
+  egame: [provider('bbin', { hot_game: true }), provider('pt')],
+  poker: [provider('kygaming')],
+  fishing: [
+    provider('agin', {
+      hot_game: true,
+      game_channel: 'fish_king',
+      image_url: '/img/fish_king.png',
+    }),
+    provider('bg_fishing'),
+  ],
+  bingo: [provider('bingoniu')],
+};
+
+export interface Scene {
+  member?: boolean;
+  games?: Record<string, AnyRecord[]>;
+  cate?: string;
+  actions?: Action[];
+}
+
+/** Renders `element` over a real store set up as told, and records what is dispatched from then on. */
+export function renderScene(
+  element: ReactElement,
+  { member, games, cate, actions = [] }: Scene = {},
+) {
+  const store = createAppStore();
+  const setup: Action[] = [...actions];
+  if (games) setup.push(GamesInfoSet(games));
+  if (member) setup.push(Login({ account: 'demo01', auth_token: 'token', code: 'C' }));
+  if (cate) setup.push(LayoutCateSet(cate));
+  for (const action of setup) store.dispatch(action);
+  const dispatched: Action[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  return { dispatched, ...renderWithStore(element, { store }) };
+}
+
+/** Sources of the pictures drawn inside the element with `testID`, back to front. */
+export function picturesIn(testID: string): unknown[] {
+  const node = screen.getByTestId(testID);
+  return within(node)
+    .UNSAFE_queryAllByType(Image)
+    .map((image) => image.props.source);
+}
