@@ -14,15 +14,7 @@ jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
   return { ...actual, config: { ...actual.config } };
 });
-jest.mock('../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 
 interface Seen {
   method: string;

@@ -2,22 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anonymousClient, ApiError } from '../api/http';
-import * as SecureStore from '../device/secureStore';
 import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../storage';
 import * as A from '../store/actions';
 import type { Action, AnyRecord } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { SignupModal } from './SignupModal';
+import { secureValues as secure } from '../test/fakeSecureStore';
 
-jest.mock('../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.
 jest.mock('../api/http', () => ({
   ...jest.requireActual('../api/http'),
@@ -41,7 +33,6 @@ jest.mock('../device/datePicker', () => {
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../app/log');
 
-const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const get = jest.mocked(anonymousClient.get);
 const post = jest.mocked(anonymousClient.post);
