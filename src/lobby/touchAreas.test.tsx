@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   apiGetCommunityBonuses,
@@ -10,19 +7,15 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../app/routes';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import * as A from '../store/actions';
-import { createAppStore, type AppStore } from '../store/store';
 import type { Action } from '../store/types';
-import { HomePage } from './HomePage';
+import { renderLobby } from '../test/renderLobby';
 
 jest.mock('../api/endpoints');
 jest.mock('../app/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../api/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
-
-const Stack = createNativeStackNavigator<InnerStackParams>();
 
 const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);
@@ -152,18 +145,8 @@ beforeEach(() => {
 
 const LOGIN = A.Login({ account: 'demo01', auth_token: 't', code: 'C1' });
 
-async function renderLobby(actions: Action[]): Promise<AppStore> {
-  const store = createAppStore();
-  for (const action of actions) store.dispatch(action);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+async function startLobby(actions: Action[]) {
+  const { store } = renderLobby({ actions });
   await settle();
   return store;
 }
@@ -173,7 +156,7 @@ describe.each([
   ['a member', [LOGIN]],
 ])('the lobby of %s', (_who, actions) => {
   it('names every control and picture, and gives each sized control a 44 × 44 touch area', async () => {
-    await renderLobby(actions);
+    await startLobby(actions);
     const found = expectAccessible(hostByTestId('HomePage'));
     expect(found.length).toBeGreaterThan(15);
     // Nothing covers the lobby, so a screen reader reads all of it.
@@ -209,7 +192,7 @@ describe.each([
   ['the bonuses popup', 'BonusesModal', [LOGIN, A.DisplayBonusesModal(true)]],
 ])('%s', (_name, testID, open) => {
   it('is a named modal dialog whose controls are named and big enough, and hides the lobby from a screen reader', async () => {
-    const store = await renderLobby([]);
+    const store = await startLobby([]);
     await act(async () => {
       for (const action of open) store.dispatch(action);
     });
@@ -225,7 +208,7 @@ describe.each([
 });
 
 it('gives the lobby back to the screen reader when the last dialog closes', async () => {
-  const store = await renderLobby([LOGIN]);
+  const store = await startLobby([LOGIN]);
   const behind = () => hostByTestId('HomePage-behind').props.importantForAccessibility;
   await act(async () => {
     store.dispatch(A.DisplaySettingModel(true));
