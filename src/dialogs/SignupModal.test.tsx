@@ -4,8 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { anonymousClient, ApiError } from '../api/http';
 import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../storage';
 import * as A from '../store/actions';
+import { finishAnimation } from '../test/finishAnimation';
 import type { Action, AnyRecord } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
+import { HIDE_MS } from './FrameShell';
 import { SignupModal } from './SignupModal';
 import { secureValues as secure } from '../test/fakeSecureStore';
 
@@ -32,6 +34,8 @@ jest.mock('../device/datePicker', () => {
 });
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../app/log');
+
+afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const get = jest.mocked(anonymousClient.get);
@@ -329,6 +333,7 @@ describe('SignupModal with social login', () => {
 
   it('offers the choice; the close button goes back to it, the backdrop closes', async () => {
     const { store } = await open(NONE_SHOWN, [social]);
+    jest.useFakeTimers();
     expect(screen.getByText('使用 Google 登入')).toBeTruthy();
     expect(screen.queryByTestId('signup-account')).toBeNull();
 
@@ -341,7 +346,7 @@ describe('SignupModal with social login', () => {
     fireEvent.press(screen.getByTestId('general-signup'));
     fireEvent.press(screen.getByTestId('SignupModal-backdrop', { includeHiddenElements: true }));
     expect(store.getState().global.displaySignupModal).toBe(false);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    finishAnimation(HIDE_MS);
     act(() => {
       store.dispatch(A.DisplaySignupModel(true));
     });
