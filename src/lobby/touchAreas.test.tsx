@@ -100,7 +100,6 @@ function expectAccessible(root: Node) {
 // Covered parts are hidden from the screen reader, which the queries leave out by default.
 const hostByTestId = (id: string) =>
   screen.getByTestId(id, { includeHiddenElements: true }) as unknown as Node;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 beforeEach(() => {
   jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
@@ -145,11 +144,16 @@ beforeEach(() => {
 
 const LOGIN = A.Login({ account: 'demo01', auth_token: 't', code: 'C1' });
 
+/** The lobby once the first answers are in: its cards are drawn. */
 async function startLobby(actions: Action[]) {
   const { store } = renderLobby({ actions });
-  await settle();
+  await screen.findAllByTestId(/^card-/);
   return store;
 }
+
+// The dialogs load lazily: wait until the one asked for is drawn.
+const dialogDrawn = (testID: string) =>
+  screen.findByTestId(testID, { includeHiddenElements: true });
 
 describe.each([
   ['a guest', []],
@@ -196,7 +200,7 @@ describe.each([
     await act(async () => {
       for (const action of open) store.dispatch(action);
     });
-    await settle();
+    await dialogDrawn(testID);
     const dialog = hostByTestId(testID);
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     expect(dialog.props.accessibilityLabel).toMatch(/\S/);
@@ -214,7 +218,8 @@ it('gives the lobby back to the screen reader when the last dialog closes', asyn
     store.dispatch(A.DisplaySettingModel(true));
     store.dispatch(A.DisplayRaffleReward(true, { can_exchange: true }));
   });
-  await settle();
+  await dialogDrawn('SettingModal');
+  await dialogDrawn('RaffleReward');
   expect(behind()).toBe('no-hide-descendants');
   act(() => {
     store.dispatch(A.DisplaySettingModel(false));
