@@ -14,15 +14,7 @@ jest.mock('../config/config', () => {
   const actual = jest.requireActual('../config/config');
   return { ...actual, config: { ...actual.config } };
 });
-jest.mock('../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 
 interface Seen {
   method: string;
@@ -302,13 +294,21 @@ describe('results and failures', () => {
     expect(error.status).toBeGreaterThanOrEqual(200);
   });
 
-  it('gives up after the time-out with status 0', async () => {
-    replies.set('GET /api/slow', () => {});
-    const client = createHttpClient({ baseURL: () => `${origin}/api`, timeoutMs: 150 });
-    const started = Date.now();
-    const error = await failure(client.get('/slow'));
-    expect(error).toMatchObject({ status: 0, body: null });
-    expect(Date.now() - started).toBeLessThan(2000);
+  it('gives up at the time-out with status 0', async () => {
+    // The time-out runs on fake time; the server and the socket stay real.
+    jest.useFakeTimers();
+    try {
+      replies.set('GET /api/slow', () => {});
+      const client = createHttpClient({ baseURL: () => `${origin}/api`, timeoutMs: 150 });
+      let settled = false;
+      const error = failure(client.get('/slow')).finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(149);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(error).resolves.toMatchObject({ status: 0, body: null });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails with status 0 when nothing answers', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
+import { finishAnimation } from '../test/finishAnimation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
@@ -10,6 +11,8 @@ const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../lib/log');
+
+afterEach(() => jest.useRealTimers());
 
 const EVO = {
   name: 'evo',
@@ -65,10 +68,11 @@ describe('LoginAlertModal', () => {
     expect(GoOutside).not.toHaveBeenCalled();
   });
 
-  it('shows the next provider’s values, not the last ones', async () => {
+  it('shows the next provider’s values, not the last ones', () => {
+    jest.useFakeTimers();
     const { store } = open();
     fireEvent.press(screen.getByLabelText('取消'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, HIDE_MS + 100)));
+    finishAnimation(HIDE_MS);
     act(() => {
       store.dispatch(
         A.DisplayLoginAlertModal(true, URL, {

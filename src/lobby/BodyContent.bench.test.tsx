@@ -1,6 +1,8 @@
-// Mount time of the board against the number of providers in the category: the strip is
-// virtualised, so a thousand providers should cost about what ten do.
-import { act, render } from '@testing-library/react-native';
+// The board's strip is virtualised: a category of a thousand providers mounts about the cards that
+// fit on the strip, as one of ten mounts all of its own. How long a mount takes is the bench's to
+// measure in a browser; here we count what is mounted.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GamesInfoSet, LayoutCateSet } from '../store/actions';
@@ -18,44 +20,56 @@ jest.mock('../api/endpoints', () => ({
 }));
 
 const NAMES = ['evo', 'pp', 'dg', 'agin', 'allbet', 'bbin', 'sa', 'og', 'nobody'];
-const RUNS = 15;
+// A phone's landscape board.
+const STRIP = { width: 780, height: 260 };
 
-function mountMs(count: number): number {
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/**
+ * Cards mounted once the strip has been laid out and the list has rendered all it means to, and
+ * the cards that the strip shows at its start.
+ */
+function mount(count: number): { mounted: number; shown: number } {
   const casino = Array.from({ length: count }, (_, i) =>
     provider(NAMES[i % NAMES.length], { game_channel: `t${i}`, hot_game: i % 2 === 0 }),
   );
   const store = createAppStore();
   store.dispatch(GamesInfoSet({ casino }));
   store.dispatch(LayoutCateSet('casino'));
-  const started = process.hrtime.bigint();
   const view = render(
     <Provider store={store}>
       <BodyContent />
     </Provider>,
   );
-  const took = Number(process.hrtime.bigint() - started) / 1e6;
-  act(() => view.unmount());
-  return took;
+  // What a phone reports once the strip is drawn: its size, then its content's length.
+  const list = screen.getByTestId('board-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...STRIP } } });
+  const { data, getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  const items = data.map((item: { cards: unknown[] }, i: number) => ({
+    cards: item.cards.length,
+    ...getItemLayout(data, i),
+  }));
+  const last = items[items.length - 1];
+  fireEvent(list, 'contentSizeChange', last.offset + last.length, STRIP.height);
+  act(() => jest.runAllTimers());
+  const mounted = screen.queryAllByTestId(/^card-/).length;
+  view.unmount();
+  const shown = items
+    .filter((item: { offset: number }) => item.offset < STRIP.width)
+    .reduce((sum: number, item: { cards: number }) => sum + item.cards, 0);
+  return { mounted, shown };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+it('mounts every card of a short category', () => {
+  expect(mount(10).mounted).toBe(10);
+});
 
-it('mounts a thousand providers within twice the time of ten', () => {
-  for (let i = 0; i < 5; i++) {
-    mountMs(10);
-    mountMs(1000);
-  }
-  const ten: number[] = [];
-  const thousand: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    ten.push(mountMs(10));
-    thousand.push(mountMs(1000));
-  }
-  const [a, b] = [median(ten), median(thousand)];
-  const ratio = b / a;
-  process.stdout.write(
-    `board mount, median of ${RUNS}: 10 providers ${a.toFixed(2)} ms, ` +
-      `1000 providers ${b.toFixed(2)} ms, ratio ${ratio.toFixed(2)}\n`,
-  );
-  expect(ratio).toBeLessThanOrEqual(2);
+it('mounts about the cards that fit for a thousand providers, no more than for a hundred', () => {
+  const hundred = mount(100);
+  const thousand = mount(1000);
+  expect(thousand.mounted).toBe(hundred.mounted);
+  // What is shown, and a few strips' worth ready beside it; the rest wait for a scroll.
+  expect(thousand.mounted).toBeGreaterThanOrEqual(thousand.shown);
+  expect(thousand.mounted).toBeLessThanOrEqual(5 * thousand.shown);
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { deleteBookmark } from '../store/channel/channelEvents';
 import type { InnerStackParams } from '../store/routes';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Bookmark as BookmarkRecord } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
 import { LoginGate } from '../ui/LoginGate';
-import { touchSlop } from '../ui/PictureButton';
+import { PictureButton } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
 import { LANDSCAPE, OPEN_PANEL_LAYER } from '../ui/lobbyLayout';
 import { isActive } from './BodyContentModel';
@@ -27,6 +27,7 @@ export const LIST_WIDTH = 180;
 export const TAB_WIDTH = 24;
 const TAB_HEIGHT = 64;
 const TAB_TOP = 10;
+const PRESSED_OPACITY = 0.8;
 const DRAWER_TOP = 60;
 const DRAWER_MARGIN = 135;
 const OPEN_MS = 100;
@@ -180,17 +181,16 @@ export function Bookmark({ offset }: { offset?: number }) {
       </View>
       <View style={styles.tabColumn} pointerEvents="box-none">
         <LoginGate style={styles.tab} testID={tabID}>
-          <Pressable
-            onPress={toggle}
-            hitSlop={touchSlop(TAB_WIDTH, TAB_HEIGHT)}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel(open ? 'closeFavourites' : 'openFavourites')}
-            accessibilityState={{ expanded: open }}
+          <PictureButton
+            source={tab.source}
+            width={TAB_WIDTH}
+            height={TAB_HEIGHT}
+            label={a11yLabel(open ? 'closeFavourites' : 'openFavourites')}
+            expanded={open}
             testID={tabID}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-          >
-            <Picture source={tab.source} style={styles.tab} resizeMode="contain" />
-          </Pressable>
+            onPress={toggle}
+            pressedOpacity={PRESSED_OPACITY}
+          />
         </LoginGate>
       </View>
     </Animated.View>
@@ -227,5 +227,4 @@ const styles = StyleSheet.create({
   removeHint: { width: LIST_WIDTH, paddingVertical: 6 },
   tabColumn: { width: TAB_WIDTH, paddingTop: TAB_TOP },
   tab: { width: TAB_WIDTH, height: TAB_HEIGHT },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   apiGetCommunityHomepageGames,
@@ -9,9 +6,8 @@ import {
   apiGetCommunityPreload,
   apiGetJackpotInfo,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../store/routes';
 import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
+import { renderLobby } from '../test/renderLobby';
 
 // Each counted component is the real one behind a jest.fn, so its calls are its renders. The
 // mock keeps the component's name, which the navigator checks.
@@ -75,20 +71,10 @@ const renders = () =>
   );
 const resetCounts = () => Object.values(COUNTED).forEach((c) => jest.mocked(c).mockClear());
 
-const Stack = createNativeStackNavigator<InnerStackParams>();
 const NOW = Date.parse('2025-03-01T12:00:00.000Z');
 
-async function renderLobby() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+async function startLobby() {
+  const { store } = renderLobby();
   await act(async () => undefined);
   act(() => {
     store.dispatch(A.Login({ account: 'demo01', auth_token: 't', code: 'DEMO01' }));
@@ -137,7 +123,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('what one change redraws', () => {
   it('a balance update redraws the balance text alone', async () => {
-    const store = await renderLobby();
+    const store = await startLobby();
     expect(screen.getByTestId('BalanceText').props.children).toBe('10.00');
     resetCounts();
     act(() => {
@@ -148,7 +134,7 @@ describe('what one change redraws', () => {
   });
 
   it('a blink redraws the countdown alone, and a jackpot answer the counter alone', async () => {
-    await renderLobby();
+    await startLobby();
     const advance = (ms: number) =>
       act(async () => {
         jest.advanceTimersByTime(ms);

@@ -1,9 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   apiGetCommunityHomepageGames,
@@ -11,15 +7,13 @@ import {
   apiGetUserRewardLogin,
 } from '../api/endpoints';
 import { ApiError } from '../api/http';
-import type { InnerStackParams } from '../store/routes';
 import { config } from '../config/config';
 import { clearWebViewCookies } from '../device/cookies';
 import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
 import type { ChannelSubscription } from '../store/types';
 import { OutsidePage } from '../pages/OutsidePage';
 import { LANDSCAPE_LEFT } from '../store/types';
-import { HomePage } from './HomePage';
+import { renderLobby } from '../test/renderLobby';
 import { START_RETRY_MS } from './useLobbyStart';
 
 jest.mock('../api/endpoints');
@@ -45,24 +39,7 @@ jest.mock('../device/backButton', () => ({
 }));
 const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler());
 
-const Stack = createNativeStackNavigator<InnerStackParams>();
 const Outside = () => <View testID="OutsidePage" />;
-
-function renderLobby({ outside = Outside }: { outside?: ComponentType<any> } = {}) {
-  const store = createAppStore();
-  const navigation = createNavigationContainerRef<InnerStackParams>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="Outside" component={outside} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, navigation };
-}
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -86,7 +63,7 @@ beforeEach(() => {
 });
 
 it('sends the two first requests once and stores their answers', async () => {
-  const { store } = renderLobby();
+  const { store } = renderLobby({ screens: { Outside } });
   await settle();
   expect(apiGetCommunityHomepageGames).toHaveBeenCalledTimes(1);
   expect(apiGetCommunityPreload).toHaveBeenCalledTimes(1);
@@ -96,7 +73,7 @@ it('sends the two first requests once and stores their answers', async () => {
 });
 
 it('starts the popup queue at login', async () => {
-  const { store } = renderLobby();
+  const { store } = renderLobby({ screens: { Outside } });
   await settle();
   act(() => {
     store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
@@ -133,7 +110,7 @@ describe('a daily reward that cannot open', () => {
     'after %s, the news follows, and the next login starts a fresh queue',
     async (_case, answer) => {
       jest.mocked(apiGetUserRewardLogin).mockImplementation(answer as never);
-      const { store } = renderLobby();
+      const { store } = renderLobby({ screens: { Outside } });
       await settle();
       const login = A.Login({ account: 'demo01', auth_token: 't' });
       act(() => {
@@ -162,7 +139,7 @@ describe('a daily reward that cannot open', () => {
 });
 
 it('withdraws all game wallets and clears cookies each time the lobby is in front again', async () => {
-  const { store, navigation } = renderLobby();
+  const { store, navigation } = renderLobby({ screens: { Outside } });
   await settle();
   const withdraw = jest.fn();
   act(() => {
@@ -192,7 +169,7 @@ describe('back from a game', () => {
       () => act(() => void mockFilter.current?.(`${config.wwwURL}/app`)),
     ],
   ])('by %s: the lobby in landscape, music on, one withdrawal', async (_way, leave) => {
-    const { store, navigation } = renderLobby({ outside: OutsidePage });
+    const { store, navigation } = renderLobby({ screens: { Outside: OutsidePage } });
     await settle();
     const withdraw = jest.fn();
     act(() => {
@@ -221,7 +198,7 @@ describe('back from a game', () => {
   });
 
   it('takes the phone back button on the lobby and changes nothing', async () => {
-    const { store, navigation } = renderLobby();
+    const { store, navigation } = renderLobby({ screens: { Outside } });
     await settle();
     const before = store.getState();
     let taken = false;
@@ -240,7 +217,7 @@ it('says when the platform cannot be reached, and fills in by itself once it ans
   const answer = await preload.getMockImplementation()!();
   preload.mockRejectedValue(new ApiError('GET /community/preload: fetch failed', 0, null));
   try {
-    const { store } = renderLobby();
+    const { store } = renderLobby({ screens: { Outside } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
     expect(store.getState().layout.currentCates).toHaveLength(11);

@@ -8,6 +8,7 @@ import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action } from '../store/types';
+import { finishAnimation } from '../test/finishAnimation';
 import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { NewsModal } from '../rewards/NewsModal';
@@ -60,8 +61,6 @@ const CASES = POPUPS.flatMap((popup) =>
   CLOSERS.map(([how, close]) => [popup.name, how, popup, close] as const),
 );
 
-const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
-
 async function openPopup(popup: Popup) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
@@ -70,7 +69,7 @@ async function openPopup(popup: Popup) {
   act(() => {
     store.dispatch(popup.open);
   });
-  finish(SHOW_MS);
+  finishAnimation(SHOW_MS);
   dispatch.mockClear();
   return { store, dispatch };
 }
@@ -100,7 +99,7 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
     ]);
     // Written once the frame has hidden, not at the tap.
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-8');
 
@@ -111,7 +110,7 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
   it('unticked, writes nothing, and unticking later keeps an earlier mark', async () => {
     const { store } = await openPopup(popup);
     close();
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
 
@@ -119,11 +118,11 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
     act(() => {
       store.dispatch(popup.open);
     });
-    finish(SHOW_MS);
+    finishAnimation(SHOW_MS);
     fireEvent.press(screen.getByText('今日不再顯示'));
     fireEvent.press(screen.getByText('今日不再顯示'));
     close();
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-8');
   });

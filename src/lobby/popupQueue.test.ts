@@ -13,8 +13,14 @@ import { buildPopupQueue, showPopup } from './popupQueue';
 jest.mock('../api/endpoints');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const today = utcDateText();
-const yesterday = utcDateText(new Date(Date.now() - 86_400_000));
+// Midday, so that no test runs across a change of day.
+const NOW = Date.parse('2025-01-08T12:00:00.000Z');
+const today = utcDateText(new Date(NOW));
+const yesterday = utcDateText(new Date(NOW - 86_400_000));
+
+// Only the clock is set; the timers still run on their own.
+beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
 
 describe('buildPopupQueue', () => {
   beforeEach(async () => {

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   apiGetCommunityBonuses,
@@ -10,19 +7,15 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../api/endpoints';
-import type { InnerStackParams } from '../store/routes';
 import { MIN_TOUCH } from '../ui/PictureButton';
 import * as A from '../store/actions';
-import { createAppStore, type AppStore } from '../store/store';
 import type { Action } from '../store/types';
-import { HomePage } from './HomePage';
+import { renderLobby } from '../test/renderLobby';
 
 jest.mock('../api/endpoints');
 jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
-
-const Stack = createNativeStackNavigator<InnerStackParams>();
 
 const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);
@@ -107,7 +100,6 @@ function expectAccessible(root: Node) {
 // Covered parts are hidden from the screen reader, which the queries leave out by default.
 const hostByTestId = (id: string) =>
   screen.getByTestId(id, { includeHiddenElements: true }) as unknown as Node;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 beforeEach(() => {
   jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
@@ -152,28 +144,23 @@ beforeEach(() => {
 
 const LOGIN = A.Login({ account: 'demo01', auth_token: 't', code: 'C1' });
 
-async function renderLobby(actions: Action[]): Promise<AppStore> {
-  const store = createAppStore();
-  for (const action of actions) store.dispatch(action);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+/** The lobby once the first answers are in: its cards are drawn. */
+async function startLobby(actions: Action[]) {
+  const { store } = renderLobby({ actions });
+  await screen.findAllByTestId(/^card-/);
   return store;
 }
+
+// The dialogs load lazily: wait until the one asked for is drawn.
+const dialogDrawn = (testID: string) =>
+  screen.findByTestId(testID, { includeHiddenElements: true });
 
 describe.each([
   ['a guest', []],
   ['a member', [LOGIN]],
 ])('the lobby of %s', (_who, actions) => {
   it('names every control and picture, and gives each sized control a 44 × 44 touch area', async () => {
-    await renderLobby(actions);
+    await startLobby(actions);
     const found = expectAccessible(hostByTestId('HomePage'));
     expect(found.length).toBeGreaterThan(15);
     // Nothing covers the lobby, so a screen reader reads all of it.
@@ -209,11 +196,11 @@ describe.each([
   ['the bonuses popup', 'BonusesModal', [LOGIN, A.DisplayBonusesModal(true)]],
 ])('%s', (_name, testID, open) => {
   it('is a named modal dialog whose controls are named and big enough, and hides the lobby from a screen reader', async () => {
-    const store = await renderLobby([]);
+    const store = await startLobby([]);
     await act(async () => {
       for (const action of open) store.dispatch(action);
     });
-    await settle();
+    await dialogDrawn(testID);
     const dialog = hostByTestId(testID);
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     expect(dialog.props.accessibilityLabel).toMatch(/\S/);
@@ -225,13 +212,14 @@ describe.each([
 });
 
 it('gives the lobby back to the screen reader when the last dialog closes', async () => {
-  const store = await renderLobby([LOGIN]);
+  const store = await startLobby([LOGIN]);
   const behind = () => hostByTestId('HomePage-behind').props.importantForAccessibility;
   await act(async () => {
     store.dispatch(A.DisplaySettingModel(true));
     store.dispatch(A.DisplayRaffleReward(true, { can_exchange: true }));
   });
-  await settle();
+  await dialogDrawn('SettingModal');
+  await dialogDrawn('RaffleReward');
   expect(behind()).toBe('no-hide-descendants');
   act(() => {
     store.dispatch(A.DisplaySettingModel(false));

@@ -1,8 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { InnerStackParams } from '../store/routes';
 import { config } from '../config/config';
@@ -11,6 +9,7 @@ import { PAUSE_MUSIC, SCREEN_SET_LANDSCAPE } from '../store/actionTypes';
 import { Login, Logout, ScreenSetPortrait } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
+import { renderLobby } from '../test/renderLobby';
 import { OutsidePage } from './OutsidePage';
 
 // The device layer stands in for the web view: it keeps what the page handed it.
@@ -50,7 +49,6 @@ const PROVIDER = 'https://games.provider.example/play?partner=evo&category=casin
 const LOOK_ALIKE = `${www}.evil.example/loading?partner=evo`;
 const TOKEN = 'tok-member';
 
-const Stack = createNativeStackNavigator<InnerStackParams>();
 const HomeStub = () => <View testID="HomeStub" />;
 const GameListStub = () => <View testID="GameListStub" />;
 
@@ -81,21 +79,13 @@ function setup(
         { name: 'GameList' as const, params: { category: 'egame', partner: 'bbin' } },
       ]
     : [{ name: 'Home' as const }];
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ routes: [...below, { name: 'Outside', params: { url } }] }}
-        onStateChange={() => steps.push(`front:${navigation.getCurrentRoute()?.name}`)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen name="GameList" component={GameListStub} />
-          <Stack.Screen name="Outside" component={OutsidePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderLobby({
+    store,
+    navigation,
+    screens: { Home: HomeStub, GameList: GameListStub, Outside: OutsidePage },
+    initialState: { routes: [...below, { name: 'Outside', params: { url } }] },
+    onStateChange: () => steps.push(`front:${navigation.getCurrentRoute()?.name}`),
+  });
   const front = () => navigation.getCurrentRoute()?.name;
   const routes = () => navigation.getRootState()?.routes.map((r) => r.name);
   return { ...view, store, steps, navigation, front, routes };

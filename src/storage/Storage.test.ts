@@ -13,19 +13,10 @@ import {
   VOLUME,
 } from './keys';
 import { Storage } from './Storage';
+import { secureValues as secure } from '../test/fakeSecureStore';
 
-jest.mock('../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 jest.mock('../lib/log');
-
-const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 
 beforeEach(async () => {
   secure.clear();

@@ -63,7 +63,10 @@ beforeEach(() => {
   requests = [];
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => consoleLog.mockRestore());
+afterEach(() => {
+  consoleLog.mockRestore();
+  jest.useRealTimers();
+});
 
 function goOutside(path: string, options: ProbeOptions = {}) {
   const store = createAppStore();
@@ -102,21 +105,27 @@ describe('GoOutside', () => {
     expect(store.getState().global).toMatchObject({ displayAlert: true, displayAlertMsg: text });
   });
 
+  // The probe's time-outs run on fake time; the server and the sockets stay real.
   it.each([
     ['a server that never answers', '/silent', 200],
-    ['a refused connection', null, PROBE_TIMEOUT_MS],
+    // Refused at once: no time-out needs to run out.
+    ['a refused connection', null, 0],
   ])('%s shows nothing, opens nothing and is logged', async (_name, path, timeoutMs) => {
+    jest.useFakeTimers();
     const checkURL = path === null ? 'http://127.0.0.1:1/' : `${base}${path}`;
-    const started = Date.now();
-    const { store, navigation, done } = goOutside('', { checkURL, timeoutMs });
+    const { store, navigation, done } = goOutside('', {
+      checkURL,
+      timeoutMs: timeoutMs || PROBE_TIMEOUT_MS,
+    });
+    await jest.advanceTimersByTimeAsync(timeoutMs);
     await expect(done).resolves.toEqual({});
-    expect(Date.now() - started).toBeLessThan(5000);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().global.displayAlert).toBe(false);
     expect(consoleLog).toHaveBeenCalledWith('reachability probe failed', expect.anything());
   });
 
   it('a slow probe shows the loading overlay until it ends; a quick one never does', async () => {
+    jest.useFakeTimers();
     const quick = goOutside('/ok');
     const quickSeen: boolean[] = [];
     quick.store.subscribe(() => quickSeen.push(quick.store.getState().global.displayLoading));
@@ -124,10 +133,14 @@ describe('GoOutside', () => {
     expect(quickSeen).not.toContain(true);
 
     const slow = goOutside('/silent', { timeoutMs: SLOW_PROBE_MS + 400 });
-    await new Promise((resolve) => setTimeout(resolve, SLOW_PROBE_MS + 100));
-    expect(slow.store.getState().global.displayLoading).toBe(true);
+    const loading = () => slow.store.getState().global.displayLoading;
+    await jest.advanceTimersByTimeAsync(SLOW_PROBE_MS - 1);
+    expect(loading()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loading()).toBe(true);
+    await jest.advanceTimersByTimeAsync(400);
     await slow.done;
-    expect(slow.store.getState().global.displayLoading).toBe(false);
+    expect(loading()).toBe(false);
   });
 
   it('probes with a plain GET, without the build headers, afresh for every call', async () => {

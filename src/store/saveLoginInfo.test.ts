@@ -3,19 +3,10 @@ import { log } from '../lib/log';
 import { DisplayAlert, Login } from './actions';
 import { AUTH_TOKEN } from '../storage/keys';
 import { saveLoginInfo } from './saveLoginInfo';
+import { secureValues as secure } from '../test/fakeSecureStore';
 
-jest.mock('../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 jest.mock('../lib/log');
-
-const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 
 const answer = {
   account: 'amy',

@@ -18,7 +18,7 @@ export function touchSlop(width: number, height: number): Insets | undefined {
 
 /**
  * A control drawn as a picture: a label for people and tests, and a touch area of 44 × 44.
- * `pressedOpacity` dims it while a finger is on it.
+ * `pressedOpacity` dims it while a finger is on it; `expanded` tells whether the panel it opens is open.
  */
 export function PictureButton({
   source,
@@ -29,6 +29,7 @@ export function PictureButton({
   onPress,
   onLongPress,
   disabled,
+  expanded,
   pressedOpacity,
   style,
 }: {
@@ -40,6 +41,7 @@ export function PictureButton({
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  expanded?: boolean;
   pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -51,7 +53,7 @@ export function PictureButton({
       hitSlop={touchSlop(width, height)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, expanded }}
       testID={testID}
       style={({ pressed }) => [
         { width, height },

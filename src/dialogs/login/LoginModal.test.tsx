@@ -5,7 +5,6 @@ import { apiPostUserLogin } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { RESET_PASSWORD } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/links';
-import * as SecureStore from '../../device/secureStore';
 import {
   AUTH_TOKEN,
   LOGIN_ACCT,
@@ -19,21 +18,13 @@ import type { Action } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Alert } from '../Alert';
 import { LoginModal } from './LoginModal';
+import { secureValues as secure } from '../../test/fakeSecureStore';
 
-jest.mock('../../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../lib/log');
 
-const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const ANSWER = {

@@ -10,6 +10,8 @@ import * as A from '../../store/actions';
 import { GoOutside } from '../../store/goOutside';
 import type { Action } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
+import { finishAnimation } from '../../test/finishAnimation';
+import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
 
@@ -45,6 +47,7 @@ async function startLobby(stored: string | null, actions: Action[] = []) {
 }
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
 
 describe('stored volume', () => {
   it.each([
@@ -106,11 +109,12 @@ describe('SettingModal music', () => {
 
   it('stores the volume only once the dialog has hidden', async () => {
     const { store } = await startLobby('0.5');
+    jest.useFakeTimers();
     fireEvent(slider(), 'slidingComplete', 0.2);
     expect(await AsyncStorage.getItem(VOLUME)).toBe('0.5');
     press('CLOSE');
     expect(store.getState().global.displaySettingModal).toBe(false);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    finishAnimation(HIDE_MS);
     expect(await AsyncStorage.getItem(VOLUME)).toBe('0.2');
   });
 

@@ -2,22 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anonymousClient, ApiError } from '../../api/http';
-import * as SecureStore from '../../device/secureStore';
 import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../../storage';
 import * as A from '../../store/actions';
+import { finishAnimation } from '../../test/finishAnimation';
 import type { Action, AnyRecord } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
+import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { SignupModal } from './SignupModal';
+import { secureValues as secure } from '../../test/fakeSecureStore';
 
-jest.mock('../../device/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.
 jest.mock('../../api/http', () => ({
   ...jest.requireActual('../../api/http'),
@@ -41,7 +35,8 @@ jest.mock('../../device/datePicker', () => {
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../lib/log');
 
-const secure = (SecureStore as unknown as { values: Map<string, string> }).values;
+afterEach(() => jest.useRealTimers());
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const get = jest.mocked(anonymousClient.get);
 const post = jest.mocked(anonymousClient.post);
@@ -338,6 +333,7 @@ describe('SignupModal with social login', () => {
 
   it('offers the choice; the close button goes back to it, the backdrop closes', async () => {
     const { store } = await open(NONE_SHOWN, [social]);
+    jest.useFakeTimers();
     expect(screen.getByText('使用 Google 登入')).toBeTruthy();
     expect(screen.queryByTestId('signup-account')).toBeNull();
 
@@ -350,7 +346,7 @@ describe('SignupModal with social login', () => {
     fireEvent.press(screen.getByTestId('general-signup'));
     fireEvent.press(screen.getByTestId('SignupModal-backdrop', { includeHiddenElements: true }));
     expect(store.getState().global.displaySignupModal).toBe(false);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    finishAnimation(HIDE_MS);
     act(() => {
       store.dispatch(A.DisplaySignupModel(true));
     });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
 import { Text } from '../../lib/Text';
+import { finishAnimation } from '../../test/finishAnimation';
 import { HIDE_MS, SHOW_MS } from './FrameShell';
 import { ModalFrame } from './ModalFrame';
 import { PopupModalFrame } from './PopupModalFrame';
@@ -13,8 +14,6 @@ jest.mock('../../lib/log');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
 
 type Events = {
   onModalShow: jest.Mock;
@@ -60,7 +59,7 @@ describe.each(FRAMES)('%s', (_name, frame) => {
   it('draws nothing while hidden and tells nobody', () => {
     const e = events();
     render(frame(false, e));
-    finish(SHOW_MS);
+    finishAnimation(SHOW_MS);
     expect(screen.queryByText('body')).toBeNull();
     expect(e.onModalShow).not.toHaveBeenCalled();
     expect(e.onModalHide).not.toHaveBeenCalled();
@@ -71,13 +70,13 @@ describe.each(FRAMES)('%s', (_name, frame) => {
     const view = render(frame(true, e));
     expect(screen.getByText('body')).toBeTruthy();
     expect(e.onModalShow).not.toHaveBeenCalled();
-    finish(SHOW_MS);
+    finishAnimation(SHOW_MS);
     expect(e.onModalShow).toHaveBeenCalledTimes(1);
 
     view.rerender(frame(false, e));
     expect(e.onModalHide).not.toHaveBeenCalled();
     expect(screen.getByText('body')).toBeTruthy();
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     expect(e.onModalHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('body')).toBeNull();
     expect(e.onModalShow).toHaveBeenCalledTimes(1);
@@ -87,7 +86,7 @@ describe.each(FRAMES)('%s', (_name, frame) => {
     const e = events();
     const view = render(frame(true, e));
     view.rerender(frame(false, e));
-    finish(Math.max(SHOW_MS, HIDE_MS));
+    finishAnimation(Math.max(SHOW_MS, HIDE_MS));
     expect(e.onModalShow).not.toHaveBeenCalled();
     expect(e.onModalHide).toHaveBeenCalledTimes(1);
   });
@@ -100,7 +99,7 @@ describe.each(FRAMES)('%s', (_name, frame) => {
     fireEvent.press(screen.getByTestId('F-backdrop', { includeHiddenElements: true }));
     expect(e.closeEvent).toHaveBeenCalledTimes(1);
     expect(e.onBackdropPress).toHaveBeenCalledTimes(1);
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     expect(screen.getByText('body')).toBeTruthy();
     expect(e.onModalHide).not.toHaveBeenCalled();
   });
@@ -174,7 +173,7 @@ describe('PopupModalFrame', () => {
   );
   const hideAndSettle = async (view: ReturnType<typeof render>) => {
     view.rerender(popup(false));
-    finish(HIDE_MS);
+    finishAnimation(HIDE_MS);
     await act(async () => undefined);
   };
 
