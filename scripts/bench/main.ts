@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/src/server';
 import { androidBundle, buildMinimalPage, initialWebJS } from './build';
-import { VIEWPORT, median, ms, sleep } from './common';
+import { VIEWPORT, median, ms, openLoginLink, sleep } from './common';
 import { idleCost, type IdleCost } from './idleCost';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 import { boardMount, gameListMount } from './mounts';
@@ -65,11 +65,16 @@ async function startupLoad(
   return marks;
 }
 
-/** The idle cost of a page `url`, measured once it has settled after its start-up. */
-async function idleOf(browser: Browser, url: string, ready: string[]): Promise<IdleCost> {
+/** The idle cost of a page `url` (a login link with `login`), once it has settled after its start-up. */
+async function idleOf(
+  browser: Browser,
+  url: string,
+  ready: string[],
+  login = false,
+): Promise<IdleCost> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(url);
+  await (login ? openLoginLink(page, url) : page.goto(url));
   for (const selector of ready) await page.waitForSelector(selector);
   await sleep(5000); // the splash timer, the pictures, the login message
   const cost = await idleCost(page, IDLE_SECONDS);
@@ -90,7 +95,7 @@ async function heapGrowth(browser: Browser, client: string, api: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await control(api, 'scenario', QUIET_LOGIN);
-  await page.goto(`${client}/${await loginQuery(api)}`);
+  await openLoginLink(page, `${client}/${await loginQuery(api)}`);
   await page.waitForSelector('[data-testid^="card-"]');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -187,7 +192,12 @@ async function main() {
       idleMet(guest),
     );
     await control(api, 'scenario', QUIET_LOGIN);
-    const member = await idleOf(browser, `${client.url}/${await loginQuery(api)}`, LOBBY_READY);
+    const member = await idleOf(
+      browser,
+      `${client.url}/${await loginQuery(api)}`,
+      LOBBY_READY,
+      true,
+    );
     table.goal(
       `member lobby, ${IDLE_SECONDS} idle seconds`,
       describeIdle(member),
@@ -201,7 +211,7 @@ async function main() {
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
     await control(api, 'scenario', QUIET_LOGIN);
-    await page.goto(`${named.url}/${await loginQuery(api)}`);
+    await openLoginLink(page, `${named.url}/${await loginQuery(api)}`);
     await page.waitForSelector('[data-testid^="card-"]');
     await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>
