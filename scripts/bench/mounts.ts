@@ -1,9 +1,8 @@
 // How long the board and the game list take to mount a long list against a short one.
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, sleep } from './common';
-import { QUIET_LOGIN, control } from '../../sandbox/src/client';
-import { openAsMember } from './member';
+import { VIEWPORT, openLoginLink, sleep } from './common';
+import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {
@@ -86,7 +85,7 @@ export async function gameListMount(
   });
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await openAsMember(page, client, api);
+  await openLoginLink(page, `${client}/${await loginQuery(api)}`);
   await page.waitForSelector('[data-testid="cate-egame"]');
   await page.click('[data-testid="cate-egame"]');
   await page.waitForSelector('[data-testid="card-egame-benchslots"]');

@@ -5,6 +5,7 @@ import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { LOTTIE_SPRITES } from '../assets/lottieSprites';
 import type { LottieSprite } from '../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
+import { cssLoop } from './cssLoop.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
@@ -25,14 +26,11 @@ export function fitFrame(
 
 /** One pass over the strip: a step per frame at the document's rate, again and again. */
 export function runStyle(sprite: LottieSprite): ViewStyle {
-  return {
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-100%)' } },
-    ],
-    animationDuration: `${((sprite.frames / sprite.fps) * 1000).toFixed(1)}ms`,
-    animationTimingFunction: `steps(${sprite.frames})`,
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle;
+  return cssLoop(
+    { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-100%)' } },
+    (sprite.frames / sprite.fps) * 1000,
+    `steps(${sprite.frames})`,
+  );
 }
 
 const runs = StyleSheet.create(

@@ -1,22 +1,21 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { cssLoop } from '../device/cssLoop.web';
 
-// In the browser the run is a CSS animation, off the JavaScript thread like the phone's native
-// driver. A new key remounts the row, which starts the animation anew from `from`.
+// A new key remounts the row, which starts the animation anew from `from`.
 function runStyle(from: number, to: number, durationMs: number): ViewStyle {
   return StyleSheet.create({
     run: {
       transform: `translateX(${from}px)`,
-      animationKeyframes: [
+      ...cssLoop(
         {
           '0%': { transform: `translateX(${from}px)` },
           '100%': { transform: `translateX(${to}px)` },
         },
-      ],
-      animationDuration: `${durationMs}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as unknown as ViewStyle,
+        durationMs,
+        'linear',
+      ),
+    },
   }).run;
 }
 

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { cssLoop } from '../device/cssLoop.web';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
 /**
@@ -36,14 +37,9 @@ export function SlidesRow({
     () =>
       count < 2
         ? undefined
-        : (StyleSheet.create({
-            run: {
-              animationKeyframes: [slideKeyframes(count, width)],
-              animationDuration: `${count * SLIDE_INTERVAL_MS}ms`,
-              animationTimingFunction: 'ease-out',
-              animationIterationCount: 'infinite',
-            } as unknown as ViewStyle,
-          }).run as ViewStyle),
+        : StyleSheet.create({
+            run: cssLoop(slideKeyframes(count, width), count * SLIDE_INTERVAL_MS, 'ease-out'),
+          }).run,
     [count, width],
   );
   return <View style={[styles.row, run]}>{children}</View>;

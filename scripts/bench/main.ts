@@ -3,21 +3,20 @@
 // prints one table with the goal of each row and exits non-zero when a goal is missed.
 import { chromium, type Browser } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/src/server';
-import { androidBundle, buildMinimalPage, initialWebJS } from './bench/build';
-import { VIEWPORT, median, ms, sleep } from './bench/common';
-import { idleCost, type IdleCost } from './bench/idleCost';
-import { openAsMember } from './bench/member';
-import { lighthouse, type LighthouseFigures } from './bench/lighthouse';
-import { boardMount, gameListMount } from './bench/mounts';
-import { describeRenders, renderStats } from './bench/renders';
-import { renderProbeScript } from './bench/renderProbe';
-import { QUIET_LOGIN, control } from '../sandbox/src/client';
-import { startupProbeScript, type StartupMarks } from './bench/startupProbe';
-import { GoalTable } from './bench/table';
-import { buildEnv, expoExport, exportWeb } from './exportWeb';
-import { findChromium } from './findChromium';
-import { serveStatic } from './staticServer';
+import { startSandbox } from '../../sandbox/src/server';
+import { androidBundle, buildMinimalPage, initialWebJS } from './build';
+import { VIEWPORT, median, ms, openLoginLink, sleep } from './common';
+import { idleCost, type IdleCost } from './idleCost';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
+import { boardMount, gameListMount } from './mounts';
+import { describeRenders, renderStats } from './renders';
+import { renderProbeScript } from './renderProbe';
+import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
+import { startupProbeScript, type StartupMarks } from './startupProbe';
+import { GoalTable } from './table';
+import { buildEnv, expoExport, exportWeb } from '../exportWeb';
+import { findChromium } from '../findChromium';
+import { serveStatic } from '../staticServer';
 
 const ROOT = process.cwd();
 const COLD_LOADS = 5;
@@ -38,12 +37,25 @@ const table = new GoalTable();
 const COUNTER = ['JackpotCounter', 'JackpotCountdown', 'AmountDigits'];
 const isCounter = (root: string) => COUNTER.includes(root.split(' in ').pop()!);
 
-/** The page's own start-up marks over one cold load (a fresh context: no cache). */
-async function coldLoad(browser: Browser, url: string, ready: string[]): Promise<StartupMarks> {
+/**
+ * The page's own start-up marks over one load in a fresh context (no cache), or with `fromCache`
+ * over a second start, once the first has installed the service worker's cache.
+ */
+async function startupLoad(
+  browser: Browser,
+  url: string,
+  ready: string[],
+  fromCache = false,
+): Promise<StartupMarks> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(startupProbeScript(ready));
   const page = await context.newPage();
   await page.goto(url);
+  if (fromCache) {
+    // A worker is active once it has cached the whole build.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.goto(url);
+  }
   const marks = (await page
     .waitForFunction(
       `window.__startup.ready !== undefined && window.__startup.firstPaint !== undefined && window.__startup`,
@@ -53,35 +65,16 @@ async function coldLoad(browser: Browser, url: string, ready: string[]): Promise
   return marks;
 }
 
-/** The same marks for a second start, once the first has installed the service worker's cache. */
-async function cachedLoad(browser: Browser, url: string, ready: string[]): Promise<StartupMarks> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(startupProbeScript(ready));
-  const page = await context.newPage();
-  await page.goto(url);
-  // A worker is active once it has cached the whole build.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.goto(url);
-  const marks = (await page
-    .waitForFunction(
-      `window.__startup.ready !== undefined && window.__startup.firstPaint !== undefined && window.__startup`,
-    )
-    .then((handle) => handle.jsonValue())) as StartupMarks;
-  await context.close();
-  return marks;
-}
-
-/** The idle cost of a page `url`, measured once it has settled after its start-up. */
+/** The idle cost of a page `url` (a login link with `login`), once it has settled after its start-up. */
 async function idleOf(
   browser: Browser,
   url: string,
   ready: string[],
-  asMember?: { api: string },
+  login = false,
 ): Promise<IdleCost> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  if (asMember) await openAsMember(page, url, asMember.api);
-  else await page.goto(url);
+  await (login ? openLoginLink(page, url) : page.goto(url));
   for (const selector of ready) await page.waitForSelector(selector);
   await sleep(5000); // the splash timer, the pictures, the login message
   const cost = await idleCost(page, IDLE_SECONDS);
@@ -102,7 +95,7 @@ async function heapGrowth(browser: Browser, client: string, api: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await control(api, 'scenario', QUIET_LOGIN);
-  await openAsMember(page, client, api);
+  await openLoginLink(page, `${client}/${await loginQuery(api)}`);
   await page.waitForSelector('[data-testid^="card-"]');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -163,9 +156,9 @@ async function main() {
     const blank: StartupMarks[] = [];
     const cached: StartupMarks[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
-      lobby.push(await coldLoad(browser, client.url, LOBBY_READY));
-      blank.push(await coldLoad(browser, minimal.url, BLANK_READY));
-      cached.push(await cachedLoad(browser, client.url, LOBBY_READY));
+      lobby.push(await startupLoad(browser, client.url, LOBBY_READY));
+      blank.push(await startupLoad(browser, minimal.url, BLANK_READY));
+      cached.push(await startupLoad(browser, client.url, LOBBY_READY, true));
     }
     const cards = median(lobby.map((m) => m.ready!));
     const lobbyPaint = median(lobby.map((m) => m.firstPaint!));
@@ -199,7 +192,12 @@ async function main() {
       idleMet(guest),
     );
     await control(api, 'scenario', QUIET_LOGIN);
-    const member = await idleOf(browser, client.url, LOBBY_READY, { api });
+    const member = await idleOf(
+      browser,
+      `${client.url}/${await loginQuery(api)}`,
+      LOBBY_READY,
+      true,
+    );
     table.goal(
       `member lobby, ${IDLE_SECONDS} idle seconds`,
       describeIdle(member),
@@ -213,7 +211,7 @@ async function main() {
     await context.addInitScript(renderProbeScript);
     const page = await context.newPage();
     await control(api, 'scenario', QUIET_LOGIN);
-    await openAsMember(page, named.url, api);
+    await openLoginLink(page, `${named.url}/${await loginQuery(api)}`);
     await page.waitForSelector('[data-testid^="card-"]');
     await sleep(3000); // the login message closes
     const pushed = await renderStats(page, () =>
