@@ -244,6 +244,8 @@ test.describe('a new build at the same address', () => {
     scripts = watchScripts(page);
     await page.goto(`${url}/${await loginQuery('demo01')}`);
     await expect.poll(() => bundleOf(page).catch(() => ''), { timeout: 20_000 }).toBe(newBundle);
+    // The restarted lobby has the link, which still waits for the member's consent.
+    await page.getByTestId('LinkConsent-accept').click();
     await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
     await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
       'content',

@@ -43,6 +43,10 @@ function fakeContainer({
 const START = 'https://lobby.example/?code=1&auth_token=secret';
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+const originalFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+
+/** The page's requests, which a controlled page sends through the running build's worker. */
+let pageFetch: jest.Mock<Promise<{ body: null }>, [string]>;
 
 /** The update service of a page opened at START, whose address bar the lobby then cleaned. */
 async function loadAt(container: ReturnType<typeof fakeContainer> | undefined) {
@@ -86,6 +90,8 @@ const flush = async () => {
 
 beforeEach(() => {
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  pageFetch = jest.fn((_url: string) => Promise.resolve({ body: null }));
+  Object.defineProperty(globalThis, 'fetch', { value: pageFetch, configurable: true });
 });
 
 afterEach(() => {
@@ -93,6 +99,7 @@ afterEach(() => {
   jest.useRealTimers();
   if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
   if (originalWindow) Object.defineProperty(globalThis, 'window', originalWindow);
+  if (originalFetch) Object.defineProperty(globalThis, 'fetch', originalFetch);
 });
 
 describe('the web update service', () => {
@@ -136,10 +143,48 @@ describe('the web update service', () => {
     const { updates, location } = await loadAt(container);
     const { statuses, done } = await run(updates);
     await flush();
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(pageFetch).not.toHaveBeenCalled();
     container.changeController();
     await done;
     expect(statuses).toEqual(['checking', 'installing', 'installed']);
     expect(location.replace).not.toHaveBeenCalled();
+  });
+
+  // The browser ends the old worker early for a take-over only if it runs when the new one asks.
+  it('asks the waiting build to take over only once the running build has answered the page', async () => {
+    let answer: (value: { body: null }) => void = () => undefined;
+    pageFetch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const waiting = fakeWorker();
+    const container = fakeContainer({ registered: true, waiting, controlled: true });
+    const { updates } = await loadAt(container);
+    const { done } = await run(updates);
+    await flush();
+    expect(pageFetch).toHaveBeenCalledWith('/');
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    answer({ body: null });
+    await flush();
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    container.changeController();
+    await done;
+  });
+
+  it('asks it all the same when the running build does not answer', async () => {
+    pageFetch.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    const waiting = fakeWorker();
+    const container = fakeContainer({ registered: true, waiting, controlled: true });
+    const { updates, location, log } = await loadAt(container);
+    const { statuses, done } = await run(updates);
+    await flush();
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(log).toHaveBeenCalledWith(
+      'running build did not answer before the take-over',
+      expect.any(TypeError),
+    );
+    container.changeController();
+    await done;
+    expect(statuses).toEqual(['checking', 'installing', 'installed']);
+    expect(location.replace).toHaveBeenCalledWith(START);
   });
 
   type Updates = typeof import('./updates.web');

@@ -21,6 +21,24 @@ export const TAKE_OVER_TIMEOUT_MS = 10_000;
 // restart into the new build must hand that link to it.
 const startAddress = typeof window === 'undefined' ? undefined : window.location?.href;
 
+/**
+ * Resolves once the running build's worker has answered a request of this page (the page itself,
+ * from its cache). Chromium lets a waiting worker's skipWaiting() end the old one as soon as it
+ * is idle only when the old one is running at that moment, and only for the first call; one that
+ * is just starting again keeps its ordinary idle delay, which the lobby's own requests keep
+ * renewing, and the new build would wait for minutes.
+ */
+async function runningBuildAnswered(container: ServiceWorkerContainer): Promise<void> {
+  if (!container.controller) return;
+  try {
+    const answer = await fetch(SERVICE_WORKER_SCOPE);
+    await answer.body?.cancel();
+  } catch (error) {
+    // The take-over may still happen; its time bound covers it.
+    log('running build did not answer before the take-over', error);
+  }
+}
+
 function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
@@ -41,7 +59,12 @@ function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Pro
         reject(new Error('the new build was dropped before it took over'));
       }
     });
-    worker.postMessage({ type: 'SKIP_WAITING' });
+    runningBuildAnswered(container)
+      .then(() => worker.postMessage({ type: 'SKIP_WAITING' }))
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      });
   });
 }
 
