@@ -111,7 +111,9 @@ test('Escape leaves the version prompt, which has no close button, open', async 
   await expect(prompt).toBeVisible();
   await expect.poll(() => focusInside(page, 'VersionUpdateModal')).toBe(true);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  // A prompt on its way out lets the keyboard go at once; this one keeps it, fully shown.
+  expect(await focusInside(page, 'VersionUpdateModal')).toBe(true);
+  await settled(page, 'VersionUpdateModal');
   await expect(prompt).toBeVisible();
   await tabTo(page, 'BTN_DARK', 6);
   await page.keyboard.press('Enter');
