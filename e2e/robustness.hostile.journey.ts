@@ -136,8 +136,10 @@ test.describe('sessions and links', () => {
     await hostile.goto(site.url);
     const framed = hostile.frameLocator('#client');
     await expect(framed.getByTestId('HomePage')).toBeVisible();
-    // The board comes over the network, after the link the client was opened with is dealt with.
-    await expect(framed.getByTestId('card-casino-evo')).toBeVisible();
+    // The lobby's dialogs come after its first screen: one that opens shows they are there, the
+    // question a link would ask among them (it would stand over the button and take the tap).
+    await framed.getByTestId('LOGIN_BTN').click();
+    await expect(framed.getByTestId('LoginModal')).toBeVisible();
     await expect(framed.getByTestId('LinkConsent')).toHaveCount(0);
     await expect(framed.getByTestId('HeaderName')).toHaveText('訪客');
     await hostile.close();

@@ -213,17 +213,22 @@ test.describe('faults', () => {
   test('a probe without an answer opens nothing and shows nothing', async ({ page }) => {
     await openAsMember(page);
     const probe = `${env().www}/`;
+    const deposit = page.getByTestId('footer-deposit').last();
     await page.route(probe, (route) => route.abort('timedout'));
     const failed = page.waitForEvent('requestfailed', (request) => request.url() === probe);
-    await page.getByTestId('footer-deposit').last().click();
+    await deposit.click();
     await failed;
-    await expect(page.getByTestId('Alert')).toHaveCount(0);
+    // Counted at once: a message box goes by itself, so waiting for none would see it gone.
+    expect(await page.getByTestId('Alert').count()).toBe(0);
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    // Answered, a second tap opens the page: whatever the first probe's end did came before it.
+    // Answered now, a second tap opens the page. It is forced, so a message box or a page that
+    // the first probe's end put up would take it, and the lobby would send no second probe.
     await page.unroute(probe);
-    await page.getByTestId('footer-deposit').last().click();
+    const since = await lastSeq();
+    await deposit.click({ force: true });
+    await reached('GET /', since, 'www');
     await expect(page.getByTestId('OutsidePage')).toHaveCount(1);
-    await expect(page.getByTestId('Alert')).toHaveCount(0);
+    expect(await page.getByTestId('Alert').count()).toBe(0);
   });
 });
 
