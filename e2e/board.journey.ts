@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { memberState, openAsMember, openLobby, resetSandbox, shot } from './support';
+import {
+  lastSeq,
+  memberState,
+  openAsMember,
+  openLobby,
+  reached,
+  resetSandbox,
+  shot,
+} from './support';
 
 // No after-login popups: these journeys are about the board and the drawer.
 
@@ -8,12 +16,13 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-async function longPress(target: Locator) {
+/** Holds a press on `target` until `done` passes, as a finger stays down for a long press. */
+async function longPress(target: Locator, done: () => Promise<unknown>) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();
-  await target.page().waitForTimeout(900);
+  await done();
   await target.page().mouse.up();
 }
 
@@ -82,19 +91,24 @@ test('a member switches categories and sees each layout', async ({ page }) => {
   await expect(page.getByTestId('SCROLL_LEFT')).toBeHidden();
   await shot(page, 'board-layout3-bingo');
 
-  // esports: a provider under maintenance is greyed and opens nothing
-  await page.getByTestId('cate-esports').click();
-  const closed = page.getByTestId('card-esports-vb');
-  await expect(closed).toContainText('維護中');
-  await closed.click({ force: true });
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
-  await shot(page, 'board-layout1-maintenance');
-
   // fishing: circles with the server's pictures for the cards of a sub-channel
   await page.getByTestId('cate-fishing').click();
   await expect(page.getByTestId('card-fishing-agin-fish_king')).toBeVisible();
   await shot(page, 'board-layout2-fishing');
+
+  // esports: a provider under maintenance is greyed and opens nothing
+  await page.getByTestId('cate-esports').click();
+  const closed = page.getByTestId('card-esports-vb');
+  await expect(closed).toContainText('維護中');
+  const since = await lastSeq();
+  await closed.click({ force: true });
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+  await shot(page, 'board-layout1-maintenance');
+  // The open provider beside it opens its game after one site probe: the closed one sent none.
+  await page.getByTestId('card-esports-esportsbull').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  const probes = (await reached('GET /', since, 'www')).filter((r) => !r.headers['auth-token']);
+  expect(probes).toHaveLength(1);
 });
 
 test('a long press adds a favourite, which a long press in the drawer removes', async ({
@@ -109,8 +123,9 @@ test('a long press adds a favourite, which a long press in the drawer removes', 
   await expect(page.getByTestId('OPEN')).toBeVisible();
 
   await page.getByTestId('cate-casino').click();
-  await longPress(page.getByTestId('card-casino-evo'));
-  await expect.poll(async () => (await memberState('demo02')).bookmarks?.length ?? 0).toBe(1);
+  await longPress(page.getByTestId('card-casino-evo'), () =>
+    expect.poll(async () => (await memberState('demo02')).bookmarks?.length ?? 0).toBe(1),
+  );
   const [added] = (await memberState('demo02')).bookmarks;
 
   await openDrawer(page);
@@ -118,8 +133,7 @@ test('a long press adds a favourite, which a long press in the drawer removes', 
   await expect(item).toBeVisible();
   await shot(page, 'drawer-added');
 
-  await longPress(item);
-  await expect(item).toBeHidden();
+  await longPress(item, () => expect(item).toBeHidden());
   await expect(page.getByTestId('BookmarkEmpty')).toBeVisible();
   // The drawer stays open through the removal.
   await expect(page.getByTestId('CLOSE')).toBeVisible();

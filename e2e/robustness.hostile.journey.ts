@@ -7,11 +7,13 @@ import type { AddressInfo } from 'node:net';
 import {
   control,
   env,
+  lastSeq,
   loginQuery,
   memberState,
   openAsMember,
   openLobby,
   QUIET_LOGIN,
+  reached,
   requests,
   resetSandbox,
   setScenario,
@@ -41,10 +43,6 @@ async function playEvo(page: Page) {
   await page.getByTestId('card-casino-evo').click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
 }
-
-// Without the browsers' preflight requests.
-const posts = async (path: string) =>
-  (await requests(`?path=${path}`)).filter((r) => r.method === 'POST');
 
 /**
  * A hostile page on a site of its own (a real server: the browser treats answers that a test
@@ -104,14 +102,16 @@ test.describe('sessions and links', () => {
     await openAsMember(page, 'demo01');
     // The game's page turned hostile: a tap on it replaces the top page.
     const game = await hostileSite(
-      `<button id="grab" onclick="top.location.href='${env().provider}/taken'">開始遊戲</button>`,
+      `<button id="grab" onclick="try { top.location.href='${env().provider}/taken'; this.dataset.outcome = 'sent' } catch (e) { this.dataset.outcome = e.name }">開始遊戲</button>`,
     );
     await page.route(`${env().www}/loading**`, (route) =>
       route.fulfill({ status: 302, headers: { Location: game.url } }),
     );
     await playEvo(page);
-    await page.frameLocator(FRAME).locator('#grab').click();
-    await page.waitForTimeout(1000);
+    const grab = page.frameLocator(FRAME).locator('#grab');
+    await grab.click();
+    // The browser refuses the page at once; one it let through would be taking the tab away.
+    await expect(grab).toHaveAttribute('data-outcome', 'SecurityError');
     expect(page.url()).toBe(`${env().client}/`);
     await expect(page.getByTestId('OutsidePage')).toBeVisible();
     const flags = (await page.locator(FRAME).getAttribute('sandbox'))?.split(' ') ?? [];
@@ -136,7 +136,10 @@ test.describe('sessions and links', () => {
     await hostile.goto(site.url);
     const framed = hostile.frameLocator('#client');
     await expect(framed.getByTestId('HomePage')).toBeVisible();
-    await hostile.waitForTimeout(1500);
+    // The lobby's dialogs come after its first screen: one that opens shows they are there, the
+    // question a link would ask among them (it would stand over the button and take the tap).
+    await framed.getByTestId('LOGIN_BTN').click();
+    await expect(framed.getByTestId('LoginModal')).toBeVisible();
     await expect(framed.getByTestId('LinkConsent')).toHaveCount(0);
     await expect(framed.getByTestId('HeaderName')).toHaveText('訪客');
     await hostile.close();
@@ -238,20 +241,20 @@ test.describe('money moves once', () => {
     const reward = page.getByTestId('LoginReward');
     await expect(reward.getByTestId('totals-today')).toHaveText('今日尚未簽到');
     await expect(page.getByTestId('Alert')).toHaveCount(0);
+    let since = await lastSeq();
     await tapThrice(page, reward.getByTestId('DAY0'));
     await expect(reward.getByTestId('totals-today')).toHaveText('今日簽到完成');
-    await page.waitForTimeout(500);
-    expect(await posts('/api/user/reward_login/exchange')).toHaveLength(1);
+    expect(await reached('POST /api/user/reward_login/exchange', since)).toHaveLength(1);
     await reward.getByTestId('CLOSE').click();
     await expect(page.getByTestId('Alert')).toHaveCount(0);
 
     await page.getByTestId('WELFARE').click();
     await page.getByTestId('BONUS_HELP').click();
     const raffle = page.getByTestId('RaffleReward');
+    since = await lastSeq();
     await tapThrice(page, raffle.getByTestId('RaffleDrawButton'));
     await expect(raffle.getByTestId(/^raffle-(win|bye)$/)).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(await posts('/api/user/raffle_events/play')).toHaveLength(1);
+    expect(await reached('POST /api/user/raffle_events/play', since)).toHaveLength(1);
     await raffle.getByTestId('CLOSE').click();
     // The red envelope leaves the bonus menu open.
     await page.getByTestId('BonusMenu-backdrop').click();
@@ -282,8 +285,11 @@ test.describe('money moves once', () => {
     await page.getByTestId('CLOSE').click();
     await expect(page.getByTestId('HomePage')).toBeVisible();
     expect(walletOf(await memberState('demo01'), 'evo')).toBeCloseTo(9088.88, 2);
-    await page.getByTestId('RELOAD').click();
-    await page.waitForTimeout(1500);
+    const reload = page.getByTestId('RELOAD');
+    await reload.click();
+    // The reload's hold, begun and over: what the balance shows now is the channel's to say.
+    await expect(reload).toHaveAttribute('aria-disabled', 'true');
+    await expect(reload).not.toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('BalanceText')).toHaveText('重新連線中');
 
     await control('cable/down', { down: false });

@@ -3,11 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   env,
+  lastSeq,
   loginQuery,
   memberState,
   openAsMember,
   openLobby,
   QUIET_LOGIN,
+  reached,
   requests,
   resetSandbox,
   setScenario,
@@ -54,6 +56,11 @@ const MALFORMED: [string, object][] = [
   ],
   ['a very long text', { body: { content: [{ title: HUGE, content: HUGE, name: HUGE }] } }],
 ];
+// The bonus menu's entries and what each asks of the platform.
+const MEMBER_ENTRIES = [
+  ['BONUS_LOGIN', 'GET /api/user/reward_login'],
+  ['BONUS_HELP', 'GET /api/user/raffle_events'],
+];
 const LOBBY_ENDPOINTS = [
   'GET /api/community/preload',
   'GET /api/community/app_homepage_games',
@@ -69,8 +76,9 @@ test.describe('bad answers from the platform leave the lobby running', () => {
       const seen = watch(page);
       for (const [, answer] of MALFORMED) {
         await setScenario({ endpoints: { [endpoint]: answer } });
+        const since = await lastSeq();
         await openLobby(page);
-        await page.waitForTimeout(400);
+        await reached(endpoint, since);
         await expectUsable(page);
       }
       expect(seen.errors).toEqual([]);
@@ -88,11 +96,13 @@ test.describe('bad answers from the platform leave the lobby running', () => {
       });
       await openAsMember(page);
       await page.getByTestId('WELFARE').click();
-      for (const item of ['BONUS_LOGIN', 'BONUS_HELP']) {
+      for (const [item, endpoint] of MEMBER_ENTRIES) {
         const entry = page.getByTestId(item);
-        if (await entry.count()) await entry.click();
+        if (!(await entry.count())) continue;
+        const since = await lastSeq();
+        await entry.click();
+        await reached(endpoint, since);
       }
-      await page.waitForTimeout(300);
       await expect(page.getByTestId('LoginReward'), what).toBeHidden();
       await expectUsable(page);
     }
@@ -133,8 +143,15 @@ test.describe('bad answers from the platform leave the lobby running', () => {
       { handler: 'gameWallet', event: 'transferDone', extra: [1, 2, 3] },
       { handler: 'nobody', event: 'nothing' },
     ];
+    // A good message after them all: its favourite in the drawer shows that the client has
+    // handled every odd one before it.
+    const last = { id: 'last', category: 'casino', partner: 'evo' };
     for (const message of odd) await control('push', { account: 'demo01', message });
-    await page.waitForTimeout(1500);
+    await control('push', {
+      account: 'demo01',
+      message: { handler: 'userAction', event: 'updateBookmarks', bookmarks: [last] },
+    });
+    await expect(page.getByTestId(`bookmark-${last.id}`)).toBeAttached();
     await expectUsable(page);
     await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
     await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
@@ -145,9 +162,16 @@ test.describe('bad answers from the platform leave the lobby running', () => {
 test.describe('faults', () => {
   test('the API host down at start still shows the lobby', async ({ page }) => {
     const seen = watch(page);
-    await page.route(`${env().api}/**`, (route) => route.abort('connectionrefused'));
+    const refused: string[] = [];
+    await page.route(`${env().api}/**`, (route) => {
+      const request = route.request();
+      refused.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      return route.abort('connectionrefused');
+    });
     await openLobby(page);
-    await page.waitForTimeout(1500);
+    // Every first request has had its refusal. Without a preload there is no jackpot to ask for.
+    const first = LOBBY_ENDPOINTS.filter((endpoint) => !endpoint.includes('jackpot'));
+    await expect.poll(() => refused).toEqual(expect.arrayContaining(first));
     await expectUsable(page);
     expect(seen.errors).toEqual([]);
     await shot(page, 'fault-api-down');
@@ -188,11 +212,23 @@ test.describe('faults', () => {
 
   test('a probe without an answer opens nothing and shows nothing', async ({ page }) => {
     await openAsMember(page);
-    await page.route(`${env().www}/`, (route) => route.abort('timedout'));
-    await page.getByTestId('footer-deposit').last().click();
-    await page.waitForTimeout(1500);
-    await expect(page.getByTestId('Alert')).toHaveCount(0);
+    const probe = `${env().www}/`;
+    const deposit = page.getByTestId('footer-deposit').last();
+    await page.route(probe, (route) => route.abort('timedout'));
+    const failed = page.waitForEvent('requestfailed', (request) => request.url() === probe);
+    await deposit.click();
+    await failed;
+    // Counted at once: a message box goes by itself, so waiting for none would see it gone.
+    expect(await page.getByTestId('Alert').count()).toBe(0);
     await expect(page.getByTestId('HomePage')).toBeVisible();
+    // Answered now, a second tap opens the page. It is forced, so a message box or a page that
+    // the first probe's end put up would take it, and the lobby would send no second probe.
+    await page.unroute(probe);
+    const since = await lastSeq();
+    await deposit.click({ force: true });
+    await reached('GET /', since, 'www');
+    await expect(page.getByTestId('OutsidePage')).toHaveCount(1);
+    expect(await page.getByTestId('Alert').count()).toBe(0);
   });
 });
 
@@ -222,8 +258,9 @@ test.describe('security', () => {
     await page.getByTestId('footer-deposit').last().click();
     await expect(page.getByTestId('OutsidePage')).toBeVisible();
     await page.getByTestId('BTN_CLOSE').click();
+    const since = await lastSeq();
     await page.getByTestId('footer-offer').click();
-    await page.waitForTimeout(1500);
+    await reached('GET /bonuses', since, 'www');
 
     const toProvider = await requests('?origin=provider');
     for (const request of toProvider) {

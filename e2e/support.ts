@@ -22,6 +22,26 @@ export const setScenario = (patch: unknown) => control('scenario', patch);
 export const memberState = (account: string) => sandbox.memberState(env().api, account);
 export const requests = async (query = '') => (await control(`requests${query}`)).requests;
 
+/** The number of the sandbox's latest logged request: what a step sends is numbered after it. */
+export const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
+
+/**
+ * Waits until the sandbox has logged `endpoint` ("METHOD /path", the path without its query) from
+ * `origin` after request number `since`, and gives those requests. A check that something did not
+ * follow a step waits on this first, so it runs after the step has happened, never on a guess.
+ */
+export async function reached(endpoint: string, since: number, origin = 'api') {
+  const [method, path] = endpoint.split(' ');
+  const logged = async () =>
+    (await requests(`?origin=${origin}&path=${encodeURIComponent(path)}&since=${since}`)).filter(
+      (r) => r.method === method && r.path.split('?')[0] === path,
+    );
+  await expect
+    .poll(async () => (await logged()).length, `${endpoint} reaches the ${origin} host`)
+    .toBeGreaterThan(0);
+  return logged();
+}
+
 /** Logs in through the API and gives the incoming-link query that hands the login to the client. */
 export const loginQuery = (account = 'demo01', password?: string) =>
   sandbox.loginQuery(env().api, account, password);
