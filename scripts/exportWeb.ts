@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { completeHead } from './pageHead';
 import { precompress } from './precompress';
 
 export interface Endpoints {
@@ -39,30 +38,19 @@ export function expoExport(
   }
 }
 
-/** The client's build settings (the app config's `extra.lobby`) under `env`. */
-function lobbySettings(env: Record<string, string>): { baseURL: string } {
-  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
-    env: { ...process.env, ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`reading the app config failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout).extra.lobby;
-}
-
 /**
  * Exports the web client, configured by `env`, into `outDir` as an installable app: the page's
- * head completed, then manifest, icons and service worker, then the compressed twins of every
- * file that the static server sends.
+ * head completed, manifest, icons and service worker, then the compressed twins of every file
+ * that the static server sends.
  */
 export function exportWeb(outDir: string, env: Record<string, string>, extra: string[] = []) {
   expoExport(process.cwd(), 'web', outDir, env, extra);
-  completeHead(outDir, lobbySettings(env).baseURL);
   makeWebAppInstallable(outDir, env);
   precompress(outDir);
 }
 
 /**
- * The step every web export takes after Expo's: manifest, icons, page tags and service worker
+ * The step every web export takes after Expo's: page head, manifest, icons and service worker
  * (scripts/webApp/install.ts), in a process of its own with the same build settings as the export.
  */
 export function makeWebAppInstallable(outDir: string, env: Record<string, string>): void {

@@ -11,8 +11,8 @@ type Tenant = (typeof TENANTS)[number];
 
 // Medallion radius in a 100-unit box: a maskable icon keeps it inside the 40-unit safe circle,
 // iOS rounds a touch icon's corners, a plain icon has its own frame.
-const medallionRadius = (spec: AppIconSpec) =>
-  spec.purpose === 'maskable' ? 30 : spec.fullBleed ? 34 : 36;
+const medallionRadius = (icon: AppIconSpec) =>
+  icon.purpose === 'maskable' ? 30 : icon.fullBleed ? 34 : 36;
 
 const GROUND =
   `<defs><radialGradient id="ground" cx="0.5" cy="0.42" r="0.7">` +
@@ -37,12 +37,12 @@ function medallion(tenant: Tenant, r: number): string {
   );
 }
 
-export function appIconPicture(tenant: Tenant, spec: AppIconSpec): Picture {
+export function appIconPicture(tenant: Tenant, icon: AppIconSpec): Picture {
   return {
     width: 100,
     height: 100,
-    scale: spec.px / 100,
-    body: DEFS + GROUND + ground(spec.fullBleed) + medallion(tenant, medallionRadius(spec)),
+    scale: icon.px / 100,
+    body: DEFS + GROUND + ground(icon.fullBleed) + medallion(tenant, medallionRadius(icon)),
     truecolour: true,
   };
 }
@@ -50,10 +50,10 @@ export function appIconPicture(tenant: Tenant, spec: AppIconSpec): Picture {
 /** Every tenant's icons, as paths under src/assets/ with their pictures. */
 export function appIconFiles(): { path: string; picture: Picture; note: string }[] {
   return TENANTS.flatMap((tenant) =>
-    APP_ICONS.map((spec) => ({
-      path: `${APP_ICON_DIR}/${tenant.toLowerCase()}/${spec.file}`,
-      picture: appIconPicture(tenant, spec),
-      note: `${tenant} · ${spec.purpose ? `manifest, ${spec.purpose}` : 'iOS touch icon'}`,
+    APP_ICONS.map((icon) => ({
+      path: `${APP_ICON_DIR}/${tenant.toLowerCase()}/${icon.file}`,
+      picture: appIconPicture(tenant, icon),
+      note: `${tenant} · ${icon.purpose ? `manifest, ${icon.purpose}` : 'iOS touch icon'}`,
     })),
   );
 }

@@ -1,12 +1,13 @@
-// The export step that makes a web build an installable app: its manifest, its tenant's icons,
-// the page's home-screen tags and a service worker that keeps the build for starts without a
-// network. Runs in a process of its own with the build's environment, as the app config reads
+// The export step that completes a web build: the page's head (its first-screen hints and its
+// home-screen tags), the manifest, the tenant's icons and a service worker that keeps the build
+// for starts without a network. Runs in a process of its own with the build's environment, as the app config reads
 // the build settings from there: `tsx scripts/webApp/install.ts <build folder>`.
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { type LobbySettings } from '../../app.config';
+import { completeHead } from '../pageHead';
 import { APP_ICON_DIR } from './icons';
 import { ICON_FOLDER, MANIFEST_FILE, webAppManifest, withWebAppHead } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
@@ -23,7 +24,9 @@ function iconFolder(company: string): string {
 export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfig) {
   const page = join(outDir, 'index.html');
   if (!existsSync(page)) throw new Error(`${outDir} holds no web export (no index.html)`);
-  const { company } = (exp.extra as { lobby: LobbySettings }).lobby;
+  const { company, baseURL } = (exp.extra as { lobby: LobbySettings }).lobby;
+  // The service worker keeps the page as it is now, so the page is finished first.
+  completeHead(outDir, baseURL);
   cpSync(iconFolder(company), join(outDir, ICON_FOLDER), { recursive: true });
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(exp), null, 2)}\n`);
   writeFileSync(page, withWebAppHead(readFileSync(page, 'utf8'), exp));
