@@ -234,3 +234,28 @@ test('a forced logout during a portrait game gives the lobby back in landscape',
   await expect.poll(async () => (await locksAsked(page)).at(-1)).toBe('landscape-primary');
   await shot(page, 'lobby-after-forced-logout');
 });
+
+test('a withdrawal inside the frame asks the site’s own confirm box, and goes ahead on yes', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await page.getByTestId('footer-withdraw').last().click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+  const site = page.frameLocator(FRAME);
+  await expect(site.locator('#balance')).toHaveText('8,888.88');
+  await site.locator('#withdraw').click();
+  // A frame without modals answers the box "no" unseen, and the form never goes out.
+  await expect(site.locator('#notice')).toHaveText('已申請提款 100.00');
+  expect(asked).toEqual(['confirm: 確定要申請提款嗎？']);
+  await expect
+    .poll(async () => Number((await memberState('demo01')).balance))
+    .toBeCloseTo(8888.88 - 100, 2);
+  await shot(page, 'browser-withdraw-confirmed');
+  await page.getByTestId('BTN_CLOSE').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+});

@@ -210,7 +210,9 @@ test.describe('faults', () => {
     expect((await memberState('demo01')).connections).toBe(1);
   });
 
-  test('a probe without an answer opens nothing and shows nothing', async ({ page }) => {
+  test('a probe without an answer says the game cannot be reached and opens nothing', async ({
+    page,
+  }) => {
     await openAsMember(page);
     const probe = `${env().www}/`;
     const deposit = page.getByTestId('footer-deposit').last();
@@ -218,14 +220,14 @@ test.describe('faults', () => {
     const failed = page.waitForEvent('requestfailed', (request) => request.url() === probe);
     await deposit.click();
     await failed;
-    // Counted at once: a message box goes by itself, so waiting for none would see it gone.
-    expect(await page.getByTestId('Alert').count()).toBe(0);
-    await expect(page.getByTestId('HomePage')).toBeVisible();
-    // Answered now, a second tap opens the page. It is forced, so a message box or a page that
-    // the first probe's end put up would take it, and the lobby would send no second probe.
+    await expect(page.getByTestId('Alert')).toContainText('無法連上遊戲或網頁，請檢查網路後再試。');
+    await shot(page, 'probe-unreachable');
+    await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+    // The message goes by itself; answered now, a second tap opens the page.
+    await expect(page.getByTestId('Alert')).toHaveCount(0);
     await page.unroute(probe);
     const since = await lastSeq();
-    await deposit.click({ force: true });
+    await deposit.click();
     await reached('GET /', since, 'www');
     await expect(page.getByTestId('OutsidePage')).toHaveCount(1);
     expect(await page.getByTestId('Alert').count()).toBe(0);

@@ -78,7 +78,8 @@ const withdrawForm: View = ({ balance, flash }) =>
       <div class="muted">可提款餘額</div>
       <div class="amount" id="balance">${money(balance)}</div>
       <div class="muted">提款帳戶：沙盒銀行 ****1234</div>
-      <form method="post">
+      <!-- As the real site does: the browser's own confirm box, which a frame must allow. -->
+      <form method="post" onsubmit="return confirm('確定要申請提款嗎？')">
         <label>提款金額 <input name="amount" type="number" min="1" value="100" /></label
         ><button id="withdraw">模擬提款</button>
       </form>

@@ -21,6 +21,17 @@ export const REFERRAL_SELF = (code: string) => `${wwwURL}/referral/${code}`;
 /** A path the platform sends (`login_uri`, an image path) made absolute on the site. */
 export const siteLink = (path: string) => `${wwwURL}${path}`;
 
+/**
+ * `pair` ("key=value") joined to the address's own query, or starting one when it has none; it
+ * goes before a fragment, so the site reads it either way.
+ */
+export function withQueryPair(address: string, pair: string): string {
+  const hash = address.indexOf('#');
+  const page = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  return `${page}${page.includes('?') ? '&' : '?'}${pair}${fragment}`;
+}
+
 /** A picture reference: an address beginning with "http" is used unchanged. */
 export const imageLink = (ref: string) => (ref.startsWith('http') ? ref : siteLink(ref));
 

@@ -37,15 +37,25 @@ describe('web frame', () => {
     ['a site page', `${www}/client/wallets`, HEADERS],
     ['a public page', `${www}/news?_app=1`, undefined],
     ['a provider', 'https://games.provider.example/play?partner=evo', undefined],
-  ])('keeps %s in a sandbox that cannot navigate the lobby', async (_name, url, headers) => {
-    render(<EmbeddedWebView url={url} headers={headers} testID="wv" />);
-    await act(async () => {});
-    const flags = String(frame()?.props.sandbox).split(' ');
-    expect(flags).toEqual(
-      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']),
-    );
-    expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
-  });
+  ])(
+    'keeps %s in a sandbox that allows its boxes and windows but cannot navigate the lobby',
+    async (_name, url, headers) => {
+      render(<EmbeddedWebView url={url} headers={headers} testID="wv" />);
+      await act(async () => {});
+      const flags = String(frame()?.props.sandbox).split(' ');
+      expect(flags).toEqual(
+        expect.arrayContaining([
+          'allow-scripts',
+          'allow-forms',
+          'allow-same-origin',
+          'allow-modals',
+          'allow-popups',
+          'allow-popups-to-escape-sandbox',
+        ]),
+      );
+      expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+    },
+  );
 
   it('shows a message, not a black page, when the site never answers', async () => {
     jest.useFakeTimers();

@@ -25,8 +25,10 @@ export type { EmbeddedWebViewProps, WebViewHandle } from './webView';
 //   of that fetch are not followed, so the headers never travel on to another host, and an
 //   address outside the site gets no fetch at all. A site that does not answer within the
 //   request time-out gets a message instead of a black page.
-// - It runs in a sandbox: scripts, forms, its own origin's storage and popups, but no navigation
-//   of the lobby's tab, which a game page could otherwise replace with any address.
+// - It runs in a sandbox: scripts, forms, its own origin's storage, the page's own alert and
+//   confirm boxes (a withdrawal asks one) and popups, which leave the sandbox so that a payment
+//   window works as a window of its own; but no navigation of the lobby's tab, which a game page
+//   could otherwise replace with any address.
 // - It cannot veto a load: it only learns that a load has ended, and only reads where the frame
 //   went while the frame shows this client's own origin. Across origins (the site and every
 //   provider live on other origins) the filter learns nothing, and a back or login address
@@ -37,7 +39,14 @@ export type { EmbeddedWebViewProps, WebViewHandle } from './webView';
 const BLANK = 'about:blank';
 
 // What games need, and no `allow-top-navigation`.
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ');
 
 /** The neutral page on which the site's session is opened. */
 const SESSION_PAGE = siteLink('/');

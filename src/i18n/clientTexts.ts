@@ -37,6 +37,11 @@ export const clientTexts = {
     'zh-TW': '頁面逾時未回應，請稍後再試。',
     en: 'The page did not answer in time. Please try again later.',
   },
+  siteUnreachable: {
+    'zh-CN': '无法连接游戏或网页，请检查网络后再试。',
+    'zh-TW': '無法連上遊戲或網頁，請檢查網路後再試。',
+    en: 'The game or page could not be reached. Please check your connection and try again.',
+  },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type ClientTextKey = keyof typeof clientTexts;

@@ -20,7 +20,11 @@ const www = config.wwwURL;
 
 const game = (partner: string, i: number, hot = i % 3 === 1): GameRecord => ({
   game_channel: `${partner}_e${i}`,
-  login_uri: `/loading?partner=${partner}&category=egame&game=${partner}_e${i}`,
+  // The third game's address comes without a query.
+  login_uri:
+    i === 3
+      ? `/loading/${partner}/e${i}`
+      : `/loading?partner=${partner}&category=egame&game=${partner}_e${i}`,
   image: i === 2 ? `https://cdn.example/${partner}/${i}.png` : `/images/${partner}/${i}.png`,
   name: `${partner} game ${i}`,
   category: 'egame',
@@ -40,6 +44,12 @@ const CATALOGUE: EgamesRecord = {
     list: games('mg2', 2, true),
   },
   rtg: { partner_name: 'RTG', trial: true, list: games('rtg', 2, true) },
+  ag: {
+    partner_name: 'AG 電子',
+    trial: true,
+    login_alert: { partner: 'AG', transfer: 100, multiplier: 0.1 },
+    list: games('ag', 1, true),
+  },
 };
 const PROVIDERS = [
   { name: 'bbin', status: 'active' },
@@ -47,6 +57,7 @@ const PROVIDERS = [
   { name: 'mg2', status: 'active' },
   { name: 'rtg', status: 'maintenance' },
   { name: 'nologo', status: 'active' },
+  { name: 'ag', status: 'active' },
 ];
 
 function setup({
@@ -191,39 +202,80 @@ describe('filter, menu and trial', () => {
     fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('partner-pt'));
     expect(screen.queryByTestId('trial-switch')).toBeNull();
-    // The filter stayed at "all" and trial mode stayed on.
+    // The filter stayed at "all"; pt offers no trial play, so its game opens as it is.
     fireEvent.press(screen.getByTestId('game-pt_e2'));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
-      url: `${www}/loading?partner=pt&category=egame&game=pt_e2&trial=true`,
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Outside', {
+      url: `${www}/loading?partner=pt&category=egame&game=pt_e2`,
+      partner: undefined,
+    });
+    // Back on a provider with trial play, trial mode is still on.
+    fireEvent.press(screen.getByTestId('partner-bbin'));
+    expect(screen.getByTestId('trial-switch').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('game-bbin_e2'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Outside', {
+      url: `${www}/loading?partner=bbin&category=egame&game=bbin_e2&trial=true`,
       partner: undefined,
     });
   });
 });
 
 describe('tiles', () => {
+  const q = (partner: string, i: number) =>
+    `?partner=${partner}&category=egame&game=${partner}_e${i}`;
   it.each([
-    // name, provider, trial on, expected: the address opened or the notice
-    ['a plain game opens', 'bbin', false, 'outside', ''],
-    ['a trial game opens with the trial query', 'bbin', true, 'outside', '&trial=true'],
-    ['a wallet notice asks first', 'mg2', false, 'notice', ''],
-    ['trial play never asks', 'mg2', true, 'outside', '&trial=true'],
-  ])('%s', async (_name, partner, trial, outcome, suffix) => {
+    // name, provider, trial mode turned on, game, expected: the notice or the address opened
+    ['a plain game opens', 'bbin', false, 'bbin_e1', 'outside', `/loading${q('bbin', 1)}`],
+    [
+      'a trial game joins the query',
+      'bbin',
+      true,
+      'bbin_e1',
+      'outside',
+      `/loading${q('bbin', 1)}&trial=true`,
+    ],
+    [
+      'a trial game without a query starts one',
+      'bbin',
+      true,
+      'bbin_e3',
+      'outside',
+      '/loading/bbin/e3?trial=true',
+    ],
+    ['a wallet notice asks first', 'mg2', false, 'mg2_e1', 'notice', `/loading${q('mg2', 1)}`],
+    ['trial play never asks', 'ag', true, 'ag_e1', 'outside', `/loading${q('ag', 1)}&trial=true`],
+    [
+      'trial mode asks where there is no trial play',
+      'mg2',
+      true,
+      'mg2_e1',
+      'notice',
+      `/loading${q('mg2', 1)}`,
+    ],
+    [
+      'no trial address where there is no trial play',
+      'pt',
+      true,
+      'pt_e1',
+      'outside',
+      `/loading${q('pt', 1)}`,
+    ],
+  ])('%s', async (_name, partner, trial, channel, outcome, path) => {
     const { store, navigation } = setup();
     await settle();
     fireEvent.press(screen.getByText('全部'));
     if (trial) fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
     if (partner !== 'bbin') fireEvent.press(screen.getByTestId(`partner-${partner}`));
-    const first = CATALOGUE[partner].list![0];
-    fireEvent.press(screen.getByTestId(`game-${first.game_channel}`));
+    fireEvent.press(screen.getByTestId(`game-${channel}`));
     await settle();
-    const url = `${www}${first.login_uri}${suffix}`;
+    const url = `${www}${path}`;
     const global = store.getState().global;
     if (outcome === 'notice') {
       expect(global).toMatchObject({
         displayLoginAlertModal: true,
         gameUrl: url,
-        loginData: CATALOGUE.mg2,
+        loginData: CATALOGUE[partner],
       });
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(fetchMock).not.toHaveBeenCalled();

@@ -326,7 +326,8 @@ describe('orientation', () => {
       LANDSCAPE_LEFT,
     ],
     ['an empty landscape key turns', `${PROVIDER}&landscape=`, [], PORTRAIT],
-    ['landscape=false asks nothing', `${PROVIDER}&landscape=false`, [], LANDSCAPE_LEFT],
+    ['landscape=false turns', `${PROVIDER}&landscape=false`, [], PORTRAIT],
+    ['landscape=true asks nothing', `${PROVIDER}&landscape=true`, [], LANDSCAPE_LEFT],
   ])('%s', (_name, url, actions, expected) => {
     const { store } = setup(url, { actions });
     expect(store.getState().global.forceDeviceOrientation).toBe(expected);

@@ -2,7 +2,7 @@
 import type { EgamesProvider, EgamesRecord, GameRecord } from '../api/types';
 import { GAME_LIST_IMAGES } from '../assets';
 import { findImage } from '../assets/imageTable';
-import { imageLink, siteLink } from '../config/siteLinks';
+import { imageLink, siteLink, withQueryPair } from '../config/siteLinks';
 import type { AnyRecord } from '../store/types';
 
 export type GameFilter = 'all' | 'hot';
@@ -43,9 +43,11 @@ export function gameColumns(games: GameRecord[]): GameColumn[] {
   return columns;
 }
 
-/** The address a tile opens: trial play appends to the query that `login_uri` already holds. */
-export const gameAddress = (game: GameRecord, trial: boolean): string =>
-  siteLink(String(game.login_uri ?? '')) + (trial ? '&trial=true' : '');
+/** The address a tile opens; trial play joins the query of `login_uri`, or starts one. */
+export function gameAddress(game: GameRecord, trial: boolean): string {
+  const address = siteLink(String(game.login_uri ?? ''));
+  return trial ? withQueryPair(address, 'trial=true') : address;
+}
 
 export const tileImage = (game: GameRecord): string => imageLink(String(game.image ?? ''));
 
@@ -54,12 +56,15 @@ export type TileAction =
 
 /**
  * Trial play goes straight to the game; otherwise a provider with a wallet notice asks first.
+ * The page's trial mode counts only for a provider that offers trial play: elsewhere its switch
+ * is hidden, and the member could neither see nor undo a trial address.
  */
 export function tileAction(
   game: GameRecord,
   record: EgamesProvider | undefined,
-  trial: boolean,
+  trialMode: boolean,
 ): TileAction {
+  const trial = trialMode && record?.trial === true;
   const url = gameAddress(game, trial);
   if (!trial && record?.login_alert) return { kind: 'notice', url, record };
   return { kind: 'outside', url };

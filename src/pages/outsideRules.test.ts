@@ -82,9 +82,16 @@ describe('orientation at start', () => {
     ['an encoded value is decoded', '?partner=%62bin&category=casino', true],
     ['landscape with no value turns', '?partner=evo&landscape', true],
     ['landscape empty turns', '?landscape=&partner=evo', true],
-    ['landscape "false" asks nothing', '?partner=evo&landscape=false', false],
-    ['landscape "0" asks nothing', '?partner=evo&landscape=0', false],
+    ['landscape "false" turns', '?partner=evo&landscape=false', true],
+    ['landscape "FALSE" turns', '?landscape=FALSE', true],
+    ['landscape "0" turns', '?partner=evo&landscape=0', true],
     ['landscape "true" asks nothing', '?landscape=true', false],
+    ['landscape "1" asks nothing', '?partner=evo&landscape=1', false],
+    [
+      'landscape of a portrait provider turns once',
+      '?partner=bbin&category=casino&landscape=0',
+      true,
+    ],
     ['no query asks nothing', '', false],
     ['a fragment is not the query', '?partner=evo#landscape', false],
   ])('%s', (_name, query, turns) => {

@@ -39,6 +39,9 @@ export const PORTRAIT_PARTNERS: readonly string[] = [
 /** Categories that stay in landscape whatever the provider. */
 const LANDSCAPE_CATEGORIES = ['fishing', 'egame'];
 
+/** `landscape` values that say the game is not a landscape one; "" covers a key without "=". */
+const NOT_LANDSCAPE = ['', 'false', '0'];
+
 const decode = (text: string): string => {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -94,7 +97,8 @@ export function webViewChoice(address: string, token: string | null | undefined)
 
 /**
  * Whether the page turns the screen when it opens: a provider of the portrait list outside the
- * landscape categories, or a `landscape` key that is present with no value or an empty one.
+ * landscape categories, or a `landscape` key that says no (empty, "false" or "0"). The key says
+ * whether the game shows in landscape; without it, it does.
  */
 export function turnsAtStart(address: string): boolean {
   const query = queryValues(address);
@@ -104,7 +108,10 @@ export function turnsAtStart(address: string): boolean {
     partner !== undefined &&
     PORTRAIT_PARTNERS.includes(partner) &&
     !LANDSCAPE_CATEGORIES.includes(category);
-  return listed || query.get('landscape') === '';
+  const landscape = query.get('landscape');
+  return (
+    listed || (landscape !== undefined && NOT_LANDSCAPE.includes(landscape.trim().toLowerCase()))
+  );
 }
 
 /** The action that turns the screen the other way; none for an orientation it does not know. */

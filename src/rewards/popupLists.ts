@@ -1,4 +1,4 @@
-import { siteLink, imageLink } from '../config/siteLinks';
+import { siteLink, imageLink, withQueryPair } from '../config/siteLinks';
 import type { BonusRecord, NewsRecord } from '../api/types';
 import { isRecord } from '../lib/isRecord';
 
@@ -26,14 +26,6 @@ export const newsKey = (item: NewsRecord, index: number) => `${index}-${text(ite
 /** The tile picture: a full address as sent, else a path on the platform's site. */
 export const bonusImage = (bonus: BonusRecord): string => imageLink(text(bonus.image));
 
-/**
- * The bonus page in app mode: `_app=1` joins the path's own query when it has one, and goes
- * before a fragment, so the site reads it either way.
- */
-export function bonusAddress(bonus: BonusRecord): string {
-  const address = siteLink(text(bonus.url));
-  const hash = address.indexOf('#');
-  const page = hash < 0 ? address : address.slice(0, hash);
-  const fragment = hash < 0 ? '' : address.slice(hash);
-  return `${page}${page.includes('?') ? '&' : '?'}_app=1${fragment}`;
-}
+/** The bonus page in app mode. */
+export const bonusAddress = (bonus: BonusRecord): string =>
+  withQueryPair(siteLink(text(bonus.url)), '_app=1');

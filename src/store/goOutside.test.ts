@@ -110,19 +110,30 @@ describe('GoOutside', () => {
     ['a server that never answers', '/silent', 200],
     // Refused at once: no time-out needs to run out.
     ['a refused connection', null, 0],
-  ])('%s shows nothing, opens nothing and is logged', async (_name, path, timeoutMs) => {
-    jest.useFakeTimers();
-    const checkURL = path === null ? 'http://127.0.0.1:1/' : `${base}${path}`;
-    const { store, navigation, done } = goOutside('', {
-      checkURL,
-      timeoutMs: timeoutMs || PROBE_TIMEOUT_MS,
-    });
-    await jest.advanceTimersByTimeAsync(timeoutMs);
-    await expect(done).resolves.toEqual({});
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().global.displayAlert).toBe(false);
-    expect(consoleLog).toHaveBeenCalledWith('reachability probe failed', expect.anything());
-  });
+  ])(
+    '%s says the game cannot be reached, opens nothing and is logged',
+    async (_name, path, timeoutMs) => {
+      jest.useFakeTimers();
+      const checkURL = path === null ? 'http://127.0.0.1:1/' : `${base}${path}`;
+      const { store, navigation, done } = goOutside('', {
+        checkURL,
+        timeoutMs: timeoutMs || PROBE_TIMEOUT_MS,
+      });
+      if (timeoutMs) {
+        await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+        expect(store.getState().global.displayAlert).toBe(false);
+      }
+      await jest.advanceTimersByTimeAsync(timeoutMs);
+      await expect(done).resolves.toEqual({});
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().global).toMatchObject({
+        displayAlert: true,
+        displayAlertMsg: '無法連上遊戲或網頁，請檢查網路後再試。',
+        displayLoading: false,
+      });
+      expect(consoleLog).toHaveBeenCalledWith('reachability probe failed', expect.anything());
+    },
+  );
 
   it('a slow probe shows the loading overlay until it ends; a quick one never does', async () => {
     jest.useFakeTimers();

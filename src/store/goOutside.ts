@@ -5,11 +5,12 @@ import { log } from '../lib/log';
 import { withTimeout } from '../lib/withTimeout';
 import type { InnerStackParams } from './routes';
 import { config } from '../config/config';
+import { clientText } from '../i18n/clientTexts';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert, DisplayLoading } from './actions';
 import type { Action } from './types';
 
-/** How long the probe waits for an answer before giving up silently. */
+/** How long the probe waits for an answer before it gives up. */
 export const PROBE_TIMEOUT_MS = 10_000;
 /** A probe slower than this shows the loading overlay until it ends. */
 export const SLOW_PROBE_MS = 300;
@@ -57,7 +58,8 @@ async function probeStatus(
 
 /**
  * Opens `url` in the browser page once the web site answers 200; a 403 shows the region
- * message, any other status the refusal with that status, no answer nothing at all.
+ * message, any other status the refusal with that status. No answer at all says so too: after
+ * the loading overlay, silence would look like a tap that did nothing.
  */
 export async function GoOutside(
   navigation: OutsideNavigation,
@@ -83,5 +85,6 @@ export async function GoOutside(
   if (status === 200) navigation.navigate('Outside', { url, partner });
   else if (status === 403) dispatch(DisplayAlert(errorMessage.t('location')));
   else if (status !== undefined) dispatch(DisplayAlert(`${errorMessage.t('reject')}(${status})`));
+  else dispatch(DisplayAlert(clientText('siteUnreachable')));
   return {};
 }
