@@ -64,6 +64,7 @@ export function OutsidePage({ navigation, route }: Props) {
     if (!allowed || startedFor.current === url) return;
     if (startedFor.current !== undefined) restoreLobby(dispatch);
     startedFor.current = url;
+    // A withdraw-all still on its way must not empty the wallet of what this page shows.
     dispatch(OutsideOpened());
     if (!isSitePage(url)) dispatch(PauseMusic(true));
     if (turnsAtStart(url)) toggle();

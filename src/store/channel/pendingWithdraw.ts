@@ -1,5 +1,6 @@
 // When one subscription's withdraw-all goes out. It moves the money of every game wallet back to
 // the main wallet, so it must neither get lost nor land in the middle of a game.
+import { log } from '../../lib/log';
 
 type WithdrawState =
   /** Nothing asked since the subscription began or a browser page last opened. */
@@ -29,6 +30,7 @@ export function pendingWithdraw(send: () => void): PendingWithdraw {
       if (state !== 'idle') return;
       state = 'pending';
       if (up) send();
+      else log('channel down: withdraw-all kept for its return');
     },
     connected() {
       // A frame written into a connection that died silently is gone; so is its answer.
