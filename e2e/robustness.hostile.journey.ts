@@ -98,6 +98,29 @@ test.describe('sessions and links', () => {
     expect((await memberState('demo02')).connections).toBe(1);
   });
 
+  test('a second tab’s login during a game closes it and gives its money back first', async ({
+    page,
+    context,
+  }) => {
+    await openAsMember(page, 'demo01');
+    await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+    await playEvo(page);
+    await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
+    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBeGreaterThan(0);
+
+    const second = await context.newPage();
+    await openLobby(second, await loginQuery('demo02'));
+    await expect(second.getByTestId('HeaderName')).toHaveText('demo02');
+
+    await expect(page.getByText('此裝置已改登入其他帳號，已將您登出。')).toBeVisible();
+    await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+    // demo01's token still opened its wallets: the money is back in the main wallet.
+    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBe(0);
+    expect(Number((await memberState('demo01')).balance)).toBeGreaterThan(8888);
+    await expect.poll(async () => (await memberState('demo01')).connections).toBe(0);
+    await shot(page, 'hostile-second-tab-during-game');
+  });
+
   test('a game page cannot take over the lobby’s tab', async ({ page }) => {
     await openAsMember(page, 'demo01');
     // The game's page turned hostile: a tap on it replaces the top page.

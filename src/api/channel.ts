@@ -8,6 +8,8 @@ import type { AnyRecord } from '../lib/isRecord';
 export interface ChannelSubscription {
   [eventText: `@CHANNEL#${string}`]: (params?: AnyRecord) => void;
   unsubscribe(): void;
+  /** The browser page opened an address: a withdraw-all still waiting to go out is dropped. */
+  outsideOpened?(): void;
 }
 
 export interface ChannelEvent {

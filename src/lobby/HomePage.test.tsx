@@ -15,10 +15,12 @@ import { OutsidePage } from '../pages/OutsidePage';
 import { LANDSCAPE_LEFT } from '../store/types';
 import { renderLobby } from '../test/renderLobby';
 import { START_RETRY_MS } from './useLobbyStart';
+import { configureActionCable, type SocketClass } from '../api/channel';
+import { performedActions, resetFakeCable, subscriptionOf } from '../test/fakeCable';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
-jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('@rails/actioncable', () => jest.requireActual('../test/fakeCable').fakeActionCable());
 jest.mock('../device/webView', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -43,7 +45,11 @@ const Outside = () => <View testID="OutsidePage" />;
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// jest has no WebSocket; the fake consumer never opens one anyway.
+beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
+
 beforeEach(() => {
+  resetFakeCable();
   mockBackHandlers.length = 0;
   jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
     status: 200,
@@ -171,16 +177,10 @@ describe('back from a game', () => {
   ])('by %s: the lobby in landscape, music on, one withdrawal', async (_way, leave) => {
     const { store, navigation } = renderLobby({ screens: { Outside: OutsidePage } });
     await settle();
-    const withdraw = jest.fn();
     act(() => {
       store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
-      store.dispatch(
-        A.SetupChannel({
-          '@CHANNEL#GAME_WITHDRAW_FOR_ALL': withdraw,
-          unsubscribe: jest.fn(),
-        } as unknown as ChannelSubscription),
-      );
     });
+    act(() => subscriptionOf().connected());
     act(() => navigation.navigate('Outside', { url: GAME }));
     await screen.findByTestId('CLOSE');
     expect(store.getState().global).toMatchObject({
@@ -194,7 +194,8 @@ describe('back from a game', () => {
       forceDeviceOrientation: LANDSCAPE_LEFT,
       pauseMusic: false,
     });
-    expect(withdraw).toHaveBeenCalledTimes(1);
+    // The page's close and the lobby's focus both ask; one goes out.
+    expect(performedActions().filter((a) => a === 'game_withdraw_for_all')).toHaveLength(1);
   });
 
   it('takes the phone back button on the lobby and changes nothing', async () => {

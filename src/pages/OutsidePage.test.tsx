@@ -5,7 +5,12 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { InnerStackParams } from '../store/routes';
 import { config } from '../config/config';
 import { onBackButton } from '../device/backButton';
-import { PAUSE_MUSIC, SCREEN_SET_LANDSCAPE } from '../store/actionTypes';
+import {
+  OUTSIDE_OPENED,
+  PAUSE_MUSIC,
+  PERFORM_CHANNEL,
+  SCREEN_SET_LANDSCAPE,
+} from '../store/actionTypes';
 import { Login, Logout, ScreenSetPortrait } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
@@ -67,9 +72,10 @@ function setup(
   const steps: string[] = [];
   const realDispatch = store.dispatch;
   store.dispatch = ((action: Action) => {
-    steps.push(
-      action.type === PAUSE_MUSIC ? `${action.type}:${(action.payload as any).pause}` : action.type,
-    );
+    const payload = action.payload as any;
+    if (action.type === PAUSE_MUSIC) steps.push(`${action.type}:${payload.pause}`);
+    else if (action.type === PERFORM_CHANNEL) steps.push(`${action.type}:${payload.event}`);
+    else steps.push(action.type);
     return realDispatch(action);
   }) as typeof store.dispatch;
   const navigation = createNavigationContainerRef<InnerStackParams>();
@@ -90,6 +96,16 @@ function setup(
   const routes = () => navigation.getRootState()?.routes.map((r) => r.name);
   return { ...view, store, steps, navigation, front, routes };
 }
+
+// What the page's close asks of the channel: every game wallet back into the main wallet.
+const WITHDRAW = `${PERFORM_CHANNEL}:@CHANNEL#GAME_WITHDRAW_FOR_ALL`;
+// How a page leaves: the lobby's state back, the money asked back, the page beneath in front.
+const LEFT_TO = (page: string) => [
+  SCREEN_SET_LANDSCAPE,
+  `${PAUSE_MUSIC}:false`,
+  WITHDRAW,
+  `front:${page}`,
+];
 
 const holderStyle = () => StyleSheet.flatten(screen.getByTestId('outside-holder').props.style);
 
@@ -121,7 +137,7 @@ describe('what the address decides', () => {
     expect(screen.queryByTestId('BTN_CLOSE') !== null).toBe(buttons === 'site');
     expect(screen.queryByTestId('MENU') !== null).toBe(buttons === 'game');
     expect(screen.queryByTestId('CLOSE') !== null).toBe(buttons === 'game');
-    expect(steps).toEqual(paused ? [`${PAUSE_MUSIC}:true`] : []);
+    expect(steps).toEqual([OUTSIDE_OPENED, ...(paused ? [`${PAUSE_MUSIC}:true`] : [])]);
   });
 
   it.each([
@@ -135,7 +151,7 @@ describe('what the address decides', () => {
     );
     expect(front()).toBe('Home');
     // Nothing was started; on the way out the lobby's state is only confirmed.
-    expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
+    expect(steps).toEqual(LEFT_TO('Home'));
     expect(mockWebView.props).toBeUndefined();
   });
 
@@ -159,13 +175,13 @@ describe('load filter', () => {
         allowed = mockWebView.props!.onShouldStartLoad!(address);
       });
       expect(allowed).toBe(false);
-      expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
+      expect(steps.slice(1)).toEqual(LEFT_TO('Home'));
       // A second such load while leaving does not pop the page beneath.
       act(() => {
         mockWebView.props!.onShouldStartLoad!(address);
       });
       expect(routes()).toEqual(['Home']);
-      expect(steps).toHaveLength(3);
+      expect(steps).toHaveLength(5);
     },
   );
 
@@ -173,6 +189,7 @@ describe('load filter', () => {
     'lets %s load',
     (address) => {
       const { steps } = setup(MEMBER_PAGE);
+      steps.length = 0;
       expect(mockWebView.props!.onShouldStartLoad!(address)).toBe(true);
       expect(steps).toEqual([]);
     },
@@ -190,9 +207,9 @@ describe('exit routine', () => {
     steps.length = 0;
     const target = screen.getByTestId(button);
     fireEvent.press(target);
-    expect(steps).toEqual([SCREEN_SET_LANDSCAPE, `${PAUSE_MUSIC}:false`, 'front:Home']);
+    expect(steps).toEqual(LEFT_TO('Home'));
     fireEvent.press(target);
-    expect(steps).toHaveLength(3);
+    expect(steps).toHaveLength(4);
   });
 });
 
@@ -241,13 +258,15 @@ describe('leaving the page', () => {
     });
     expect(steps.filter((step) => step === SCREEN_SET_LANDSCAPE)).toHaveLength(1);
     expect(steps.filter((step) => step === `${PAUSE_MUSIC}:false`)).toHaveLength(1);
+    expect(steps.filter((step) => step === WITHDRAW)).toHaveLength(1);
   });
 
   it.each<[string, string, (opened: Opened) => unknown]>([
     ['the close button', 'GameList', press('CLOSE')],
+    ['the phone back button', 'GameList', back],
     ['the login guard', 'Home', logout],
   ])(
-    'from the game list page, by %s, returns to %s with the lobby state back',
+    'from the game list page, by %s, returns to %s with the lobby state and the money back',
     (_way, to, leave) => {
       const opened = setup(PORTRAIT_GAME, { fromGameList: true });
       act(() => {
@@ -258,6 +277,8 @@ describe('leaving the page', () => {
         forceDeviceOrientation: LANDSCAPE_LEFT,
         pauseMusic: false,
       });
+      // The next game of the list must not open on a wallet still held by this one.
+      expect(opened.steps.filter((step) => step === WITHDRAW)).toHaveLength(1);
     },
   );
 
@@ -285,8 +306,11 @@ describe('a second address on the same page', () => {
     ['a portrait game after another', PORTRAIT_GAME, `${PORTRAIT_GAME}&game=2`, PORTRAIT, true],
     ['a member page after a portrait game', PORTRAIT_GAME, MEMBER_PAGE, LANDSCAPE_LEFT, false],
   ])('shows %s in its own orientation and music', (_case, first, second, turned, paused) => {
-    const { store, routes } = openSecond(first, second);
+    const { store, routes, steps } = openSecond(first, second);
     expect(routes()).toEqual(['Home', 'Outside']);
+    // Each address is a page opened; nothing closed, so no money is asked back.
+    expect(steps.filter((step) => step === OUTSIDE_OPENED)).toHaveLength(2);
+    expect(steps).not.toContain(WITHDRAW);
     expect(mockWebView.props?.url).toBe(second);
     expect(store.getState().global).toMatchObject({
       forceDeviceOrientation: turned,

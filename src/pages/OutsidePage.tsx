@@ -6,7 +6,7 @@ import type { InnerStackParams } from '../store/routes';
 import { useBrowserBack } from '../device/browserBack';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { PauseMusic } from '../store/actions';
+import { OutsideOpened, PauseMusic } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { FloatingHolder } from './FloatingHolder';
 import { GameButtons, OutsideMenu, SiteButton } from './OutsideControls';
@@ -64,6 +64,8 @@ export function OutsidePage({ navigation, route }: Props) {
     if (!allowed || startedFor.current === url) return;
     if (startedFor.current !== undefined) restoreLobby(dispatch);
     startedFor.current = url;
+    // A withdraw-all still on its way must not empty the wallet of what this page shows.
+    dispatch(OutsideOpened());
     if (!isSitePage(url)) dispatch(PauseMusic(true));
     if (turnsAtStart(url)) toggle();
   }, [allowed, url, toggle, dispatch]);

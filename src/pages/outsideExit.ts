@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { InnerStackParams } from '../store/routes';
 import { onBackButton } from '../device/backButton';
-import { PauseMusic, ScreenSetLandscape } from '../store/actions';
+import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../store/actions';
+import { withdrawAllGameWallet } from '../store/channel/channelEvents';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
 
@@ -29,9 +30,9 @@ export interface OutsideExit {
 /**
  * The browser page's ways out. Whichever way the page goes (its exit buttons, a back or login
  * address inside it, the phone's back button, the login guard after a logout), the lobby's
- * state comes back once, as the page is removed; the home page then asks for the game wallets
- * when it is in front again. Only the first way out counts: a second tap or load while the
- * page is leaving must not pop the page beneath.
+ * state comes back and the game wallets are asked back once, as the page is removed. Only the
+ * first way out counts: a second tap or load while the page is leaving must not pop the page
+ * beneath.
  */
 export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
   const dispatch = useAppDispatch();
@@ -45,6 +46,9 @@ export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
         if (restored.current) return;
         restored.current = true;
         restoreLobby(dispatch);
+        // The game's money goes back now, whatever page lies beneath: a game list under it
+        // would otherwise open its next game with an empty wallet.
+        dispatch(PerformChannel(withdrawAllGameWallet()));
       }),
     [navigation, dispatch],
   );

@@ -31,6 +31,7 @@ export const SETUP_CHANNEL = '@AUTH#SETUP_CHANNEL';
 export const CLOSE_CHANNEL = '@AUTH#CLOSE_CHANNEL';
 export const PERFORM_CHANNEL = '@AUTH#PERFORM_CHANNEL';
 export const CHANNEL_STATUS = '@AUTH#CHANNEL_STATUS';
+export const OUTSIDE_OPENED = '@AUTH#OUTSIDE_OPENED';
 
 // layout, games, preload
 export const LAYOUT_CATE_SET = '@LAYOUT#LAYOUT_CATE_SET';

@@ -121,6 +121,8 @@ export const ChannelStatus = (status: ChannelState): Action<{ status: ChannelSta
   type: T.CHANNEL_STATUS,
   payload: { status },
 });
+/** The browser page opened an address: from now on money may sit in a game wallet in play. */
+export const OutsideOpened = (): Action => ({ type: T.OUTSIDE_OPENED });
 
 // layout, games, preload
 export const LayoutCateSet = (cate: string): Action<{ cate: string }> => ({

@@ -187,6 +187,9 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (raw)
       if (typeof operation === 'function') operation.call(channel, params);
       break;
     }
+    case T.OUTSIDE_OPENED:
+      store.getState().auth.channel?.outsideOpened?.();
+      break;
     default:
       if (REWARD_TYPES.has(action.type)) {
         startRewardOnce(action, store.dispatch, store.getState());

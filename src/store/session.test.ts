@@ -1,7 +1,8 @@
 import { AUTH_TOKEN, Storage } from '../storage';
-import { DisplayRaffleReward, Login, UpdateBookmarks } from './actions';
+import { DisplayRaffleReward, Login, SetupChannel, UpdateBookmarks } from './actions';
 import { checkStoredSession } from './session';
 import { createAppStore } from './store';
+import type { ChannelSubscription } from './types';
 
 jest.mock('../storage', () => {
   const stored = new Map<string, string>();
@@ -49,6 +50,23 @@ describe('checkStoredSession', () => {
       displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
       displayRaffleEvent: false,
     });
+  });
+
+  it('asks the game wallets back on the old subscription before the logout closes it', async () => {
+    const store = createAppStore();
+    store.dispatch(member('tok-1'));
+    // Whether the session was still on when the channel was asked.
+    const asked: boolean[] = [];
+    store.dispatch(
+      SetupChannel({
+        '@CHANNEL#GAME_WITHDRAW_FOR_ALL': () => asked.push(store.getState().auth.alreadyLogin),
+        unsubscribe: jest.fn(),
+      } as unknown as ChannelSubscription),
+    );
+    await Storage.save(AUTH_TOKEN, 'tok-2');
+    await checkStoredSession(store);
+    expect(asked).toEqual([true]);
+    expect(store.getState().auth.alreadyLogin).toBe(false);
   });
 
   it('a login of this tab while the check ran is left alone', async () => {

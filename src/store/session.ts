@@ -11,8 +11,10 @@ import {
   DisplayLoginReward,
   DisplayRaffleReward,
   Logout,
+  PerformChannel,
   UpdateBookmarks,
 } from './actions';
+import { withdrawAllGameWallet } from './channel/channelEvents';
 import type { RootState } from './rootReducer';
 import type { Action, AppDispatch } from './types';
 
@@ -21,6 +23,9 @@ import type { Action, AppDispatch } from './types';
  * stays on screen: the favourites and the reward dialogs go with the session.
  */
 export function leaveChangedSession(dispatch: AppDispatch): void {
+  // The old token still opens its wallets: a game that closes with the session gives its money
+  // back on the old subscription, before the logout closes it.
+  dispatch(PerformChannel(withdrawAllGameWallet()));
   dispatch(DisplayAlert(clientText('sessionChanged')));
   dispatch(Logout());
   dispatch(UpdateBookmarks({ bookmarks: [] }));

@@ -7,10 +7,12 @@ import WS from 'ws';
 
 import { control, memberState, memberToken } from '../../../sandbox/src/client';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { Login } from '../actions';
+import { Login, PerformChannel } from '../actions';
 import { createAppStore } from '../store';
 import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from '../../api/channel';
+import { withdrawAllGameWallet } from './channelEvents';
 import { RealtimeChannel } from './RealtimeChannel';
+import { leaveChangedSession } from '../session';
 import { nodeFetch } from '../../test/nodeFetch';
 
 // The build's socket setting points at fixed ports; the sandbox here runs on free ones.
@@ -26,13 +28,18 @@ jest.mock('../../config/config', () => {
 const sockets: RecordingSocket[] = [];
 class RecordingSocket extends WS {
   commands: { command: string; identifier?: string; data?: string }[] = [];
+  // A connection that died without a word: nothing gets through either way, no close is told.
+  silent = false;
   constructor(url: string, protocols?: string | string[]) {
     super(url, protocols);
     sockets.push(this);
   }
   send(data: string) {
     this.commands.push(JSON.parse(data));
-    super.send(data);
+    if (!this.silent) super.send(data);
+  }
+  emit(event: string | symbol, ...args: any[]): boolean {
+    return this.silent ? false : super.emit(event, ...args);
   }
 }
 
@@ -126,4 +133,69 @@ it('logs in, gets balance and favourites, follows pushes and is logged out by a 
   expect(sockets).toHaveLength(1);
 
   view.unmount();
+});
+
+describe('the withdraw-all', () => {
+  const walletOf = async (account: string, partner: string) =>
+    (await memberState(sandbox.apiURL, account, viaNode)).game_wallets.find(
+      (w) => w.partner === partner,
+    )?.balance ?? 0;
+
+  /** A member with a live channel whose main wallet went into a game, as the loading page does. */
+  async function inGame(account: string) {
+    const store = createAppStore();
+    const view = render(
+      createElement(Provider, { store } as ProviderProps, createElement(RealtimeChannel)),
+    );
+    const token = await memberToken(sandbox.apiURL, account, 'demo1234', viaNode);
+    const first = sockets.length;
+    act(() => {
+      store.dispatch(Login({ account, auth_token: token, code: 'X' }));
+    });
+    await waitFor(() => expect(store.getState().auth.channelStatus).toBe('connected'));
+    const { balance } = await memberState(sandbox.apiURL, account, viaNode);
+    await act(() =>
+      nodeFetch(`${sandbox.wwwURL}/loading?partner=evo&category=casino`, {
+        headers: { 'Auth-Token': token },
+        redirect: 'manual',
+      }),
+    );
+    await waitFor(() => expect(store.getState().auth.balance).toBe(0));
+    expect(await walletOf(account, 'evo')).toBeGreaterThanOrEqual(balance);
+    return { store, view, socket: sockets[first], first };
+  }
+
+  it('written into a connection that died silently, goes out again on the next one', async () => {
+    const { store, view, socket, first } = await inGame('demo01');
+    const held = await walletOf('demo01', 'evo');
+    socket.silent = true;
+    act(() => {
+      store.dispatch(PerformChannel(withdrawAllGameWallet()));
+    });
+    expect(performed(socket)).toContain('game_withdraw_for_all');
+    // The library notices the missing pings and opens a new connection by itself.
+    await waitFor(() => expect(sockets.length).toBeGreaterThan(first + 1), { timeout: 25_000 });
+    await waitFor(() => expect(store.getState().auth.balance).toBe(held), { timeout: 5000 });
+    expect(performed(sockets[sockets.length - 1])).toContain('game_withdraw_for_all');
+    expect(await walletOf('demo01', 'evo')).toBe(0);
+    view.unmount();
+  }, 40_000);
+
+  it('goes out on the old subscription when another login ends the session', async () => {
+    const { store, view, socket } = await inGame('demo02');
+    const held = await walletOf('demo02', 'evo');
+    act(() => leaveChangedSession(store.dispatch));
+    expect(store.getState().auth.channel).toBeNull();
+    await waitFor(() => expect(socket.readyState).toBe(WS.CLOSED), { timeout: 5000 });
+    // Asked before the subscription was let go, and done by the platform.
+    const sent = socket.commands.map((c) =>
+      c.command === 'message'
+        ? (JSON.parse(c.data ?? '{}') as { action: string }).action
+        : c.command,
+    );
+    expect(sent.slice(-2)).toEqual(['game_withdraw_for_all', 'unsubscribe']);
+    await waitFor(async () => expect(await walletOf('demo02', 'evo')).toBe(0));
+    expect((await memberState(sandbox.apiURL, 'demo02', viaNode)).balance).toBeCloseTo(held, 2);
+    view.unmount();
+  });
 });

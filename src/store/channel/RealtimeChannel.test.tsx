@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Login, Logout, PerformChannel } from '../actions';
+import { Login, Logout, OutsideOpened, PerformChannel } from '../actions';
 import { createAppStore, type AppStore } from '../store';
 import type { ChannelEvent } from '../types';
 import {
@@ -12,54 +12,17 @@ import {
   withdrawAllGameWallet,
 } from './channelEvents';
 import { configureActionCable, type SocketClass } from '../../api/channel';
-import { CONFIRM_WITHIN_MS, RealtimeChannel } from './RealtimeChannel';
+import { RealtimeChannel, SILENT_AFTER_MS } from './RealtimeChannel';
+import {
+  fakeConsumers as mockConsumers,
+  lastConsumer,
+  performedActions,
+  resetFakeCable,
+  subscriptionOf,
+  type FakeSubscription,
+} from '../../test/fakeCable';
 
-// A stand-in for the Action Cable consumer: it records what the component asks of it and
-// lets the test play the server's side through the subscription's callbacks.
-interface FakeSubscription {
-  identifier: unknown;
-  perform: jest.Mock;
-  unsubscribe: jest.Mock;
-  connected(): void;
-  disconnected(details?: { willAttemptReconnect: boolean }): void;
-  rejected(): void;
-  received(message: unknown): void;
-  [operation: string]: unknown;
-}
-interface FakeConsumer {
-  url: string;
-  disconnect: jest.Mock;
-  connection: { isOpen: jest.Mock };
-  subscription?: FakeSubscription;
-}
-
-const mockConsumers: FakeConsumer[] = [];
-jest.mock('@rails/actioncable', () => ({
-  ...jest.requireActual('@rails/actioncable'),
-  createConsumer: (url: string) => {
-    const consumer: FakeConsumer = {
-      url,
-      disconnect: jest.fn(),
-      connection: { isOpen: jest.fn(() => false) },
-    };
-    Object.assign(consumer, {
-      subscriptions: {
-        // Like the library: the mixin's members are copied onto the subscription.
-        create: (identifier: unknown, mixin: object) => {
-          consumer.subscription = {
-            identifier,
-            perform: jest.fn(),
-            unsubscribe: jest.fn(),
-            ...mixin,
-          } as FakeSubscription;
-          return consumer.subscription;
-        },
-      },
-    });
-    mockConsumers.push(consumer);
-    return consumer;
-  },
-}));
+jest.mock('@rails/actioncable', () => jest.requireActual('../../test/fakeCable').fakeActionCable());
 
 // jest has no WebSocket; the fake consumer never opens one anyway.
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
@@ -69,7 +32,7 @@ const member = (auth_token = TOKEN) => Login({ account: 'demo01', auth_token, co
 
 let logged: unknown[][];
 beforeEach(() => {
-  mockConsumers.length = 0;
+  resetFakeCable();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logged.push(parts);
@@ -86,8 +49,6 @@ function mount(store: AppStore = createAppStore()) {
   return { store, view };
 }
 
-const lastConsumer = () => mockConsumers[mockConsumers.length - 1];
-const subscriptionOf = (consumer = lastConsumer()) => consumer.subscription!;
 const logTexts = () => logged.map((parts) => parts[0]);
 
 describe('RealtimeChannel', () => {
@@ -172,31 +133,100 @@ describe('RealtimeChannel', () => {
     if (event.params) expect(perform.mock.calls[0][1]).not.toBe(event.params);
   });
 
-  it('keeps a withdraw-all asked for while the channel is down and sends it once on return', () => {
-    const { store } = mount();
-    act(() => {
-      store.dispatch(member());
+  describe('the withdraw-all', () => {
+    const WITHDRAW = 'game_withdraw_for_all';
+    const withdrawals = () => performedActions().filter((action) => action === WITHDRAW).length;
+    const ask = (store: AppStore) =>
+      act(() => {
+        store.dispatch(PerformChannel(withdrawAllGameWallet()));
+      });
+    const TRANSFER_DONE = { handler: 'gameWallet', event: 'transferDone', amount: 200 };
+    const BALANCE = { handler: 'mainWallet', event: 'updateMainBalance', balance: 9088.88 };
+
+    function connectedMember() {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(member());
+      });
+      act(() => subscriptionOf().connected());
+      return { store, subscription: subscriptionOf() };
+    }
+
+    it('is sent again after each reconnection until the platform answers it', () => {
+      const { store, subscription } = connectedMember();
+      ask(store);
+      expect(withdrawals()).toBe(1);
+      // The socket died without a word: the library opens a new one and confirms again,
+      // with or without telling of the loss first.
+      act(() => subscription.connected());
+      expect(withdrawals()).toBe(2);
+      act(() => subscription.disconnected({ willAttemptReconnect: true }));
+      act(() => subscription.connected());
+      expect(withdrawals()).toBe(3);
+      expect(performedActions().slice(-3)).toEqual(['main_balance', 'get_bookmarks', WITHDRAW]);
     });
-    const subscription = subscriptionOf();
-    act(() => subscription.connected());
-    act(() => subscription.disconnected({ willAttemptReconnect: true }));
-    subscription.perform.mockClear();
 
-    store.dispatch(PerformChannel(withdrawAllGameWallet()));
-    store.dispatch(PerformChannel(withdrawAllGameWallet()));
-    expect(subscription.perform).not.toHaveBeenCalled();
+    it.each([
+      ['a transfer done', TRANSFER_DONE],
+      ['a balance update', BALANCE],
+    ])('is answered by %s, and then not sent again', (_case, answer) => {
+      const { store, subscription } = connectedMember();
+      ask(store);
+      act(() => subscription.received(answer));
+      act(() => subscription.connected());
+      expect(withdrawals()).toBe(1);
+    });
 
-    act(() => subscription.connected());
-    expect(subscription.perform.mock.calls).toEqual([
-      ['main_balance'],
-      ['get_bookmarks'],
-      ['game_withdraw_for_all'],
-    ]);
-    act(() => subscription.disconnected({ willAttemptReconnect: true }));
-    act(() => subscription.connected());
-    expect(
-      subscription.perform.mock.calls.filter(([action]) => action === 'game_withdraw_for_all'),
-    ).toHaveLength(1);
+    it('kept while the channel is down, it goes out once on its return', () => {
+      const { store, subscription } = connectedMember();
+      act(() => subscription.disconnected({ willAttemptReconnect: true }));
+      ask(store);
+      expect(withdrawals()).toBe(0);
+      act(() => subscription.connected());
+      expect(withdrawals()).toBe(1);
+    });
+
+    it('asked twice for one way back (the page’s close, the lobby’s focus), goes out once', () => {
+      const { store, subscription } = connectedMember();
+      ask(store);
+      ask(store);
+      act(() => subscription.received(BALANCE));
+      ask(store);
+      expect(withdrawals()).toBe(1);
+      // A page opened since: its close asks anew.
+      act(() => {
+        store.dispatch(OutsideOpened());
+      });
+      ask(store);
+      expect(withdrawals()).toBe(2);
+    });
+
+    it.each([
+      ['kept while the channel was down', (s: FakeSubscription) => s.disconnected()],
+      ['written into a connection that then died', () => undefined],
+    ])('is dropped when a page opens before it was answered: %s', (_case, beforeAsk) => {
+      const { store, subscription } = connectedMember();
+      act(() => beforeAsk(subscription));
+      ask(store);
+      const before = withdrawals();
+      act(() => {
+        store.dispatch(OutsideOpened());
+      });
+      act(() => subscription.connected());
+      // The game now open keeps its wallet.
+      expect(withdrawals()).toBe(before);
+    });
+
+    it('belongs to its subscription: a new session starts with none', () => {
+      const { store } = connectedMember();
+      act(() => subscriptionOf().disconnected());
+      ask(store);
+      act(() => {
+        store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
+      });
+      act(() => subscriptionOf().connected());
+      expect(withdrawals()).toBe(0);
+    });
   });
 
   it('while the connection is lost the balance is no figure, and the status says so', () => {
@@ -245,37 +275,43 @@ describe('RealtimeChannel', () => {
     expect(consumer.disconnect).toHaveBeenCalledTimes(1);
   });
 
-  it('a subscription never confirmed on an open socket ends in a logout; a closed socket waits', () => {
+  it('a slow first connection is reconnecting, never a refusal; its late confirmation connects', () => {
     jest.useFakeTimers();
     try {
       const { store } = mount();
       act(() => {
-        store.dispatch(member('never-confirmed'));
+        store.dispatch(member('slow-network'));
       });
-      const { connection } = lastConsumer();
-      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
-      // The network is down: no answer is no refusal.
+      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS - 1));
+      expect(store.getState().auth.channelStatus).toBe('connecting');
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().auth).toMatchObject({
+        alreadyLogin: true,
+        channelStatus: 'reconnecting',
+      });
+      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 5));
       expect(store.getState().auth.alreadyLogin).toBe(true);
-      connection.isOpen.mockReturnValue(true);
-      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS));
-      expect(store.getState().auth.alreadyLogin).toBe(false);
-      expect(store.getState().global.displayAlertMsg).toBe('登入已失效，請重新登入。');
+      expect(store.getState().global.displayAlert).toBe(false);
+      act(() => subscriptionOf().connected());
+      expect(store.getState().auth.channelStatus).toBe('connected');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('a confirmed subscription is not timed out', () => {
+  it('a confirmed subscription does not turn to reconnecting by itself', () => {
     jest.useFakeTimers();
     try {
       const { store } = mount();
       act(() => {
         store.dispatch(member());
       });
-      lastConsumer().connection.isOpen.mockReturnValue(true);
       act(() => subscriptionOf().connected());
-      act(() => jest.advanceTimersByTime(CONFIRM_WITHIN_MS * 3));
-      expect(store.getState().auth.alreadyLogin).toBe(true);
+      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 3));
+      expect(store.getState().auth).toMatchObject({
+        alreadyLogin: true,
+        channelStatus: 'connected',
+      });
     } finally {
       jest.useRealTimers();
     }

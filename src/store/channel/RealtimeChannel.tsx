@@ -24,20 +24,20 @@ import {
   getMainBalance,
 } from './channelEvents';
 import { handleChannelMessage } from './handleChannelMessage';
+import { pendingWithdraw, type PendingWithdraw } from './pendingWithdraw';
 
 export const CHANNEL_IDENTIFIER = { channel: 'Client::CommonChannel' } as const;
 
 /**
- * A platform that lets the socket in but does not confirm the subscription within this long
- * does not accept the token.
+ * A subscription not confirmed this long after it was made counts as reconnecting: the member
+ * is told so rather than left looking at an empty balance. Silence is never a refusal.
  */
-export const CONFIRM_WITHIN_MS = 10_000;
+export const SILENT_AFTER_MS = 10_000;
 
 /** What one subscription knows about itself between the library's callbacks. */
 interface ChannelLink {
   confirmed: boolean;
-  /** A withdraw-all asked for while the channel was down, sent once it is back. */
-  withdrawPending: boolean;
+  withdraw: PendingWithdraw;
   ended: boolean;
 }
 
@@ -49,38 +49,30 @@ function send(subscription: Subscription, action: string, params?: AnyRecord) {
 
 /**
  * One operation per outgoing event text; the library copies these onto the subscription. The
- * withdraw-all moves money back to the main wallet: one asked for while the channel is down is
- * kept and sent on its return instead of being lost.
+ * withdraw-all goes through the link's keeper, which sends it until the platform confirms it.
  */
 function channelActions(link: ChannelLink): Mixin {
-  return Object.fromEntries(
-    Object.entries(CHANNEL_ACTION_NAMES).map(([event, action]) => [
-      event,
-      function perform(this: Subscription, params?: AnyRecord) {
-        if (event === GAME_WITHDRAW_FOR_ALL && !link.confirmed) {
-          link.withdrawPending = true;
-          log('channel down: withdraw-all kept for the reconnection');
-          return;
-        }
-        send(this, action, params);
-      },
-    ]),
-  );
+  const operations = Object.entries(CHANNEL_ACTION_NAMES).map(([event, action]) => [
+    event,
+    event === GAME_WITHDRAW_FOR_ALL
+      ? () => link.withdraw.ask(link.confirmed)
+      : function perform(this: Subscription, params?: AnyRecord) {
+          send(this, action, params);
+        },
+  ]);
+  return { ...Object.fromEntries(operations), outsideOpened: () => link.withdraw.pageOpened() };
 }
 
 function channelCallbacks(dispatch: Dispatch<Action>, link: ChannelLink, refuse: () => void) {
   return {
     // Also after every reconnection, so balance and favourites are fresh again.
-    connected(this: Subscription) {
+    connected() {
       log('connected!');
       link.confirmed = true;
       dispatch(ChannelStatus('connected'));
       dispatch(PerformChannel(getMainBalance()));
       dispatch(PerformChannel(getBookmarks()));
-      if (link.withdrawPending) {
-        link.withdrawPending = false;
-        send(this, CHANNEL_ACTION_NAMES[GAME_WITHDRAW_FOR_ALL]);
-      }
+      link.withdraw.connected();
     },
     disconnected({ willAttemptReconnect = true }: { willAttemptReconnect?: boolean } = {}) {
       log('disconnected!');
@@ -96,7 +88,7 @@ function channelCallbacks(dispatch: Dispatch<Action>, link: ChannelLink, refuse:
     received(message: unknown) {
       log('channel received', message);
       try {
-        handleChannelMessage({ dispatch }, message);
+        if (handleChannelMessage({ dispatch }, message)) link.withdraw.confirmed();
       } catch (error) {
         // One bad message never takes the channel down.
         log('channel message dropped', error);
@@ -118,33 +110,34 @@ export function RealtimeChannel(): null {
     const { dispatch } = store;
     log('ACTION CABLE EVENT');
     const consumer = createChannelConsumer(socketAddress(config.socketURL, token ?? ''));
-    const link: ChannelLink = { confirmed: false, withdrawPending: false, ended: false };
-    let deadline: ReturnType<typeof setTimeout> | undefined;
+    let subscription: Subscription | undefined;
+    const link: ChannelLink = {
+      confirmed: false,
+      ended: false,
+      withdraw: pendingWithdraw(() => {
+        if (subscription) send(subscription, CHANNEL_ACTION_NAMES[GAME_WITHDRAW_FOR_ALL]);
+      }),
+    };
     // A token the platform does not take ends the session, never a half-logged-in lobby.
     const refuse = () => {
       if (link.ended) return;
       link.ended = true;
-      clearTimeout(deadline);
+      clearTimeout(silent);
       dispatch(DisplayAlert(clientText('loginRejected')));
       dispatch(Logout());
     };
-    // Only a socket that is open counts: while the network is down the wait goes on.
-    const awaitConfirmation = () => {
-      deadline = setTimeout(() => {
-        if (link.confirmed || link.ended) return;
-        if (consumer.connection.isOpen()) refuse();
-        else awaitConfirmation();
-      }, CONFIRM_WITHIN_MS);
-    };
-    const subscription = consumer.subscriptions.create(CHANNEL_IDENTIFIER, {
+    // A slow platform or network: the library keeps trying, the member sees that it does.
+    const silent = setTimeout(() => {
+      if (!link.confirmed && !link.ended) dispatch(ChannelStatus('reconnecting'));
+    }, SILENT_AFTER_MS);
+    subscription = consumer.subscriptions.create(CHANNEL_IDENTIFIER, {
       ...channelCallbacks(dispatch, link, refuse),
       ...channelActions(link),
     });
     dispatch(SetupChannel(subscription as unknown as ChannelSubscription));
-    awaitConfirmation();
     return () => {
       link.ended = true;
-      clearTimeout(deadline);
+      clearTimeout(silent);
       dispatch(CloseChannel());
       // Nothing else uses the connection; a new login opens its own.
       closeConsumer(consumer);

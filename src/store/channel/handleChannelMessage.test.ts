@@ -183,4 +183,14 @@ describe('handleChannelMessage', () => {
     expect(store.getState()).toBe(before);
     expect(consoleLog).toHaveBeenCalledWith('channel notice', 'gameWallet', 'transferDone');
   });
+
+  it.each([
+    [{ handler: 'mainWallet', event: 'updateMainBalance', balance: 1 }, true],
+    [{ handler: 'gameWallet', event: 'transferDone', amount: 1 }, true],
+    [{ handler: 'gameWallet', event: 'updateGameBalance' }, false],
+    [{ handler: 'userAction', event: 'updateBookmarks', bookmarks: [] }, false],
+    [{ handler: 'userAction', event: 'refreshPage', token: 't' }, false],
+  ])('%o answers a withdraw-all: %s', (message, answers) => {
+    expect(handleChannelMessage({ dispatch: jest.fn() }, message)).toBe(answers);
+  });
 });

@@ -52,17 +52,33 @@ const noteOnly: Handler = (_store, { handler, event }) => {
   log('channel notice', handler, event);
 };
 
-const ROUTES: readonly { handler: string; event: string; run: Handler }[] = [
-  { handler: 'mainWallet', event: 'updateMainBalance', run: updateMainBalance },
+interface Route {
+  handler: string;
+  event: string;
+  run: Handler;
+  /** The platform's answer to a withdraw-all: the money moved, or the balance after it. */
+  answersWithdraw?: true;
+}
+
+const ROUTES: readonly Route[] = [
+  {
+    handler: 'mainWallet',
+    event: 'updateMainBalance',
+    run: updateMainBalance,
+    answersWithdraw: true,
+  },
   { handler: 'userAction', event: 'refreshPage', run: refreshPage },
   { handler: 'userAction', event: 'updateBookmarks', run: updateBookmarks },
-  { handler: 'gameWallet', event: 'transferDone', run: noteOnly },
+  { handler: 'gameWallet', event: 'transferDone', run: noteOnly, answersWithdraw: true },
   { handler: 'gameWallet', event: 'updateGameBalance', run: noteOnly },
   { handler: 'gameOrder', event: 'checkStatus', run: noteOnly },
 ];
 
-/** Routes one received message; throws `ChannelMessageError` for one it does not know. */
-export function handleChannelMessage(store: StoreAccess, message: unknown): void {
+/**
+ * Routes one received message and tells whether it answers a withdraw-all; throws
+ * `ChannelMessageError` for one it does not know or cannot use.
+ */
+export function handleChannelMessage(store: StoreAccess, message: unknown): boolean {
   if (!isRecord(message)) throw new ChannelMessageError('message is not a record');
   const { handler, event } = message;
   const route = ROUTES.find((r) => r.handler === handler && r.event === event);
@@ -70,4 +86,5 @@ export function handleChannelMessage(store: StoreAccess, message: unknown): void
     throw new ChannelMessageError(`no route for ${String(handler)}/${String(event)}`);
   }
   route.run(store, message);
+  return route.answersWithdraw === true;
 }

@@ -1,0 +1,46 @@
+// When one subscription's withdraw-all goes out. It moves the money of every game wallet back to
+// the main wallet, so it must neither get lost nor land in the middle of a game.
+import { log } from '../../lib/log';
+
+type WithdrawState =
+  /** Nothing asked since the subscription began or a browser page last opened. */
+  | 'idle'
+  /** Asked and not yet confirmed: sent at once when the channel is up, again on each return. */
+  | 'pending'
+  /** Confirmed, and no page has opened since: the game wallets are empty, a new ask adds nothing. */
+  | 'done';
+
+export interface PendingWithdraw {
+  /** The member's ask; `up` tells whether the subscription is confirmed right now. */
+  ask(up: boolean): void;
+  /** The subscription is confirmed (again): an unconfirmed ask goes out on the new connection. */
+  connected(): void;
+  /** The platform answered with a transfer or a balance after the ask. */
+  confirmed(): void;
+  /** A browser page opened: sent now, a kept ask would empty the wallet of what it shows. */
+  pageOpened(): void;
+}
+
+export function pendingWithdraw(send: () => void): PendingWithdraw {
+  let state: WithdrawState = 'idle';
+  return {
+    ask(up) {
+      // A second ask for the same way back (the page's close, then the lobby's focus) adds
+      // nothing: the first is on its way, or will be sent on the channel's return.
+      if (state !== 'idle') return;
+      state = 'pending';
+      if (up) send();
+      else log('channel down: withdraw-all kept for its return');
+    },
+    connected() {
+      // A frame written into a connection that died silently is gone; so is its answer.
+      if (state === 'pending') send();
+    },
+    confirmed() {
+      if (state === 'pending') state = 'done';
+    },
+    pageOpened() {
+      state = 'idle';
+    },
+  };
+}
