@@ -7,7 +7,7 @@ import { JACKPOT } from '../config/siteLinks';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
-import { HeaderWidthContext } from './HeaderMeasures';
+import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -51,11 +51,13 @@ async function tick(ms: number) {
   });
 }
 
+const ALL_ON = { jackpot: true, referral: true, bonus: true };
+
 function renderCounter({ compact = false } = {}) {
   return renderWithStore(
-    <HeaderWidthContext.Provider value={compact ? 667 : 1000}>
+    <HeaderFitContext.Provider value={headerFit(compact ? 667 : 1000, ALL_ON)}>
       <JackpotCounter />
-    </HeaderWidthContext.Provider>,
+    </HeaderFitContext.Provider>,
   );
 }
 
