@@ -38,7 +38,7 @@ const EXACT_NINES = 15;
 export const amountDigits = (amount: unknown): string | undefined => wholeDigits(amount ?? 0);
 
 export interface DrawnAmount {
-  /** The digits drawn, padded to nine. */
+  /** The digits drawn, an amount that fits padded to nine. */
   digits: string;
   /** Whether they stand for a larger amount, behind the mark. */
   more: boolean;

@@ -15,10 +15,7 @@ export const landscapeSize = ({ width, height }: Size): Size => ({
 export const LANDSCAPE: Size = landscapeSize(Dimensions.get('window'));
 
 /** The window's landscape width, followed through every size change (the header's choice). */
-export function useLandscapeWidth(): number {
-  const { width, height } = useWindowDimensions();
-  return Math.max(width, height);
-}
+export const useLandscapeWidth = (): number => landscapeSize(useWindowDimensions()).width;
 
 export const CATE_COLUMN_WIDTH = 170;
 export const CATE_COLUMN_TOP = 65;
