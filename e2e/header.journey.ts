@@ -262,15 +262,86 @@ for (const width of [640, 667, 740, 812, 860, 896, 1000]) {
     await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
     const balance = (await page.getByTestId('HeaderBalance').boundingBox())!;
     await expectApart(page, MEMBER_CONTROLS, balance);
-    // The standard box with its deposit shortcut only where it fits beside the jackpot capsule.
+    // The standard box only where it fits beside the jackpot capsule; the compact one keeps the
+    // deposit shortcut wherever it still fits beside the logo.
     const standard = width >= 863;
-    expect(balance.width).toBe(standard ? 180 : 120);
-    await expect(page.getByTestId('DEPOSIT')).toHaveCount(standard ? 1 : 0);
+    const deposit = width >= 723;
+    expect(balance.width).toBe(standard ? 180 : deposit ? 155 : 120);
+    await expect(page.getByTestId('DEPOSIT')).toHaveCount(deposit ? 1 : 0);
     await shot(page, `header-${width}`);
-    if (standard) {
+    if (deposit) {
       // A tap on the shortcut reaches it, not the counter.
       await page.getByTestId('DEPOSIT').click();
       await expect(page.getByTestId('OutsidePage')).toBeVisible();
     }
   });
 }
+
+test('the header follows the window: widened from 812 to 1000 it takes the standard measures, and back', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
+  const width = async (id: string) => (await page.getByTestId(id).boundingBox())?.width;
+  await expect(page.getByTestId('DEPOSIT')).toBeVisible();
+  expect(await width('HeaderBalance')).toBe(155);
+  expect(await width('JackpotCounter')).toBe(170);
+
+  await page.setViewportSize({ width: 1000, height: 375 });
+  await expect.poll(() => width('HeaderBalance')).toBe(180);
+  expect(await width('JackpotCounter')).toBe(230);
+  await expect(page.getByTestId('DEPOSIT')).toBeVisible();
+  await expectApart(
+    page,
+    MEMBER_CONTROLS,
+    (await page.getByTestId('HeaderBalance').boundingBox())!,
+  );
+  await shot(page, 'header-widened-1000');
+
+  await page.setViewportSize({ width: 667, height: 375 });
+  await expect.poll(() => width('HeaderBalance')).toBe(120);
+  await expect(page.getByTestId('DEPOSIT')).toHaveCount(0);
+  await expectApart(
+    page,
+    MEMBER_CONTROLS,
+    (await page.getByTestId('HeaderBalance').boundingBox())!,
+  );
+
+  // A tap on the shortcut, back at 812, reaches it.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await page.getByTestId('DEPOSIT').click();
+  await expect(page.getByTestId('OutsidePage')).toBeVisible();
+});
+
+for (const width of [667, 812, 1000]) {
+  test(`at ${width} × 375 a 13-digit jackpot shows all its digits inside the capsule`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 375 });
+    await setScenario({ jackpot: { status: 'running', amount: 1234567890123 } });
+    await openLobby(page);
+    const amount = page.getByTestId('JackpotCounter-amount');
+    await expect(amount).toHaveAttribute('aria-label', '1234567890123');
+    await expect(amount.locator('img')).toHaveCount(13);
+    await expect(page.getByTestId('JackpotCounter-more')).toHaveCount(0);
+    const digits = (await amount.boundingBox())!;
+    const capsule = (await page.getByTestId('JackpotCounter').boundingBox())!;
+    expect(digits.x).toBeGreaterThanOrEqual(capsule.x);
+    expect(digits.x + digits.width).toBeLessThanOrEqual(capsule.x + capsule.width);
+    await shot(page, `jackpot-13-digits-${width}`);
+  });
+}
+
+test('a jackpot with more digits than the compact capsule can show reads as the mark and nines', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  await setScenario({ jackpot: { status: 'running', amount: 123456789012345 } });
+  await openLobby(page);
+  const amount = page.getByTestId('JackpotCounter-amount');
+  // The screen reader still reads the platform's figure.
+  await expect(amount).toHaveAttribute('aria-label', '123456789012345');
+  await expect(page.getByTestId('JackpotCounter-more')).toHaveText('>');
+  await expect(amount.locator('img')).toHaveCount(13);
+  await shot(page, 'jackpot-more-812');
+});

@@ -420,8 +420,14 @@ test.describe('bad answers', () => {
     await pushBalance(-12.5);
     await expect(page.getByTestId('BalanceText')).toHaveText('-12.50');
 
+    // Past what a number holds exactly: the mark and fifteen nines, fewer where they cannot fit.
     const digits = page.getByTestId('JackpotCounter-amount').locator('img');
-    await expect(digits).toHaveCount(12);
+    await expect(page.getByTestId('JackpotCounter-more')).toHaveText('>');
+    await expect(digits).toHaveCount(13);
+    await expect(page.getByTestId('JackpotCounter-amount')).toHaveAttribute(
+      'aria-label',
+      '>999999999999999',
+    );
     await expectWithin(
       page.getByTestId('JackpotCounter-amount'),
       page.getByTestId('JackpotCounter'),

@@ -1,4 +1,4 @@
-import { cappedAmount, fittingFontSize, receivedAmount } from './amounts';
+import { cappedAmount, fittingFontSize, receivedAmount, wholeDigits } from './amounts';
 
 describe('cappedAmount', () => {
   it.each([
@@ -42,5 +42,29 @@ describe('fittingFontSize', () => {
     const size = fittingFontSize(long, 14, 90);
     expect(size).toBeLessThan(14);
     expect(long.length * 0.62 * size).toBeLessThanOrEqual(90);
+  });
+});
+
+describe('wholeDigits', () => {
+  it.each([
+    [456, '456'],
+    [1234567890123, '1234567890123'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    // Past 2^53 a number's digits are no longer the ones the platform sent.
+    [2 ** 53, undefined],
+    [1e300, undefined],
+    [Infinity, undefined],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['0042', '42'],
+    ['000', '0'],
+    [12.75, '12'],
+    [-42, '42'],
+    [' -7.5 ', '7'],
+    [Number.NaN, '0'],
+    ['a lot', '0'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('%p has the whole digits %p', (value, digits) => {
+    expect(wholeDigits(value)).toBe(digits);
   });
 });

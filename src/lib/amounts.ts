@@ -3,6 +3,8 @@
 /** Amounts at or beyond this size are drawn as the cap. */
 export const AMOUNT_CAP = 1e12;
 const CAP_DIGITS = '999999999999';
+/** Put before a figure that stands for a larger one, which could not be drawn. */
+export const MORE_MARK = '>';
 
 /** An amount sent as a number or as decimal text ("1234.50", "-3"); undefined for anything else. */
 export function amountValue(value: unknown): number | undefined {
@@ -20,7 +22,24 @@ export function cappedAmount(value: number, decimals: number): string | undefine
   if (!Number.isFinite(value)) return undefined;
   if (Math.abs(value) < AMOUNT_CAP) return value.toFixed(decimals);
   const cap = decimals > 0 ? `${CAP_DIGITS}.${'9'.repeat(decimals)}` : CAP_DIGITS;
-  return value > 0 ? `>${cap}` : `<-${cap}`;
+  return value > 0 ? `${MORE_MARK}${cap}` : `<-${cap}`;
+}
+
+const DECIMAL_TEXT = /^\s*-?(\d+)(\.\d+)?\s*$/;
+
+/**
+ * The digits of an amount's whole units, sign and fraction left out, as the platform sent them:
+ * a decimal text keeps every digit; a number only up to 2^53, beyond which it no longer holds
+ * the platform's digits (undefined, as for an overflow). Anything else counts as no amount, "0".
+ */
+export function wholeDigits(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    const whole = DECIMAL_TEXT.exec(value)?.[1];
+    return whole === undefined ? '0' : whole.replace(/^0+(?=\d)/, '');
+  }
+  if (typeof value !== 'number' || Number.isNaN(value)) return '0';
+  const whole = Math.trunc(Math.abs(value));
+  return Number.isSafeInteger(whole) ? String(whole) : undefined;
 }
 
 /**

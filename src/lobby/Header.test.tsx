@@ -13,7 +13,8 @@ import type { Action, ChannelSubscription } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Header } from './Header';
 import { balanceText } from './BalanceText';
-import { HeaderWidthContext, headerFit, logoKey, logoSize } from './HeaderMeasures';
+import { headerFit, logoKey, logoSize } from './HeaderMeasures';
+import { restoreWindowSize, setWindowSize } from '../test/windowSize';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -58,12 +59,8 @@ function renderHeader(actions: Action[] = [], { width = 1000 } = {}) {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
-  const result = renderWithStore(
-    <HeaderWidthContext.Provider value={width}>
-      <Header />
-    </HeaderWidthContext.Provider>,
-    { store, actions },
-  );
+  setWindowSize(width);
+  const result = renderWithStore(<Header />, { store, actions });
   dispatched.length = 0;
   const types = () => dispatched.map((a) => a.type);
   return { ...result, dispatched, types };
@@ -75,7 +72,10 @@ const disabled = (testID: string) =>
 const turning = () => screen.getByTestId('RELOAD').props.accessibilityState?.busy === true;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreWindowSize();
+});
 
 describe('Header name column', () => {
   it('shows the guest label and the two guest buttons, which open their dialogs', () => {
@@ -388,25 +388,30 @@ describe('Header fit', () => {
   const noJackpot = { jackpot: false, referral: true, bonus: true };
   const none = { jackpot: false, referral: false, bonus: false };
   it.each([
-    [1000, all, false, false],
-    [896, all, false, false],
-    [863, all, false, false],
-    // The standard balance box with its deposit shortcut would run under the jackpot capsule.
-    [862, all, true, false],
-    [850, all, true, false],
-    [812, all, true, false],
-    [740, all, true, false],
-    [812, noJackpot, false, false],
-    [700, noJackpot, false, false],
-    [699, none, true, false],
-    // Even the compact measures reach the capsule: the logo gives way.
-    [667, all, true, true],
-    [640, all, true, true],
-  ])('%p wide with %j: compact %p, logo narrowed %p', (width, switches, compact, narrowed) => {
-    const fit = headerFit(width, switches, natural);
-    expect(fit.compact).toBe(compact);
-    expect(fit.logoWidth < natural).toBe(narrowed);
-  });
+    [1000, all, false, true, false],
+    [863, all, false, true, false],
+    // The standard balance box with its shortcut would run under the jackpot capsule; the compact
+    // box still has room for the shortcut.
+    [862, all, true, true, false],
+    [812, all, true, true, false],
+    [723, all, true, true, false],
+    [722, all, true, false, false],
+    [688, all, true, false, false],
+    // Even the compact measures reach the capsule: the logo gives way, the shortcut is not drawn.
+    [687, all, true, false, true],
+    [640, all, true, false, true],
+    [812, noJackpot, false, true, false],
+    [700, noJackpot, false, true, false],
+    [699, noJackpot, true, true, false],
+    [640, none, true, true, false],
+  ])(
+    '%p wide with %j: compact %p, deposit shortcut %p, logo narrowed %p',
+    (width, switches, compact, deposit, narrowed) => {
+      const fit = headerFit(width, switches, natural);
+      expect(fit).toMatchObject({ compact, deposit });
+      expect(fit.logoWidth < natural).toBe(narrowed);
+    },
+  );
 
   it('draws the narrowed logo and the compact measures in a 640-wide window', () => {
     renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })], { width: 640 });
@@ -424,22 +429,57 @@ describe('Compact header', () => {
     const style = [screen.getByTestId(id).props.style].flat(Infinity);
     return Object.assign({}, ...style.filter(Boolean));
   };
+  const drawn = () => ({
+    box: size('HeaderBalance').width,
+    deposit: screen.queryByTestId('DEPOSIT') !== null,
+    setting: size('SETTING').width,
+    logo: size('LOGO_TAV').width,
+  });
+  const member = [LOGIN, A.UpdateBalance(1), A.PreloadSet({ settings: ALL_ON })];
 
   it.each([
-    [false, { BALANCE: [35, 35], RELOAD: [25, 25], SETTING: [30, 30], REFERRAL: [75, 35] }, true],
-    [true, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }, false],
-  ])('compact %p: picture sizes and the deposit shortcut', (compact, sizes, deposit) => {
-    renderHeader([LOGIN, A.UpdateBalance(1), A.PreloadSet({ settings: ALL_ON })], {
-      width: compact ? 667 : 1000,
-    });
-    for (const [id, [width, height]] of Object.entries(sizes)) {
-      expect(size(id)).toMatchObject({ width, height });
+    [1000, { BALANCE: [35, 35], RELOAD: [25, 25], SETTING: [30, 30], REFERRAL: [75, 35] }],
+    [812, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }],
+    [667, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }],
+  ])('%p wide: picture sizes', (width, sizes) => {
+    renderHeader(member, { width });
+    for (const [id, [w, h]] of Object.entries(sizes)) {
+      expect(size(id)).toMatchObject({ width: w, height: h });
     }
-    expect(screen.queryByTestId('DEPOSIT') !== null).toBe(deposit);
-    expect(size('HeaderBalance')).toMatchObject({
-      width: compact ? 120 : 180,
-      marginLeft: compact ? 5 : 20,
-    });
-    expect(size('BalanceText')).toMatchObject({ fontSize: compact ? 11 : 14 });
+    expect(size('BalanceText')).toMatchObject({ fontSize: width === 1000 ? 14 : 11 });
+  });
+
+  it.each([
+    [1000, { width: 180, marginLeft: 20 }, 35, true],
+    // The compact box takes the shortcut where it fits: widened by it, the reload beside it.
+    [812, { width: 155, marginLeft: 5 }, 35, true],
+    [667, { width: 120, marginLeft: 5 }, 0, false],
+  ])(
+    '%p wide: balance box %j, reload %p from its end, deposit %p',
+    (width, box, right, deposit) => {
+      renderHeader(member, { width });
+      expect(size('HeaderBalance')).toMatchObject(box);
+      expect(size('RELOAD')).toMatchObject({ right });
+      expect(screen.queryByTestId('DEPOSIT') !== null).toBe(deposit);
+    },
+  );
+
+  it('follows the window through every size change, both ways', () => {
+    renderHeader(member, { width: 812 });
+    const at812 = drawn();
+    setWindowSize(1000);
+    expect(drawn()).toEqual({ box: 180, deposit: true, setting: 30, logo: at812.logo });
+    setWindowSize(667);
+    expect(drawn()).toMatchObject({ box: 120, deposit: false, setting: 20 });
+    expect(drawn().logo).toBeLessThan(at812.logo);
+    setWindowSize(812);
+    expect(drawn()).toEqual(at812);
+    expect(at812).toMatchObject({ box: 155, deposit: true, setting: 20 });
+  });
+
+  it('measures a window turned to portrait by its longer side', () => {
+    renderHeader(member, { width: 1000 });
+    setWindowSize(375, 1000);
+    expect(drawn()).toMatchObject({ box: 180, deposit: true });
   });
 });

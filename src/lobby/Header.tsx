@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { HeaderBalance } from './HeaderBalance';
 import { BonusMenu } from './BonusMenu';
 import { HeaderLogo } from './HeaderLogo';
+import { HeaderFitContext, useWindowHeaderFit } from './HeaderMeasures';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
 import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from '../ui/lobbyLayout';
@@ -17,9 +18,23 @@ const BG_RIGHT1_LEFT = 155;
 
 /** The strip across the top of the lobby: logo, name, balance and the right-hand buttons. */
 export function Header() {
+  const fit = useWindowHeaderFit();
   const [menuOpen, setMenuOpen] = useState(false);
   const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  // The same elements on every draw of the header: a resize (or the menu) redraws a panel only
+  // when the fit that it reads from the context changes.
+  const panels = useMemo(
+    () => (
+      <>
+        <HeaderLogo />
+        <HeaderName />
+        <HeaderBalance />
+        <HeaderRightGroup onToggleMenu={toggleMenu} />
+      </>
+    ),
+    [toggleMenu],
+  );
 
   return (
     // While the menu is open the header reaches down over the whole page and above the panels
@@ -33,10 +48,7 @@ export function Header() {
         <Picture source={HEADER_IMAGES.HEDER_RIGHT1.source} style={styles.bgRight1} />
         <Picture source={HEADER_IMAGES.HEDER_RIGHT2.source} style={styles.bgRight2} />
         <Picture source={HEADER_IMAGES.HEDER_LEFT.source} style={styles.bgLeft} />
-        <HeaderLogo />
-        <HeaderName />
-        <HeaderBalance />
-        <HeaderRightGroup onToggleMenu={toggleMenu} />
+        <HeaderFitContext.Provider value={fit}>{panels}</HeaderFitContext.Provider>
       </View>
       {menuOpen && <BonusMenu onClose={closeMenu} />}
     </View>

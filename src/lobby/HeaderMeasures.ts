@@ -1,13 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { HEADER_IMAGES, type HeaderImageKey } from '../assets/headerImages';
 import { aspectOf, hasImage } from '../assets/imageTable';
 import { config } from '../config/config';
-import { useFeature } from './HeaderSwitches';
-import { LANDSCAPE } from '../ui/lobbyLayout';
+import { useHeaderSwitches, type HeaderSwitches } from './HeaderSwitches';
+import { useLandscapeWidth } from '../ui/lobbyLayout';
 
-// Narrow phones get the compact header. The width is read once, at start, like every screen
-// measure of the lobby; the larger side is taken so a start in portrait does not pick it wrongly.
+// Narrow phones get the compact header. Unlike the rest of the lobby's measures, the header's
+// follow the window: a browser window widened after start gets the standard header.
 export const COMPACT_BELOW = 700;
 
 export const LOGO_LEFT = 10;
@@ -31,7 +31,7 @@ export interface HeaderMeasures {
   balancePictureLeft: number;
   reloadPicture: { width: number; height: number };
   reloadRight: number;
-  /** The deposit shortcut beside the balance; the compact header has none. */
+  /** The deposit shortcut beside the balance; the narrowest header has none. */
   depositPicture: { width: number; height: number } | undefined;
   featurePicture: { width: number; height: number };
   settingPicture: { width: number; height: number };
@@ -64,6 +64,14 @@ const COMPACT: HeaderMeasures = {
   featurePicture: { width: 60, height: 35 },
   settingPicture: { width: 20, height: 30 },
   buttonSpace: 1,
+};
+
+// The compact box widened by the shortcut and the standard gap before it, where there is room.
+const COMPACT_WITH_DEPOSIT: HeaderMeasures = {
+  ...COMPACT,
+  balanceBoxWidth: COMPACT.balanceBoxWidth + STANDARD.reloadRight,
+  reloadRight: STANDARD.reloadRight,
+  depositPicture: STANDARD.depositPicture,
 };
 
 export interface JackpotMeasures {
@@ -100,7 +108,10 @@ const JACKPOT_COMPACT: JackpotMeasures = {
   moreRight: 2,
 };
 
-export const headerMeasures = (compact: boolean): HeaderMeasures => (compact ? COMPACT : STANDARD);
+export const headerMeasures = ({ compact, deposit }: HeaderFit): HeaderMeasures => {
+  if (!compact) return STANDARD;
+  return deposit ? COMPACT_WITH_DEPOSIT : COMPACT;
+};
 export const jackpotMeasures = (compact: boolean): JackpotMeasures =>
   compact ? JACKPOT_COMPACT : JACKPOT_STANDARD;
 
@@ -114,15 +125,10 @@ export function logoSize(key: HeaderImageKey) {
   return { width: LOGO_WIDTH_BASE * aspectOf(HEADER_IMAGES[key]), height: LOGO_HEIGHT };
 }
 
-/** Which of the right-hand group's optional controls show. */
-export interface HeaderSwitches {
-  jackpot: boolean;
-  referral: boolean;
-  bonus: boolean;
-}
-
 export interface HeaderFit {
   compact: boolean;
+  /** Whether the deposit shortcut stands beside the balance. */
+  deposit: boolean;
   logoWidth: number;
 }
 
@@ -130,7 +136,7 @@ const leftExtent = (m: HeaderMeasures, logoWidth: number) =>
   LOGO_LEFT + logoWidth + NAME_COLUMN_WIDTH + m.balanceGap + m.balanceBoxWidth;
 
 function rightExtent(compact: boolean, switches: HeaderSwitches): number {
-  const m = headerMeasures(compact);
+  const m = compact ? COMPACT : STANDARD;
   const j = jackpotMeasures(compact);
   const button = (width: number) => width + 2 * m.buttonSpace;
   return (
@@ -146,34 +152,41 @@ function rightExtent(compact: boolean, switches: HeaderSwitches): number {
 
 /**
  * The measures that let every control of the header keep its own place: the standard ones when
- * they fit beside the switched-on buttons, else the compact ones, with the logo narrowed when
- * even those would reach the right-hand group.
+ * they fit beside the switched-on buttons, else the compact ones, with the deposit shortcut
+ * wherever it fits beside the logo at its own size (it is the header's most used control), and
+ * with the logo narrowed only when even the compact ones would reach the right-hand group.
  */
 export function headerFit(
   width: number,
   switches: HeaderSwitches,
   logoWidth = logoSize(logoKey(config.headers.Company)).width,
 ): HeaderFit {
-  const fits = (compact: boolean, logo: number) =>
-    leftExtent(headerMeasures(compact), logo) + HEADER_MIN_GAP + rightExtent(compact, switches) <=
-    width;
-  if (width >= COMPACT_BELOW && fits(false, logoWidth)) return { compact: false, logoWidth };
-  const room =
-    width - HEADER_MIN_GAP - rightExtent(true, switches) - leftExtent(headerMeasures(true), 0);
-  return { compact: true, logoWidth: Math.max(LOGO_MIN_WIDTH, Math.min(logoWidth, room)) };
+  const room = (m: HeaderMeasures) =>
+    width - HEADER_MIN_GAP - rightExtent(m !== STANDARD, switches) - leftExtent(m, 0);
+  if (width >= COMPACT_BELOW && room(STANDARD) >= logoWidth) {
+    return { compact: false, deposit: true, logoWidth };
+  }
+  if (room(COMPACT_WITH_DEPOSIT) >= logoWidth) return { compact: true, deposit: true, logoWidth };
+  const narrowed = Math.max(LOGO_MIN_WIDTH, Math.min(logoWidth, room(COMPACT)));
+  return { compact: true, deposit: false, logoWidth: narrowed };
 }
 
-/** The window width the header is laid out for: read once at start, overridable in tests. */
-export const HeaderWidthContext = createContext(LANDSCAPE.width);
+/** The fit that the header hands its panels; a panel drawn on its own gets the standard one. */
+export const HeaderFitContext = createContext<HeaderFit>({
+  compact: false,
+  deposit: true,
+  logoWidth: logoSize(logoKey(config.headers.Company)).width,
+});
 
-export function useHeaderFit(): HeaderFit {
-  const width = useContext(HeaderWidthContext);
-  const jackpot = useFeature('opt_jackpot_event');
-  const referral = useFeature('opt_client_referral');
-  const rewardLogin = useFeature('opt_reward_login');
-  const raffle = useFeature('opt_raffle_event');
-  return headerFit(width, { jackpot, referral, bonus: rewardLogin || raffle });
+/**
+ * The fit for the current window and switches, measured again on every size change. The same
+ * record while the outcome holds, so that a resize redraws only the panels whose measures move.
+ */
+export function useWindowHeaderFit(): HeaderFit {
+  const { compact, deposit, logoWidth } = headerFit(useLandscapeWidth(), useHeaderSwitches());
+  return useMemo(() => ({ compact, deposit, logoWidth }), [compact, deposit, logoWidth]);
 }
 
-export const useHeaderMeasures = () => headerMeasures(useHeaderFit().compact);
+export const useHeaderFit = () => useContext(HeaderFitContext);
+export const useHeaderMeasures = () => headerMeasures(useHeaderFit());
 export const useJackpotMeasures = () => jackpotMeasures(useHeaderFit().compact);

@@ -8,6 +8,7 @@ import {
 } from '../api/endpoints';
 import * as A from '../store/actions';
 import { renderLobby } from '../test/renderLobby';
+import { restoreWindowSize, setWindowSize } from '../test/windowSize';
 
 // Each counted component is the real one behind a jest.fn, so its calls are its renders. The
 // mock keeps the component's name, which the navigator checks.
@@ -119,7 +120,10 @@ beforeEach(() => {
       ),
   );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreWindowSize();
+});
 
 describe('what one change redraws', () => {
   it('a balance update redraws the balance text alone', async () => {
@@ -149,5 +153,27 @@ describe('what one change redraws', () => {
     await advance(200); // and is answered at 1200 ms
     expect(screen.getByTestId('JackpotCounter-amount').props.accessibilityLabel).toBe('100');
     expect(renders()).toEqual({ JackpotCounter: 1, JackpotCountdown: 1 });
+  });
+
+  it('a resize redraws the header alone, and its panels only when their measures change', async () => {
+    setWindowSize(1000);
+    await startLobby();
+    resetCounts();
+    setWindowSize(1001);
+    expect(renders()).toEqual({ Header: 1 });
+
+    resetCounts();
+    // Too narrow for the standard box beside the jackpot and bonus buttons.
+    setWindowSize(740);
+    expect(screen.getByTestId('HeaderBalance')).toHaveStyle({ width: 155 });
+    expect(renders()).toEqual({
+      Header: 1,
+      HeaderLogo: 1,
+      HeaderBalance: 1,
+      BalanceText: 1,
+      HeaderRightGroup: 1,
+      JackpotCounter: 1,
+      JackpotCountdown: 1,
+    });
   });
 });

@@ -11,7 +11,7 @@ import { useAppDispatch } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH, PictureButton } from '../ui/PictureButton';
 import { RIGHT_GROUP_RIGHT, useHeaderMeasures } from './HeaderMeasures';
-import { useFeature } from './HeaderSwitches';
+import { useHeaderSwitches } from './HeaderSwitches';
 import { JackpotCounter } from './JackpotCounter';
 
 /** Jackpot counter, referral, bonus and settings buttons, each by its feature switch. */
@@ -19,10 +19,7 @@ export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void })
   const m = useHeaderMeasures();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<OutsideNavigation>();
-  const jackpot = useFeature('opt_jackpot_event');
-  const referral = useFeature('opt_client_referral');
-  const rewardLogin = useFeature('opt_reward_login');
-  const raffle = useFeature('opt_raffle_event');
+  const { jackpot, referral, bonus } = useHeaderSwitches();
   const space = { marginHorizontal: m.buttonSpace };
   // The gate is as tall as the button's touch area, so a guest's tap cannot slip past it.
   const gated = [styles.gate, space, { height: Math.max(MIN_TOUCH, m.featurePicture.height) }];
@@ -43,7 +40,7 @@ export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void })
           />
         </LoginGate>
       )}
-      {(rewardLogin || raffle) && (
+      {bonus && (
         <LoginGate style={gated} testID="WELFARE">
           <PictureButton
             source={HEADER_IMAGES.WELFARE.source}

@@ -13,3 +13,18 @@ export function featureActive(settings: unknown, name: FeatureName): boolean {
 
 export const useFeature = (name: FeatureName) =>
   useAppSelector((s) => featureActive(s.preload.settings, name));
+
+/** Which of the right-hand group's optional controls show. */
+export interface HeaderSwitches {
+  jackpot: boolean;
+  referral: boolean;
+  bonus: boolean;
+}
+
+export function useHeaderSwitches(): HeaderSwitches {
+  const jackpot = useFeature('opt_jackpot_event');
+  const referral = useFeature('opt_client_referral');
+  const rewardLogin = useFeature('opt_reward_login');
+  const raffle = useFeature('opt_raffle_event');
+  return { jackpot, referral, bonus: rewardLogin || raffle };
+}

@@ -7,7 +7,7 @@ import { JACKPOT } from '../config/siteLinks';
 import * as A from '../store/actions';
 import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
-import { HeaderWidthContext } from './HeaderMeasures';
+import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -51,11 +51,13 @@ async function tick(ms: number) {
   });
 }
 
+const ALL_ON = { jackpot: true, referral: true, bonus: true };
+
 function renderCounter({ compact = false } = {}) {
   return renderWithStore(
-    <HeaderWidthContext.Provider value={compact ? 667 : 1000}>
+    <HeaderFitContext.Provider value={headerFit(compact ? 667 : 1000, ALL_ON)}>
       <JackpotCounter />
-    </HeaderWidthContext.Provider>,
+    </HeaderFitContext.Provider>,
   );
 }
 
@@ -176,41 +178,55 @@ describe('JackpotCounter texts by status', () => {
     expect(look()).toMatchObject({ text, colour });
   });
 
-  it.each([
-    [456, '000000456'],
-    [1234567, '001234567'],
-    [1234567890, '1234567890'],
-  ])('draws the amount %i as the digit pictures %s', async (value, digits) => {
+  const answerAmount = async (value: number) => {
     const pending = pendingAnswers();
-    renderCounter();
     await tick(1000);
     await act(async () => {
       pending[0].answer({ amount: value, status: 'running', round_countdown_time: at(MIN) });
     });
-    expect(amount().children).toHaveLength(digits.length);
-    expect(amount().props.accessibilityLabel).toBe(String(value));
-  });
+  };
+  const drawnWidth = () =>
+    (amount().children as { props: { style: { width: number } } }[]).reduce(
+      (sum, d) => sum + (StyleSheet.flatten(d.props.style)?.width ?? 0),
+      0,
+    );
+  // The room between the animation (50 or 45 wide, overhanging by 3 or 5) and the digits' end.
+  const room = (compact: boolean) => (compact ? 170 - 60 - 40 : 230 - 70 - 47);
 
-  it.each([false, true])(
-    'compact %p: the longest amount fits between the animation and the divider',
-    async (compact) => {
-      const pending = pendingAnswers();
+  it.each([
+    [false, 456, 9],
+    [false, 1234567, 9],
+    [false, 1234567890, 10],
+    [false, 1234567890123, 13],
+    [false, Number.MAX_SAFE_INTEGER, 16],
+    [true, 1234567890123, 13],
+    [true, 12345678901234, 14],
+  ])(
+    'compact %p: draws %p in %p digit pictures that fit, and reads it out',
+    async (compact, value, count) => {
       renderCounter({ compact });
-      await tick(1000);
-      await act(async () => {
-        pending[0].answer({ amount: 1e300, status: 'running', round_countdown_time: at(MIN) });
-      });
-      const digits = amount().children as { props: { style: { width: number } } }[];
-      expect(digits).toHaveLength(12);
-      const drawn = digits.reduce(
-        (sum, d) => sum + (StyleSheet.flatten(d.props.style)?.width ?? 0),
-        0,
-      );
-      const capsule = StyleSheet.flatten(screen.getByTestId('JackpotCounter').props.style).width;
-      const { right } = StyleSheet.flatten(amount().props.style);
-      // The animation takes 50 (or 45 compact) less its overhang of 3 (or 5).
-      const animation = compact ? 40 : 47;
-      expect(drawn).toBeLessThanOrEqual(capsule - right - animation + 0.01);
+      await answerAmount(value);
+      expect(amount().children).toHaveLength(count);
+      expect(screen.queryByTestId('JackpotCounter-more')).toBeNull();
+      expect(amount().props.accessibilityLabel).toBe(String(value));
+      expect(drawnWidth()).toBeLessThanOrEqual(room(compact) + 0.01);
+    },
+  );
+
+  it.each([
+    [false, 1e300, 15, '>999999999999999'],
+    [true, 1e300, 13, '>999999999999999'],
+    [true, 123456789012345, 13, '123456789012345'],
+  ])(
+    'compact %p: %p, past the readable digits, shows the mark and %p nines, read out as %p',
+    async (compact, value, nines, label) => {
+      renderCounter({ compact });
+      await answerAmount(value);
+      const pictures = amount().children.length - 1;
+      expect(pictures).toBe(nines);
+      expect(screen.getByTestId('JackpotCounter-more').props.children).toBe('>');
+      expect(amount().props.accessibilityLabel).toBe(label);
+      expect(drawnWidth()).toBeLessThanOrEqual(room(compact) + 0.01);
     },
   );
 });

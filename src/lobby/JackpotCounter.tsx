@@ -16,9 +16,17 @@ import { PictureButton } from '../ui/PictureButton';
 import { AfterFirstScreen } from './firstScreen';
 import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
-import { INITIAL_INFO, infoFromAnswer, type CounterInfo } from './JackpotCounterFormat';
+import {
+  amountLabel,
+  drawnAmount,
+  INITIAL_INFO,
+  infoFromAnswer,
+  type CounterInfo,
+} from './JackpotCounterFormat';
 import { Picture } from '../ui/Picture';
 import { isRecord } from '../lib/isRecord';
+import { MORE_MARK } from '../lib/amounts';
+import { Text } from '../lib/Text';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;
@@ -27,6 +35,13 @@ export const POLL_MS = 1000;
 const CAPSULE_HEIGHT = 30;
 const DIVIDER_HEIGHT = 25;
 const MORE_SIZE = 17;
+// Below this height the digit pictures can no longer be read.
+const MIN_DIGIT_HEIGHT = 7;
+const DIGIT_PICTURES = [...'0123456789'].flatMap(
+  (digit) => findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`) ?? [],
+);
+// Every place of the row is as wide as the widest digit at the least height; the mark takes one.
+const PLACE_ASPECT = Math.max(...DIGIT_PICTURES.map(aspectOf));
 
 /**
  * Asks for the jackpot file every second without waiting for earlier answers; whichever answer
@@ -55,17 +70,25 @@ function useJackpotInfo(): CounterInfo {
   return info;
 }
 
-/** The digit height at which the row fits between the animation and the divider. */
-function digitHeight(pictures: { width: number; height: number }[], m: JackpotMeasures): number {
-  const room = m.capsuleWidth - m.digitsRight - (m.animation.width - m.animation.overhang);
-  const widthPerHeight = pictures.reduce((sum, picture) => sum + picture.width / picture.height, 0);
-  return widthPerHeight > 0 ? Math.min(m.digitHeight, room / widthPerHeight) : m.digitHeight;
-}
+/** The room between the animation and the divider. */
+const digitRoom = (m: JackpotMeasures) =>
+  m.capsuleWidth - m.digitsRight - (m.animation.width - m.animation.overhang);
 
-function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
+/** How many digits the room holds at the least readable height. */
+const digitPlaces = (m: JackpotMeasures) =>
+  Math.floor(digitRoom(m) / (MIN_DIGIT_HEIGHT * PLACE_ASPECT));
+
+/** The digit height at which the row, `widthPerHeight` wide per unit of height, fits its room. */
+const digitHeight = (widthPerHeight: number, m: JackpotMeasures): number =>
+  widthPerHeight > 0 ? Math.min(m.digitHeight, digitRoom(m) / widthPerHeight) : m.digitHeight;
+
+/** Every digit of the amount, scaled down to fit; the mark and nines only where they cannot. */
+function AmountDigits({ amount, m }: { amount: string | undefined; m: JackpotMeasures }) {
+  const { digits, more } = drawnAmount(amount, digitPlaces(m));
   const pictures = [...digits].map((digit) => findImage(HEADER_IMAGES, `JACKPOT_NUMBER_${digit}`));
+  const drawn = pictures.filter((p) => p !== undefined);
   const height = digitHeight(
-    pictures.filter((p) => p !== undefined),
+    drawn.reduce((sum, picture) => sum + aspectOf(picture), more ? PLACE_ASPECT : 0),
     m,
   );
   return (
@@ -74,9 +97,20 @@ function AmountDigits({ digits, m }: { digits: string; m: JackpotMeasures }) {
       accessible
       // One picture of the amount, told by its value.
       accessibilityRole="image"
-      accessibilityLabel={String(Number(digits))}
+      accessibilityLabel={amountLabel(amount)}
       testID="JackpotCounter-amount"
     >
+      {more && (
+        <Text
+          style={[
+            styles.mark,
+            { width: height * PLACE_ASPECT, height, lineHeight: height, fontSize: height },
+          ]}
+          testID="JackpotCounter-more"
+        >
+          {MORE_MARK}
+        </Text>
+      )}
       {pictures.map(
         (picture, index) =>
           picture && (
@@ -132,7 +166,7 @@ export function JackpotCounter() {
       >
         <JackpotAnimation width={m.animation.width} height={m.animation.height} />
       </View>
-      <AmountDigits digits={digits} m={m} />
+      <AmountDigits amount={digits} m={m} />
       <LinearGradient
         colors={['#000', '#e8be64', '#000']}
         style={[styles.divider, { right: m.dividerRight }]}
@@ -176,4 +210,6 @@ const styles = StyleSheet.create({
     top: (CAPSULE_HEIGHT - DIVIDER_HEIGHT) / 2,
   },
   more: { position: 'absolute', top: (CAPSULE_HEIGHT - MORE_SIZE) / 2 },
+  // The digit pictures' gold; the mark stands in one place of the row.
+  mark: { color: '#f3c65a', fontWeight: '800', textAlign: 'center' },
 });

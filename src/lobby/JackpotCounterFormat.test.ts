@@ -1,7 +1,9 @@
 import {
   amountDigits,
+  amountLabel,
   countdownLook,
   countdownText,
+  drawnAmount,
   infoFromAnswer,
   INITIAL_INFO,
   remainingMs,
@@ -54,23 +56,46 @@ describe('countdown text', () => {
 
 describe('amount digits', () => {
   it.each([
-    [undefined, '000000000'],
-    [0, '000000000'],
-    [456, '000000456'],
-    [1234567, '001234567'],
-    [123456789, '123456789'],
-    [1234567890, '1234567890'],
-    [999999999999, '999999999999'],
-    // Beyond twelve digits the capsule shows its cap, never 301 digit pictures.
-    [1e12, '999999999999'],
-    [1e300, '999999999999'],
-    ['9876', '000009876'],
+    [undefined, '0'],
+    [456, '456'],
+    [1234567890123, '1234567890123'],
+    ['9876', '9876'],
     // No pictures for a fraction point or a sign: the whole units are drawn.
-    [12.75, '000000012'],
-    [-42, '000000042'],
-    [Number.NaN, '000000000'],
-  ])('%p draws %s', (amount, digits) => {
+    [12.75, '12'],
+    [-42, '42'],
+    [1e300, undefined],
+  ])('%p has the digits %p', (amount, digits) => {
     expect(amountDigits(amount)).toBe(digits);
+  });
+});
+
+describe('the amount drawn in the places that stay readable', () => {
+  const nines = (n: number) => '9'.repeat(n);
+  it.each([
+    ['0', 22, '000000000', false],
+    ['456', 22, '000000456', false],
+    ['1234567', 14, '001234567', false],
+    ['1234567890', 14, '1234567890', false],
+    ['1234567890123', 22, '1234567890123', false],
+    ['1234567890123', 14, '1234567890123', false],
+    ['12345678901234', 14, '12345678901234', false],
+    // One digit too many for the places: the mark and nines that the amount exceeds.
+    ['123456789012345', 14, nines(13), true],
+    ['9'.repeat(22), 22, nines(22), false],
+    ['1'.repeat(23), 22, nines(21), true],
+    // A number past 2^53 is known only to exceed fifteen nines.
+    [undefined, 22, nines(15), true],
+    [undefined, 14, nines(13), true],
+  ])('%p in %p places draws %p, behind the mark %p', (digits, places, drawn, more) => {
+    expect(drawnAmount(digits, places)).toEqual({ digits: drawn, more });
+  });
+
+  it.each([
+    ['0', '0'],
+    ['1234567890123456789012345', '1234567890123456789012345'],
+    [undefined, '>999999999999999'],
+  ])('%p is read out as %p', (digits, label) => {
+    expect(amountLabel(digits)).toBe(label);
   });
 });
 
@@ -99,7 +124,7 @@ describe('answer to counter values', () => {
       },
       NOW,
     );
-    expect(info).toEqual({ digits: '000000456', status: 'pausing', countdown: '10:05' });
+    expect(info).toEqual({ digits: '456', status: 'pausing', countdown: '10:05' });
   });
 
   it('keeps the previous record when nothing shown changes, so nothing redraws', () => {
@@ -111,7 +136,7 @@ describe('answer to counter values', () => {
 
   it('counts an answer without a status as a running round', () => {
     expect(infoFromAnswer(INITIAL_INFO, { round_countdown_time: at(61_000) }, NOW)).toEqual({
-      digits: '000000000',
+      digits: '0',
       status: '',
       countdown: '01:01',
     });

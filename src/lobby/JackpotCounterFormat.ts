@@ -1,11 +1,12 @@
 import type { JackpotRecord } from '../api/types';
+import { MORE_MARK, wholeDigits } from '../lib/amounts';
 
 export const PAUSING = 'pausing';
 export const INIT = 'init';
 
 export interface CounterInfo {
-  /** The amount as the digits to draw. */
-  digits: string;
+  /** The amount's digits; undefined for one too large to be known exactly. */
+  digits: string | undefined;
   status: string;
   countdown: string;
 }
@@ -30,19 +31,34 @@ export function countdownText(remaining: number): string {
 }
 
 const AMOUNT_DIGITS = 9;
-/** The most digits the capsule draws; larger amounts show as twelve nines. */
-export const MAX_AMOUNT_DIGITS = 12;
+// Fifteen nines are the largest such run below 2^53, the size up to which a number is exact.
+const EXACT_NINES = 15;
+
+/** The amount's whole digits, sign and fraction left out: there are pictures for digits only. */
+export const amountDigits = (amount: unknown): string | undefined => wholeDigits(amount ?? 0);
+
+export interface DrawnAmount {
+  /** The digits drawn, an amount that fits padded to nine. */
+  digits: string;
+  /** Whether they stand for a larger amount, behind the mark. */
+  more: boolean;
+}
 
 /**
- * The digits to draw, at least nine and at most twelve. The amount is a whole number: a fraction
- * is cut off and a sign left out, since there are pictures for digits only.
+ * Every digit where they fit the capsule's `places` at a readable size; else the mark and the
+ * largest run of nines that fits with it, which the amount exceeds, so the figure stays true.
  */
-export function amountDigits(amount: unknown): string {
-  const value = typeof amount === 'number' ? amount : Number(amount);
-  const whole = Number.isFinite(value) ? Math.trunc(Math.abs(value)) : 0;
-  const digits = whole < 10 ** MAX_AMOUNT_DIGITS ? String(whole) : '9'.repeat(MAX_AMOUNT_DIGITS);
-  return digits.padStart(AMOUNT_DIGITS, '0');
+export function drawnAmount(digits: string | undefined, places: number): DrawnAmount {
+  if (digits !== undefined && digits.length <= places) {
+    return { digits: digits.padStart(Math.min(AMOUNT_DIGITS, places), '0'), more: false };
+  }
+  const nines = digits === undefined ? Math.min(places - 1, EXACT_NINES) : places - 1;
+  return { digits: '9'.repeat(nines), more: true };
 }
+
+/** What a screen reader says: every digit, also of an amount drawn behind the mark. */
+export const amountLabel = (digits: string | undefined): string =>
+  digits ?? `${MORE_MARK}${'9'.repeat(EXACT_NINES)}`;
 
 export const INITIAL_INFO: CounterInfo = {
   digits: amountDigits(0),

@@ -48,7 +48,7 @@ describe('Marquee news', () => {
     expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
     const title = screen.getByText('[Big win]');
     expect(StyleSheet.flatten(title.props.style).color).toBe('#e8be64');
-    expect(screen.getByText('firstline')).toBeTruthy();
+    expect(screen.getByText('first line')).toBeTruthy();
     expect(screen.getByText('no title here')).toBeTruthy();
     expect(screen.queryByText('[]')).toBeNull();
   });

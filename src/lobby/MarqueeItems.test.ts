@@ -1,17 +1,32 @@
 import { marqueeItems, PLACEHOLDER_ITEMS } from './MarqueeItems';
 
 describe('marquee items from the news answer', () => {
-  it('makes one item per record in order, with CRLF pairs removed and lone line feeds kept', () => {
+  it('makes one item per record in order', () => {
     expect(
       marqueeItems([
-        { title: 'Hi', content: 'line one\r\nline two\r\n' },
-        { title: '', content: 'a\nb\rc' },
+        { title: 'Hi', content: 'first' },
+        { title: '', content: 'b' },
         { title: 'No text' },
       ]),
     ).toEqual([
-      { title: 'Hi', content: 'line oneline two', id: 0 },
-      { title: '', content: 'a\nb\rc', id: 1 },
+      { title: 'Hi', content: 'first', id: 0 },
+      { title: '', content: 'b', id: 1 },
       { title: 'No text', content: '', id: 2 },
+    ]);
+  });
+
+  it.each([
+    ['CRLF', 'Deposit now\r\nBonus 10%', 'Deposit now Bonus 10%'],
+    ['a lone line feed', 'Deposit now\nBonus 10%', 'Deposit now Bonus 10%'],
+    ['a lone carriage return', 'Deposit now\rBonus 10%', 'Deposit now Bonus 10%'],
+    ['a line separator', 'Deposit now\u2028Bonus 10%', 'Deposit now Bonus 10%'],
+    ['a paragraph separator', 'Deposit now\u2029Bonus 10%', 'Deposit now Bonus 10%'],
+    ['a next-line control', 'Deposit now\u0085Bonus 10%', 'Deposit now Bonus 10%'],
+    ['LF CR, two breaks', 'a\n\rb', 'a  b'],
+    ['a break at the end', 'a\r\n', 'a '],
+  ])('reads %s as one space, in the title too', (_case, text, shown) => {
+    expect(marqueeItems([{ title: text, content: text }])).toEqual([
+      { title: shown, content: shown, id: 0 },
     ]);
   });
 

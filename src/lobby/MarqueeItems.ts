@@ -17,6 +17,12 @@ const textOf = (value: unknown): string =>
 export const MARQUEE_MAX_ITEMS = 30;
 export const MARQUEE_MAX_CHARACTERS = 300;
 
+// CRLF first, so that the pair counts as one break; NEL, VT and FF break lines too.
+const LINE_BREAKS = /\r\n|[\n\r\u2028\u2029\u0085\v\f]/g;
+
+/** The strip is one line 30 high: every line break reads as the space between two words. */
+const oneLine = (text: string): string => text.replace(LINE_BREAKS, ' ');
+
 const bounded = (text: string): string =>
   text.length > MARQUEE_MAX_CHARACTERS ? `${text.slice(0, MARQUEE_MAX_CHARACTERS)}…` : text;
 
@@ -29,8 +35,10 @@ export function marqueeItems(content: unknown): MarqueeItem[] | undefined {
   return content.slice(0, MARQUEE_MAX_ITEMS).map((record: unknown, id) => {
     const news =
       typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
-    // One line: the platform's CRLF pairs go; lone line feeds stay as they came.
-    const body = textOf(news.content).split('\r\n').join('');
-    return { title: bounded(textOf(news.title)), content: bounded(body), id };
+    return {
+      title: bounded(oneLine(textOf(news.title))),
+      content: bounded(oneLine(textOf(news.content))),
+      id,
+    };
   });
 }

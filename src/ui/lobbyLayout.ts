@@ -1,17 +1,21 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 export interface Size {
   width: number;
   height: number;
 }
 
-// Screen measures are read once, when the lobby's code first loads, and not again on a turn.
+// The larger side is the width, so that a start (or a moment) in portrait does not misjudge it.
 export const landscapeSize = ({ width, height }: Size): Size => ({
   width: Math.max(width, height),
   height: Math.min(width, height),
 });
 
+// The page's measures are read once, when the lobby's code first loads, and not again on a turn.
 export const LANDSCAPE: Size = landscapeSize(Dimensions.get('window'));
+
+/** The window's landscape width, followed through every size change (the header's choice). */
+export const useLandscapeWidth = (): number => landscapeSize(useWindowDimensions()).width;
 
 export const CATE_COLUMN_WIDTH = 170;
 export const CATE_COLUMN_TOP = 65;
