@@ -7,10 +7,12 @@ const NO_POPUPS = {
   preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
 };
 
-const utcToday = () => {
-  const now = new Date();
-  return `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-${now.getUTCDate()}`;
-};
+/** Today on the page's own clock and zone, as the markers hold it. */
+const phoneToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  });
 
 /**
  * Opens the lobby and logs in through the login dialog. The queue needs the preload record, which
@@ -140,7 +142,7 @@ test('"今日不再顯示" on the news keeps it out of the next login that day',
   await expect(page.getByTestId('BonusesModal')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('NEWS_MODAL_NOT_DISPLAY')))
-    .toBe(utcToday());
+    .toBe(await phoneToday(page));
   await page.getByTestId('BonusesModal').getByTestId('CLOSE').click();
   await expect(page.getByTestId('BonusesModal')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
-  utcDateText,
+  localDateText,
 } from '../storage';
 import { apiGetUserRewardLogin } from '../api/endpoints';
 import * as A from '../store/actions';
@@ -15,8 +15,8 @@ jest.mock('../api/endpoints');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Midday, so that no test runs across a change of day.
 const NOW = Date.parse('2025-01-08T12:00:00.000Z');
-const today = utcDateText(new Date(NOW));
-const yesterday = utcDateText(new Date(NOW - 86_400_000));
+const today = localDateText(new Date(NOW));
+const yesterday = localDateText(new Date(NOW - 86_400_000));
 
 // Only the clock is set; the timers still run on their own.
 beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));

@@ -13,7 +13,7 @@ import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
-  utcDateText,
+  localDateText,
 } from '../storage';
 
 export const LOGIN_REWARD = 'LoginReward';
@@ -33,7 +33,7 @@ export async function buildPopupQueue(
   const list = afterLoginList ?? [];
   const newsMarker = await Storage.load(NEWS_MODAL_NOT_DISPLAY);
   const bonusesMarker = await Storage.load(BONUSES_MODAL_NOT_DISPLAY);
-  const today = utcDateText();
+  const today = localDateText();
   const queue = list.filter(
     (id) => !((id === NEWS && newsMarker === today) || (id === BONUSES && bonusesMarker === today)),
   );
