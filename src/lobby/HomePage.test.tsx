@@ -87,6 +87,63 @@ it('starts the popup queue at login', async () => {
   });
 });
 
+describe('a preload record that comes after the login', () => {
+  const PRELOAD = {
+    app_version: '2.2.0',
+    game_categories: { casino: {} },
+    app_popups: { after_login: ['news', 'bonuses'] },
+    settings: {},
+  };
+
+  /** The lobby with the preload answered when the test says, and a member logged in before. */
+  async function loginFirst() {
+    let answer: (value: never) => void = () => undefined;
+    jest
+      .mocked(apiGetCommunityPreload)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store } = renderLobby({ screens: { Outside } });
+    await settle();
+    act(() => {
+      store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
+    });
+    await settle();
+    expect(store.getState().global.currentPopup).toBe('');
+    return {
+      store,
+      async answerPreload() {
+        answer({ status: 200, body: { content: PRELOAD } } as never);
+        await settle();
+      },
+    };
+  }
+
+  it('starts the queue when the list arrives', async () => {
+    const { store, answerPreload } = await loginFirst();
+    await answerPreload();
+    expect(store.getState().global).toMatchObject({
+      afterLoginPopups: ['news', 'bonuses'],
+      currentPopup: 'news',
+      nextPopup: 'bonuses',
+      displayNewsModal: true,
+    });
+  });
+
+  it('starts nothing for a member who has left meanwhile, and runs at the next login', async () => {
+    const { store, answerPreload } = await loginFirst();
+    act(() => {
+      store.dispatch(A.Logout());
+    });
+    await settle();
+    await answerPreload();
+    expect(store.getState().global).toMatchObject({ currentPopup: '', displayNewsModal: false });
+    act(() => {
+      store.dispatch(A.Login({ account: 'demo02', auth_token: 'u' }));
+    });
+    await settle();
+    expect(store.getState().global).toMatchObject({ currentPopup: 'news', displayNewsModal: true });
+  });
+});
+
 describe('a daily reward that cannot open', () => {
   beforeEach(() => {
     jest.mocked(apiGetCommunityPreload).mockResolvedValue({
