@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { env, openLobby, resetSandbox, setScenario, shot } from './support';
+import { env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
 
 const NO_REWARD = { preload: { settings: { opt_reward_login: { active: false } } } };
 const NO_POPUPS = {
@@ -110,6 +110,22 @@ test('after login the queue runs the daily reward, the news and the bonuses; the
   await page.mouse.click(8, 8);
   await expect(bonuses).toHaveCount(0);
   await expect(page.getByTestId('NewsModal')).toHaveCount(0);
+});
+
+test('a login by link before the preload answer still gets its popups', async ({ page }) => {
+  // A slow phone network: the platform's preload comes seconds after the lobby is up.
+  await setScenario({ endpoints: { 'GET /api/community/preload': { delay: 4000 } } });
+  const preloaded: boolean[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/community/preload')) preloaded.push(true);
+  });
+  await openLobby(page, await loginQuery('demo01'));
+  await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+  expect(preloaded).toEqual([]);
+  await expect(page.getByTestId('LoginReward')).toBeVisible({ timeout: 15_000 });
+  expect(preloaded).toEqual([true]);
+  await shown(page, 'LoginReward');
+  await shot(page, 'rewards-late-preload');
 });
 
 test('a bonus tile opens its page in the browser page, with the popup still there on the way back', async ({
