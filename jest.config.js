@@ -1,3 +1,7 @@
+// The members' zone, not UTC: a day counted in UTC instead of the phone's own shows up in tests.
+// Set before the workers start, which take it from this process.
+process.env.TZ = 'Asia/Taipei';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { env, openLobby, resetSandbox, setScenario, shot } from './support';
+import { env, loginQuery, openLobby, resetSandbox, setScenario, shot } from './support';
 
 const NO_REWARD = { preload: { settings: { opt_reward_login: { active: false } } } };
 const NO_POPUPS = {
   preload: { app_popups: { after_login: [] }, settings: { opt_reward_login: { active: false } } },
 };
 
-const utcToday = () => {
-  const now = new Date();
-  return `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-${now.getUTCDate()}`;
-};
+/** Today on the page's own clock and zone, as the markers hold it. */
+const phoneToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  });
 
 /**
  * Opens the lobby and logs in through the login dialog. The queue needs the preload record, which
@@ -110,6 +112,22 @@ test('after login the queue runs the daily reward, the news and the bonuses; the
   await expect(page.getByTestId('NewsModal')).toHaveCount(0);
 });
 
+test('a login by link before the preload answer still gets its popups', async ({ page }) => {
+  // A slow phone network: the platform's preload comes seconds after the lobby is up.
+  await setScenario({ endpoints: { 'GET /api/community/preload': { delay: 4000 } } });
+  const preloaded: boolean[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/community/preload')) preloaded.push(true);
+  });
+  await openLobby(page, await loginQuery('demo01'));
+  await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+  expect(preloaded).toEqual([]);
+  await expect(page.getByTestId('LoginReward')).toBeVisible({ timeout: 15_000 });
+  expect(preloaded).toEqual([true]);
+  await shown(page, 'LoginReward');
+  await shot(page, 'rewards-late-preload');
+});
+
 test('a bonus tile opens its page in the browser page, with the popup still there on the way back', async ({
   page,
 }) => {
@@ -140,7 +158,7 @@ test('"今日不再顯示" on the news keeps it out of the next login that day',
   await expect(page.getByTestId('BonusesModal')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('NEWS_MODAL_NOT_DISPLAY')))
-    .toBe(utcToday());
+    .toBe(await phoneToday(page));
   await page.getByTestId('BonusesModal').getByTestId('CLOSE').click();
   await expect(page.getByTestId('BonusesModal')).toHaveCount(0);
 

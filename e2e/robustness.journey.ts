@@ -177,6 +177,46 @@ test.describe('faults', () => {
     await shot(page, 'fault-api-down');
   });
 
+  test('server failures at start are sent again until the platform answers, and every list fills in', async ({
+    page,
+  }) => {
+    const down = { status: 503, body: { error: 'maintenance' } };
+    const first = LOBBY_ENDPOINTS.filter((endpoint) => !endpoint.includes('jackpot'));
+    await setScenario({
+      endpoints: Object.fromEntries(first.map((endpoint) => [endpoint, down])),
+      // The queue after the login below: the news, then the bonuses.
+      preload: { settings: { opt_reward_login: { active: false } } },
+    });
+    const since = await lastSeq();
+    await openLobby(page);
+    await expect(page.getByTestId('OfflineNotice')).toBeVisible();
+    await expect(page.locator('[data-testid^="card-"]')).toHaveCount(0);
+    // The first try again goes within 3 s: the failures were not taken as the platform's answer.
+    for (const endpoint of first) {
+      await expect.poll(async () => (await reached(endpoint, since)).length).toBeGreaterThan(1);
+    }
+    await shot(page, 'fault-start-503');
+
+    await setScenario({ endpoints: Object.fromEntries(first.map((endpoint) => [endpoint, null])) });
+    await expect(page.getByTestId('OfflineNotice')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator('[data-testid^="card-"]').first()).toBeVisible();
+    await expect(page.getByTestId('hot-slides')).toBeVisible();
+    await expect(page.getByTestId('Marquee')).toContainText('系統維護公告');
+    await shot(page, 'fault-start-503-filled-in');
+
+    // The bonuses came too: the queue shows them after a login.
+    await page.getByTestId('LOGIN_BTN').click();
+    const dialog = page.getByTestId('LoginModal');
+    await dialog.getByTestId('login-account').fill('demo02');
+    await dialog.getByTestId('login-password').fill('demo1234');
+    await dialog.getByTestId('BTN').click();
+    await expect(page.getByTestId('HeaderName')).toHaveText('demo02');
+    const news = page.getByTestId('NewsModal');
+    await expect(news.getByTestId('news-0')).toBeVisible();
+    await news.getByTestId('CLOSE').click();
+    await expect(page.getByTestId('BonusesModal').getByTestId('bonus-1')).toBeVisible();
+  });
+
   test('a login that never answers ends with the time-out, clears the overlay and says so', async ({
     page,
   }) => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { apiGetCommunitySlides } from '../api/endpoints';
 import { GAME_IMAGES } from '../assets';
 import { config } from '../config/config';
 import {
+  CommunityListSet,
   DisplayLoading,
   DisplayLoginAlertModal,
   DisplayLoginModel,
@@ -24,16 +24,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../api/endpoints', () => ({ apiGetCommunitySlides: jest.fn() }));
-
-const slidesRequest = apiGetCommunitySlides as jest.Mock;
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };
-
-// Unless a test answers it, the slides request is still on its way.
-beforeEach(() => {
-  slidesRequest.mockReturnValue(new Promise(() => {}));
-});
 
 function layOut(size = STRIP) {
   fireEvent(screen.getByTestId('board-list'), 'layout', {
@@ -41,11 +33,8 @@ function layOut(size = STRIP) {
   });
 }
 
-/** Waits for the board's slides request and lets its answer land. */
-async function slidesAnswered() {
-  await waitFor(() => expect(slidesRequest).toHaveBeenCalled());
-  await act(async () => {});
-}
+// Unless a test stores them, the slides are not answered yet: their place is kept free.
+const settled = () => act(async () => {});
 
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const record = (cate: string, name: string) => ({
@@ -56,8 +45,7 @@ const record = (cate: string, name: string) => ({
 describe('the cards of a category', () => {
   it('shows no cards under "hot" before the games arrive', async () => {
     renderScene(<BodyContent />);
-    await slidesAnswered();
-    expect(slidesRequest).toHaveBeenCalledTimes(1);
+    await settled();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
   });
 
@@ -67,7 +55,7 @@ describe('the cards of a category', () => {
     ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
   ])('lists %s in order', async (cate, ids) => {
     renderScene(<BodyContent />, { games: GAMES, cate });
-    await slidesAnswered();
+    await settled();
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
   });
 
@@ -86,7 +74,7 @@ describe('the cards of a category', () => {
   ])('sizes %s %s', async (cate, testID, width, height, margins) => {
     const games = { ...GAMES, arcade: [provider('claw')] };
     renderScene(<BodyContent />, { games, cate });
-    await slidesAnswered();
+    await settled();
     layOut();
     const box = boxOf(testID);
     expect(box.width).toBeCloseTo(width);
@@ -96,7 +84,7 @@ describe('the cards of a category', () => {
 
   it('shows the remote picture only for a fishing card with a sub-channel', async () => {
     renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
-    await slidesAnswered();
+    await settled();
     const sources = picturesIn;
     expect(sources('card-fishing-agin-fish_king')).toEqual([
       GAME_IMAGES.default_game_circle.source,
@@ -120,7 +108,7 @@ describe('taps and long presses', () => {
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(goOutside).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await slidesAnswered();
+    await settled();
   });
 
   it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
@@ -138,7 +126,7 @@ describe('taps and long presses', () => {
     );
     expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
     expect(store.getState().global.displayLoading).toBe(false);
-    await slidesAnswered();
+    await settled();
   });
 
   it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
@@ -156,7 +144,7 @@ describe('taps and long presses', () => {
       DisplayLoading(false),
     ]);
     expect(goOutside).not.toHaveBeenCalled();
-    await slidesAnswered();
+    await settled();
   });
 
   it.each([
@@ -172,7 +160,7 @@ describe('taps and long presses', () => {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', { category, partner });
       expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
       expect(goOutside).not.toHaveBeenCalled();
-      await slidesAnswered();
+      await settled();
     },
   );
 
@@ -183,7 +171,7 @@ describe('taps and long presses', () => {
       DisplayLoginModel(true),
       PerformChannel(createBookmark(record('casino', 'evo'))),
     ]);
-    await slidesAnswered();
+    await settled();
   });
 
   it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
@@ -205,7 +193,7 @@ describe('taps and long presses', () => {
       game_channel: 'fish_king',
     });
     expect(dispatched).toHaveLength(1);
-    await slidesAnswered();
+    await settled();
   });
 
   it.each([false, true])(
@@ -218,14 +206,14 @@ describe('taps and long presses', () => {
       fireEvent(card, 'longPress');
       expect(dispatched).toEqual([]);
       expect(goOutside).not.toHaveBeenCalled();
-      await slidesAnswered();
+      await settled();
     },
   );
 
   it('draws the maintenance overlay of a circle round', async () => {
     const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
     renderScene(<BodyContent />, { games, cate: 'hot' });
-    await slidesAnswered();
+    await settled();
     layOut();
     const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
     expect(overlay.borderRadius).toBeCloseTo(boxOf('card-casino-evo').width / 2);
@@ -325,8 +313,10 @@ describe('hot slides', () => {
   const SLIDES = ['https://cdn.test/1.png', '/images/slides/2.png'];
 
   it('stand beside the strip under "hot" only, at H / 1.5 wide', async () => {
-    slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: SLIDES } }));
-    const { store } = renderScene(<BodyContent />, { games: GAMES });
+    const { store } = renderScene(<BodyContent />, {
+      games: GAMES,
+      actions: [CommunityListSet('slides', SLIDES)],
+    });
     expect(await screen.findByTestId('hot-slides')).toBeTruthy();
     layOut();
     expect(boxOf('hot-slides')).toMatchObject({ width: 200 / 1.5, height: 200 });
@@ -335,26 +325,23 @@ describe('hot slides', () => {
       store.dispatch(LayoutCateSet('casino'));
     });
     expect(screen.queryByTestId('hot-slides')).toBeNull();
-    expect(slidesRequest).toHaveBeenCalledTimes(1);
   });
 
   it('hold the first twenty of a very long list', async () => {
     const many = Array.from({ length: 100_000 }, (_, i) => `/images/slides/${i}.png`);
-    slidesRequest.mockReturnValue(Promise.resolve({ status: 200, body: { content: many } }));
-    renderScene(<BodyContent />, { games: GAMES });
+    renderScene(<BodyContent />, { games: GAMES, actions: [CommunityListSet('slides', many)] });
     expect(await screen.findByTestId('hot-slides')).toBeTruthy();
     // Twenty slides and the copy of the first that closes the loop.
     expect(picturesIn('hot-slides')).toHaveLength(21);
   });
 
   it.each([
-    ['slides', { status: 200, body: { content: SLIDES } }, true],
-    ['no slides', { status: 200, body: { content: [] } }, false],
+    ['slides', SLIDES, true],
+    ['no slides', [], false],
+    ['a refusal', null, false],
   ])(
     'keep their place free under "hot" while asked for, so the cards never move aside (%s)',
-    async (_name, answer, shown) => {
-      let respond: (value: unknown) => void = () => {};
-      slidesRequest.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+    async (_name, content, shown) => {
       const { store } = renderScene(<BodyContent />, { games: GAMES });
       layOut();
       // As tall as the board and as wide as the carousel for that height.
@@ -371,21 +358,21 @@ describe('hot slides', () => {
       act(() => {
         store.dispatch(LayoutCateSet('hot'));
       });
-      await act(async () => respond(answer));
+      act(() => {
+        store.dispatch(CommunityListSet('slides', content));
+      });
       expect(screen.queryByTestId('hot-slides-place')).toBeNull();
       expect(screen.queryByTestId('hot-slides') !== null).toBe(shown);
     },
   );
 
   it.each([
-    ['an empty list', () => Promise.resolve({ status: 200, body: { content: [] } })],
-    ['no list', () => Promise.resolve({ status: 200, body: {} })],
-    ['a failure', () => Promise.reject(new Error('offline'))],
-  ])('are left out after %s', async (_name, answer) => {
-    slidesRequest.mockImplementation(answer);
-    renderScene(<BodyContent />, { games: GAMES });
-    await slidesAnswered();
-    await act(async () => {});
+    ['an empty list', []],
+    ['no list', { slides: 'none' }],
+    ['a refusal', null],
+  ])('are left out after %s', async (_name, content) => {
+    renderScene(<BodyContent />, { games: GAMES, actions: [CommunityListSet('slides', content)] });
+    await settled();
     expect(screen.queryByTestId('hot-slides')).toBeNull();
     expect(screen.queryByTestId('hot-slides-place')).toBeNull();
   });

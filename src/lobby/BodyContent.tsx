@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { apiGetCommunitySlides } from '../api/endpoints';
-import { log } from '../lib/log';
 import { useAppSelector } from '../store/hooks';
 import { useBoardActions } from './useBoardActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
@@ -14,37 +12,22 @@ import type { StripSize } from '../ui/useScrollArrows';
 const BOARD_TOP = 5;
 
 /**
- * Slides of the "hot" category, asked for once when the board first shows; `pending` until the
- * request has answered or failed.
+ * Slides of the "hot" category, as the lobby's start asked for them; `pending` until the platform
+ * has answered for them.
  */
 function useHotSlides(): { slides: ImageSourcePropType[]; pending: boolean } {
-  const [state, setState] = useState({ slides: NO_SLIDES, pending: true });
-  useEffect(() => {
-    let live = true;
-    new Promise<Awaited<ReturnType<typeof apiGetCommunitySlides>> | undefined>((resolve) =>
-      resolve(apiGetCommunitySlides()),
-    )
-      .then((answer) => {
-        const content = (answer?.body as { content?: unknown } | undefined)?.content;
-        // The carousel turns every three seconds: beyond its bound nobody would see a slide, and
-        // each one drawn costs memory.
-        const sources = Array.isArray(content)
-          ? content
-              .slice(0, MAX_SLIDES)
-              .map(slideSource)
-              .filter((s): s is ImageSourcePropType => s !== undefined)
-          : [];
-        if (live) setState({ slides: sources.length > 0 ? sources : NO_SLIDES, pending: false });
-      })
-      .catch((error) => {
-        log('slides request failed', error);
-        if (live) setState({ slides: NO_SLIDES, pending: false });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
+  const content = useAppSelector((s) => s.community.slides);
+  return useMemo(() => {
+    // The carousel turns every three seconds: beyond its bound nobody would see a slide, and
+    // each one drawn costs memory.
+    const sources = Array.isArray(content)
+      ? content
+          .slice(0, MAX_SLIDES)
+          .map(slideSource)
+          .filter((s): s is ImageSourcePropType => s !== undefined)
+      : [];
+    return { slides: sources.length > 0 ? sources : NO_SLIDES, pending: content === undefined };
+  }, [content]);
 }
 
 /** The game board: the current category's providers as a scrolling strip of pictures. */

@@ -15,9 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn() }));
-jest.mock('../api/endpoints', () => ({
-  apiGetCommunitySlides: jest.fn(() => new Promise(() => {})),
-}));
 
 const NAMES = ['evo', 'pp', 'dg', 'agin', 'allbet', 'bbin', 'sa', 'og', 'nobody'];
 // A phone's landscape board.

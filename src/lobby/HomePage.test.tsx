@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import {
+  apiGetCommunityBonuses,
   apiGetCommunityHomepageGames,
+  apiGetCommunityNews,
   apiGetCommunityPreload,
+  apiGetCommunitySlides,
   apiGetUserRewardLogin,
 } from '../api/endpoints';
 import { ApiError } from '../api/http';
@@ -14,9 +17,9 @@ import type { ChannelSubscription } from '../store/types';
 import { OutsidePage } from '../pages/OutsidePage';
 import { LANDSCAPE_LEFT } from '../store/types';
 import { renderLobby } from '../test/renderLobby';
-import { START_RETRY_MS } from './useLobbyStart';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { performedActions, resetFakeCable, subscriptionOf } from '../test/fakeCable';
+import { RETRY_FIRST_MS, RETRY_JITTER } from '../lib/backoff';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -90,6 +93,63 @@ it('starts the popup queue at login', async () => {
     currentPopup: 'news',
     displayNewsModal: true,
     nextPopup: undefined,
+  });
+});
+
+describe('a preload record that comes after the login', () => {
+  const PRELOAD = {
+    app_version: '2.2.0',
+    game_categories: { casino: {} },
+    app_popups: { after_login: ['news', 'bonuses'] },
+    settings: {},
+  };
+
+  /** The lobby with the preload answered when the test says, and a member logged in before. */
+  async function loginFirst() {
+    let answer: (value: never) => void = () => undefined;
+    jest
+      .mocked(apiGetCommunityPreload)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store } = renderLobby({ screens: { Outside } });
+    await settle();
+    act(() => {
+      store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
+    });
+    await settle();
+    expect(store.getState().global.currentPopup).toBe('');
+    return {
+      store,
+      async answerPreload() {
+        answer({ status: 200, body: { content: PRELOAD } } as never);
+        await settle();
+      },
+    };
+  }
+
+  it('starts the queue when the list arrives', async () => {
+    const { store, answerPreload } = await loginFirst();
+    await answerPreload();
+    expect(store.getState().global).toMatchObject({
+      afterLoginPopups: ['news', 'bonuses'],
+      currentPopup: 'news',
+      nextPopup: 'bonuses',
+      displayNewsModal: true,
+    });
+  });
+
+  it('starts nothing for a member who has left meanwhile, and runs at the next login', async () => {
+    const { store, answerPreload } = await loginFirst();
+    act(() => {
+      store.dispatch(A.Logout());
+    });
+    await settle();
+    await answerPreload();
+    expect(store.getState().global).toMatchObject({ currentPopup: '', displayNewsModal: false });
+    act(() => {
+      store.dispatch(A.Login({ account: 'demo02', auth_token: 'u' }));
+    });
+    await settle();
+    expect(store.getState().global).toMatchObject({ currentPopup: 'news', displayNewsModal: true });
   });
 });
 
@@ -212,22 +272,55 @@ describe('back from a game', () => {
   });
 });
 
-it('says when the platform cannot be reached, and fills in by itself once it answers', async () => {
-  jest.useFakeTimers();
-  const preload = jest.mocked(apiGetCommunityPreload);
-  const answer = await preload.getMockImplementation()!();
-  preload.mockRejectedValue(new ApiError('GET /community/preload: fetch failed', 0, null));
-  try {
-    const { store } = renderLobby({ screens: { Outside } });
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
-    expect(store.getState().layout.currentCates).toHaveLength(11);
+it.each([
+  ['no answer', 0],
+  ['a server failure', 503],
+])(
+  'says when the platform gives %s at start, and fills in everything by itself once it answers',
+  async (_case, status) => {
+    jest.useFakeTimers();
+    const requests = [
+      apiGetCommunityHomepageGames,
+      apiGetCommunityPreload,
+      apiGetCommunityNews,
+      apiGetCommunitySlides,
+      apiGetCommunityBonuses,
+    ].map((request) => jest.mocked(request));
+    const answers = await Promise.all(
+      requests.map((request) => request.getMockImplementation()?.()),
+    );
+    for (const request of requests) {
+      request.mockRejectedValue(new ApiError(`GET: status ${status}`, status, null));
+    }
+    try {
+      const { store } = renderLobby({ screens: { Outside } });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
+      expect(store.getState().layout.currentCates).toHaveLength(11);
+      expect(screen.queryByText('[維護公告]')).toBeNull();
 
-    preload.mockResolvedValue(answer);
-    await act(() => jest.advanceTimersByTimeAsync(START_RETRY_MS));
-    expect(screen.queryByTestId('OfflineNotice')).toBeNull();
-    expect(store.getState().layout.currentCates).toEqual(['hot', 'casino']);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+      const [games, preload] = answers;
+      requests[0].mockResolvedValue(games as never);
+      requests[1].mockResolvedValue(preload as never);
+      jest.mocked(apiGetCommunityNews).mockResolvedValue({
+        status: 200,
+        body: { content: [{ title: '維護公告', content: '週三維護' }] },
+      });
+      jest
+        .mocked(apiGetCommunitySlides)
+        .mockResolvedValue({ status: 200, body: { content: ['/slide.png'] } });
+      jest
+        .mocked(apiGetCommunityBonuses)
+        .mockResolvedValue({ status: 200, body: { content: [{ id: 1, name: '首存' }] } });
+      await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS * (1 + RETRY_JITTER)));
+      expect(screen.queryByTestId('OfflineNotice')).toBeNull();
+      expect(store.getState().layout.currentCates).toEqual(['hot', 'casino']);
+      expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
+      expect(screen.getByText('[維護公告]')).toBeTruthy();
+      expect(screen.getByTestId('hot-slides')).toBeTruthy();
+      expect(store.getState().community.bonuses).toEqual([{ id: 1, name: '首存' }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

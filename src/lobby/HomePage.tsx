@@ -34,7 +34,7 @@ import {
   middleColumnSize,
 } from '../ui/lobbyLayout';
 import { Marquee } from './Marquee';
-import { buildPopupQueue, showPopup } from './popupQueue';
+import { buildPopupQueue, showPopup, type QueuePosition } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { OfflineNotice } from './OfflineNotice';
 import { useLobbyStart } from './useLobbyStart';
@@ -68,17 +68,36 @@ function useLobbyLifecycle(): boolean {
     });
   }, [dispatch]);
 
-  const setAfterLoginList = useCallback((list: string[]) => {
-    afterLoginList.current = list;
-  }, []);
+  const loggedIn = useRef(false);
+  const building = useRef<Promise<void>>(Promise.resolve());
+  // One build after the other: an earlier one, still reading its markers, never ends up over a
+  // later one's queue.
+  const queuePopups = useCallback(
+    (startNow: boolean) => {
+      building.current = building.current
+        .then(() => buildPopupQueue(afterLoginList.current, startNow, dispatch))
+        .catch((error) => log('building the popup queue failed', error));
+    },
+    [dispatch],
+  );
+  const setAfterLoginList = useCallback(
+    (list: string[]) => {
+      afterLoginList.current = list;
+      // A login that came before the list got an empty queue: this is its queue.
+      if (loggedIn.current) queuePopups(true);
+    },
+    [queuePopups],
+  );
   const unreachable = useLobbyStart(dispatch, setAfterLoginList);
 
   useEffect(() => {
-    void buildPopupQueue(afterLoginList.current, alreadyLogin, dispatch);
-  }, [alreadyLogin, dispatch]);
+    loggedIn.current = alreadyLogin;
+    queuePopups(alreadyLogin);
+  }, [alreadyLogin, queuePopups]);
 
+  const shownAt = useRef<QueuePosition | undefined>(undefined);
   useEffect(() => {
-    if (currentPopup) showPopup(currentPopup, store);
+    if (currentPopup) shownAt.current = showPopup(currentPopup, store, shownAt.current);
   }, [currentPopup, store]);
 
   useFocusEffect(

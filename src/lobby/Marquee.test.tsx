@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { apiGetCommunityNews } from '../api/endpoints';
 import { log } from '../lib/log';
 import { config } from '../config/config';
 import { NEWS } from '../config/siteLinks';
@@ -18,15 +17,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../api/endpoints', () => ({ apiGetCommunityNews: jest.fn() }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
-const answer = (content: unknown) =>
-  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content } } as never);
-
-async function renderMarquee() {
-  const rendered = renderWithStore(<Marquee />);
+/** The strip, with the news the lobby's start stored (none: not answered yet). */
+async function renderMarquee(...news: unknown[]) {
+  const rendered = renderWithStore(<Marquee />, {
+    actions: news.map((content) => A.CommunityListSet('news', content)),
+  });
   await act(async () => undefined);
   return rendered;
 }
@@ -39,13 +37,11 @@ const layout = (testID: string, width: number) =>
   });
 
 describe('Marquee news', () => {
-  it('asks for the news once and shows each record, titles in gold brackets', async () => {
-    answer([
+  it('shows each record, titles in gold brackets', async () => {
+    await renderMarquee([
       { title: 'Big win', content: 'first\r\nline' },
       { title: '', content: 'no title here' },
     ]);
-    await renderMarquee();
-    expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
     const title = screen.getByText('[Big win]');
     expect(StyleSheet.flatten(title.props.style).color).toBe('#e8be64');
     expect(screen.getByText('first line')).toBeTruthy();
@@ -54,14 +50,11 @@ describe('Marquee news', () => {
   });
 
   it.each([
-    ['an empty list', () => answer([])],
-    [
-      'a failed request',
-      () => jest.mocked(apiGetCommunityNews).mockRejectedValue(new Error('503')),
-    ],
-  ])('keeps the blank placeholder after %s', async (_case, arrange) => {
-    arrange();
-    await renderMarquee();
+    ['an empty list', [[]]],
+    ['a refusal', [null]],
+    ['no answer yet', []],
+  ])('keeps the blank placeholder with %s', async (_case, news) => {
+    await renderMarquee(...news);
     expect(screen.getByText(`\b${' '.repeat(19)}`)).toBeTruthy();
     expect(screen.queryByText(/\[/)).toBeNull();
   });
@@ -70,8 +63,7 @@ describe('Marquee news', () => {
     ['news', [{ title: 't', content: 'c' }]],
     ['only the placeholder', []],
   ])('opens the news page on a tap, with %s', async (_case, content) => {
-    answer(content);
-    await renderMarquee();
+    await renderMarquee(content);
     fireEvent.press(screen.getByTestId('Marquee'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), NEWS);
   });
@@ -98,27 +90,21 @@ describe('Marquee run', () => {
   };
 
   it('runs from the strip width to minus the content width, 20 ms per unit of content', async () => {
-    answer([{ title: 'a', content: 'b' }]);
-    await renderMarquee();
+    await renderMarquee([{ title: 'a', content: 'b' }]);
     layout('Marquee', 500);
     layout('Marquee-row', 1500);
     expect(lastRun()).toEqual({ from: 500, to: -1500, duration: 30_000, native: true });
   });
 
   it('takes its time from the content width, not the distance', async () => {
-    answer([{ title: 'a', content: 'b' }]);
-    await renderMarquee();
+    await renderMarquee([{ title: 'a', content: 'b' }]);
     layout('Marquee', 800);
     layout('Marquee-row', 100);
     expect(lastRun()).toMatchObject({ from: 800, to: -100, duration: 2000 });
   });
 
   it('starts anew when a size or the items change', async () => {
-    let resolveNews: (value: unknown) => void = () => undefined;
-    jest
-      .mocked(apiGetCommunityNews)
-      .mockReturnValue(new Promise((resolve) => (resolveNews = resolve)) as never);
-    await renderMarquee();
+    const { store } = await renderMarquee();
     layout('Marquee', 500);
     layout('Marquee-row', 400);
     const runs = timing.mock.calls.length;
@@ -126,8 +112,8 @@ describe('Marquee run', () => {
     expect(timing.mock.calls.length).toBe(runs + 1);
     expect(lastRun()).toMatchObject({ from: 600, to: -400 });
 
-    await act(async () => {
-      resolveNews({ status: 200, body: { content: [{ title: 'x', content: 'y' }] } });
+    act(() => {
+      store.dispatch(A.CommunityListSet('news', [{ title: 'x', content: 'y' }]));
     });
     // New items start the run again even before their width is measured.
     expect(timing.mock.calls.length).toBe(runs + 2);

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { apiGetCommunityNews } from '../api/endpoints';
-import { log } from '../lib/log';
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
 import { NEWS } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
 import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
@@ -36,26 +34,15 @@ function MarqueeEntry({ item }: { item: MarqueeItem }) {
 export function Marquee() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<OutsideNavigation>();
-  const [news, setNews] = useState({ items: PLACEHOLDER_ITEMS, run: 0 });
+  // The lobby's start asks for the news once, and again until the platform answers.
+  const content = useAppSelector((s) => s.community.news);
+  const news = useMemo(() => {
+    const items = marqueeItems(content);
+    // The news come once: the run starts anew from the placeholder's to theirs.
+    return items ? { items, run: 1 } : { items: PLACEHOLDER_ITEMS, run: 0 };
+  }, [content]);
   const [start, setStart] = useState(-600);
   const [contentWidth, setContentWidth] = useState(600);
-
-  useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      try {
-        const { body } = await apiGetCommunityNews();
-        const items = marqueeItems((body as { content?: unknown } | undefined)?.content);
-        if (shown && items) setNews(({ run }) => ({ items, run: run + 1 }));
-      } catch (error) {
-        log('news failed', error);
-      }
-    };
-    void load();
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onStripLayout = useCallback(
     (e: LayoutChangeEvent) => setStart(e.nativeEvent.layout.width),

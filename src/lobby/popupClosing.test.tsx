@@ -82,14 +82,14 @@ async function queueAt(now: string) {
 }
 
 beforeEach(async () => {
-  // 07:30 on 9 January at UTC+8, still the 8th in UTC.
-  jest.useFakeTimers({ now: new Date('2025-01-08T23:30:00Z') });
+  // 07:30 on 9 January on the phone (UTC+8), still the 8th in UTC.
+  jest.useFakeTimers({ now: new Date('2025-01-09T07:30:00+08:00') });
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
-  it('moves the queue on and, ticked, keeps the popup out until UTC midnight', async () => {
+  it('moves the queue on and, ticked, keeps the popup out until the phone’s midnight', async () => {
     const { dispatch } = await openPopup(popup);
     fireEvent.press(screen.getByText('今日不再顯示'));
     close();
@@ -101,10 +101,12 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
     finishAnimation(HIDE_MS);
     await act(async () => undefined);
-    expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-8');
+    expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-9');
 
-    expect(await queueAt('2025-01-08T23:59:00Z')).toEqual(popup.queueWithout);
-    expect(await queueAt('2025-01-09T00:00:00Z')).toEqual(AFTER_LOGIN);
+    // Past the UTC midnight (08:00 here) it stays out; the phone's own midnight brings it back.
+    expect(await queueAt('2025-01-09T08:00:00+08:00')).toEqual(popup.queueWithout);
+    expect(await queueAt('2025-01-09T23:59:00+08:00')).toEqual(popup.queueWithout);
+    expect(await queueAt('2025-01-10T00:00:00+08:00')).toEqual(AFTER_LOGIN);
   });
 
   it('unticked, writes nothing, and unticking later keeps an earlier mark', async () => {
@@ -114,7 +116,7 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
 
-    await AsyncStorage.setItem(popup.key, '2025-1-8');
+    await AsyncStorage.setItem(popup.key, '2025-1-9');
     act(() => {
       store.dispatch(popup.open);
     });
@@ -124,6 +126,6 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
     close();
     finishAnimation(HIDE_MS);
     await act(async () => undefined);
-    expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-8');
+    expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-9');
   });
 });

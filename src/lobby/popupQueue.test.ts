@@ -2,21 +2,21 @@ import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
-  utcDateText,
+  localDateText,
 } from '../storage';
 import { apiGetUserRewardLogin } from '../api/endpoints';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action } from '../store/types';
-import { buildPopupQueue, showPopup } from './popupQueue';
+import { buildPopupQueue, showPopup, type QueuePosition } from './popupQueue';
 
 jest.mock('../api/endpoints');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Midday, so that no test runs across a change of day.
 const NOW = Date.parse('2025-01-08T12:00:00.000Z');
-const today = utcDateText(new Date(NOW));
-const yesterday = utcDateText(new Date(NOW - 86_400_000));
+const today = localDateText(new Date(NOW));
+const yesterday = localDateText(new Date(NOW - 86_400_000));
 
 // Only the clock is set; the timers still run on their own.
 beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
@@ -122,5 +122,51 @@ describe('showPopup', () => {
     fail(new Error('offline'));
     await settle();
     expect(store.getState().global.currentPopup).toBe('LoginReward');
+  });
+});
+
+describe('a run of the queue', () => {
+  /**
+   * Runs a queue as the lobby does: each change of the current popup shows it, and each close
+   * makes `nextPopup` current. Gives the popups shown by `closes` closes.
+   */
+  function run(queue: string[], closes: number): string[] {
+    const store = createAppStore();
+    store.dispatch(A.AfterLoginPopups(queue));
+    const shown: string[] = [];
+    let at: QueuePosition | undefined;
+    let current = store.getState().global.currentPopup;
+    store.subscribe(() => {
+      const popup = store.getState().global.currentPopup;
+      if (popup === current) return;
+      current = popup;
+      if (popup) {
+        shown.push(popup);
+        at = showPopup(popup, store, at);
+      }
+    });
+    store.dispatch(A.CurrentPopupSet(queue[0]));
+    for (let close = 0; close < closes; close += 1) {
+      store.dispatch(A.CurrentPopupSet(store.getState().global.nextPopup));
+    }
+    return shown;
+  }
+
+  it.each([
+    [['news', 'bonuses', 'news']],
+    [['news', 'bonuses', 'news', 'bonuses']],
+    [['bonuses', 'other', 'bonuses', 'news', 'other']],
+    [['news', 'bonuses']],
+  ])('%j shows each entry once, in order, and ends', (queue) => {
+    expect(run(queue, 10)).toEqual(queue);
+  });
+
+  it('starts a new queue from its head, whatever the last one had shown', () => {
+    const store = createAppStore();
+    store.dispatch(A.AfterLoginPopups(['news', 'bonuses']));
+    const at = showPopup('bonuses', store);
+    store.dispatch(A.AfterLoginPopups(['bonuses', 'news']));
+    expect(showPopup('bonuses', store, at)).toEqual({ queue: ['bonuses', 'news'], index: 0 });
+    expect(store.getState().global.nextPopup).toBe('news');
   });
 });

@@ -13,7 +13,7 @@ import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
-  utcDateText,
+  localDateText,
 } from '../storage';
 
 export const LOGIN_REWARD = 'LoginReward';
@@ -33,7 +33,7 @@ export async function buildPopupQueue(
   const list = afterLoginList ?? [];
   const newsMarker = await Storage.load(NEWS_MODAL_NOT_DISPLAY);
   const bonusesMarker = await Storage.load(BONUSES_MODAL_NOT_DISPLAY);
-  const today = utcDateText();
+  const today = localDateText();
   const queue = list.filter(
     (id) => !((id === NEWS && newsMarker === today) || (id === BONUSES && bonusesMarker === today)),
   );
@@ -41,17 +41,27 @@ export async function buildPopupQueue(
   if (alreadyLogin && queue.length > 0) dispatch(CurrentPopupSet(queue[0]));
 }
 
+/** Where a run of the queue stands: the queue it runs and the position shown last. */
+export interface QueuePosition {
+  queue: readonly string[];
+  index: number;
+}
+
 /**
- * Shows the popup that just became current and notes which one comes after it. A daily reward
- * that cannot open (no answer, or a refusal) moves the queue on, unless the queue has moved or
- * ended meanwhile: nothing else would ever close it.
+ * Shows the popup that just became current and notes which one comes after it. The queue moves
+ * on by position from `last`, the position shown before, so an identifier listed twice is shown
+ * twice and the queue still ends; only a popup that is not the one after `last` is looked up. A
+ * daily reward that cannot open (no answer, or a refusal) moves the queue on, unless the queue
+ * has moved or ended meanwhile: nothing else would ever close it. Gives the position shown.
  */
 export function showPopup(
   identifier: string,
   { dispatch, getState }: Pick<AppStore, 'dispatch' | 'getState'>,
-): void {
+  last?: QueuePosition,
+): QueuePosition {
   const queue = getState().global.afterLoginPopups;
-  const position = queue.indexOf(identifier);
+  const following = last?.queue === queue ? last.index + 1 : 0;
+  const index = queue[following] === identifier ? following : queue.indexOf(identifier);
   if (identifier === LOGIN_REWARD) {
     const onFailure = () => {
       const { afterLoginPopups, currentPopup, nextPopup } = getState().global;
@@ -63,5 +73,6 @@ export function showPopup(
     dispatch(HandleLoginReward({ dispatch, onFailure }));
   } else if (identifier === NEWS) dispatch(DisplayNewsModal(true));
   else if (identifier === BONUSES) dispatch(DisplayBonusesModal(true));
-  dispatch(NextPopupSet(position < 0 ? queue[0] : queue[position + 1]));
+  dispatch(NextPopupSet(index < 0 ? queue[0] : queue[index + 1]));
+  return { queue, index };
 }

@@ -1,4 +1,10 @@
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
+import {
+  apiGetCommunityBonuses,
+  apiGetCommunityHomepageGames,
+  apiGetCommunityNews,
+  apiGetCommunityPreload,
+  apiGetCommunitySlides,
+} from '../api/endpoints';
 import { ApiError } from '../api/http';
 import { createAppStore } from '../store/store';
 import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
@@ -78,18 +84,34 @@ describe('loadLobby', () => {
       .mocked(apiGetCommunityHomepageGames)
       .mockImplementation(() => answer({ content: { casino: [{ name: 'evo' }] } }));
     jest.mocked(apiGetCommunityPreload).mockImplementation(() => answer({ content: preload }));
+    jest
+      .mocked(apiGetCommunityNews)
+      .mockImplementation(() => answer({ content: [{ title: 'n' }] }));
+    jest.mocked(apiGetCommunitySlides).mockImplementation(() => answer({ content: ['/s.png'] }));
+    jest.mocked(apiGetCommunityBonuses).mockImplementation(() => answer({ content: [] }));
   });
 
-  it('stores both answers and leaves nothing to send again', async () => {
+  it('stores every answer and leaves nothing to send again', async () => {
     const store = createAppStore();
     await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual([]);
     expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
     expect(store.getState().layout.currentCates).toEqual(['hot', 'casino', 'egame', 'fishing']);
+    expect(store.getState().community).toEqual({
+      news: [{ title: 'n' }],
+      slides: ['/s.png'],
+      bonuses: [],
+    });
   });
 
+  const failure =
+    (status: number, body: unknown = {}) =>
+    () =>
+      Promise.reject(new ApiError(`GET: status ${status}`, status, body));
   it.each([
     ['no answer (network, time-out)', noAnswer, ['preload']],
-    ['a refusal', () => Promise.reject(new ApiError('GET: status 503', 503, {})), []],
+    ['a server failure', failure(503), ['preload']],
+    ['a gateway page', failure(502, '<html>Bad gateway</html>'), ['preload']],
+    ['a refusal', failure(404), []],
     ['an answer it cannot use', () => answer({ content: 'surprise' }), []],
   ])('gives back the preload request only after %s', async (_case, reply, again) => {
     jest.mocked(apiGetCommunityPreload).mockImplementation(reply as () => never);
@@ -97,6 +119,22 @@ describe('loadLobby', () => {
     await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(again);
     expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
   });
+
+  it.each([
+    ['no answer', noAnswer, ['bonuses'], undefined],
+    ['a server failure', failure(500), ['bonuses'], undefined],
+    ['a refusal', failure(403), [], null],
+    ['an answer without content', () => answer({}), [], null],
+  ])(
+    'after %s for a list, gives it back or stores it as refused',
+    async (_c, reply, again, kept) => {
+      jest.mocked(apiGetCommunityBonuses).mockImplementation(reply as () => never);
+      const store = createAppStore();
+      await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(again);
+      expect(store.getState().community.bonuses).toBe(kept);
+      expect(store.getState().community.news).toEqual([{ title: 'n' }]);
+    },
+  );
 
   it('sends only the requests it is given', async () => {
     jest.mocked(apiGetCommunityHomepageGames).mockImplementation(noAnswer);

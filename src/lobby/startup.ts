@@ -1,13 +1,21 @@
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
-import { ApiError } from '../api/http';
+import {
+  apiGetCommunityBonuses,
+  apiGetCommunityHomepageGames,
+  apiGetCommunityNews,
+  apiGetCommunityPreload,
+  apiGetCommunitySlides,
+} from '../api/endpoints';
+import { ApiError, isUnanswered } from '../api/http';
 import { log } from '../lib/log';
 import { config } from '../config/config';
 import {
+  CommunityListSet,
   DisplayVersionUpdateModel,
   GamesInfoSet,
   LayoutCatesSet,
   PreloadSet,
 } from '../store/actions';
+import type { CommunityList } from '../store/dataSlices';
 import type { AnyRecord, AppDispatch } from '../store/types';
 import { LOGIN_REWARD } from './popupQueue';
 import { isRecord } from '../lib/isRecord';
@@ -60,33 +68,51 @@ export function applyPreload(
   dispatch(LayoutCatesSet(categoryList(preload)));
 }
 
-export type StartRequest = 'homepageGames' | 'preload';
-export const START_REQUESTS: readonly StartRequest[] = ['homepageGames', 'preload'];
+const COMMUNITY_LISTS: Record<CommunityList, () => Promise<{ body: unknown }>> = {
+  news: apiGetCommunityNews,
+  slides: apiGetCommunitySlides,
+  bonuses: apiGetCommunityBonuses,
+};
 
-function send(
+export type StartRequest = 'homepageGames' | 'preload' | CommunityList;
+export const START_REQUESTS: readonly StartRequest[] = [
+  'homepageGames',
+  'preload',
+  'news',
+  'slides',
+  'bonuses',
+];
+
+const isCommunityList = (request: StartRequest): request is CommunityList =>
+  request in COMMUNITY_LISTS;
+
+async function send(
   request: StartRequest,
   dispatch: AppDispatch,
   setAfterLoginList: (list: string[]) => void,
 ): Promise<void> {
   if (request === 'homepageGames') {
-    return apiGetCommunityHomepageGames().then(({ body }) => {
-      const content = (body as AnyRecord | undefined)?.content;
-      if (!isRecord(content)) throw new Error('homepage games content is not a record');
-      dispatch(GamesInfoSet(content));
-    });
+    const { body } = await apiGetCommunityHomepageGames();
+    const content = (body as AnyRecord | undefined)?.content;
+    if (!isRecord(content)) throw new Error('homepage games content is not a record');
+    dispatch(GamesInfoSet(content));
+  } else if (request === 'preload') {
+    const { body } = await apiGetCommunityPreload();
+    applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList);
+  } else {
+    const { body } = await COMMUNITY_LISTS[request]();
+    dispatch(CommunityListSet(request, (body as AnyRecord | undefined)?.content ?? null));
   }
-  return apiGetCommunityPreload().then(({ body }) =>
-    applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList),
-  );
 }
 
-// Status 0: no answer came at all (no network, platform out of reach, time-out).
-const unanswered = (error: unknown) => error instanceof ApiError && error.status === 0;
+// Only the platform's own failures count: an answer the lobby cannot use would come back alike.
+const unanswered = (error: unknown) => error instanceof ApiError && isUnanswered(error);
 
 /**
  * The first requests of the lobby, sent at once; failures only reach the debug log. Resolves
- * with those that got no answer from the platform, for the lobby to send again once it can reach
- * it; an answer, even a refusal, is final.
+ * with those that got no answer from the platform (none at all, or a server failure), for the
+ * lobby to send again once it can reach it; any other answer, even a refusal, is final, and a
+ * list refused for good is stored as null so that its panel stops waiting for it.
  */
 export async function loadLobby(
   dispatch: AppDispatch,
@@ -99,7 +125,9 @@ export async function loadLobby(
         () => undefined,
         (error: unknown) => {
           log(`start request ${request} failed`, error);
-          return unanswered(error) ? request : undefined;
+          if (unanswered(error)) return request;
+          if (isCommunityList(request)) dispatch(CommunityListSet(request, null));
+          return undefined;
         },
       ),
     ),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiGetCommunityBonuses } from '../api/endpoints';
 import { config } from '../config/config';
 import { SHOW_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
+import type { Action } from '../store/types';
 import { GoOutside } from '../store/goOutside';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
@@ -14,7 +14,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../api/endpoints');
 jest.mock('../lib/log');
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
@@ -43,10 +42,11 @@ const BONUSES = [
   },
 ];
 
-async function openBonuses() {
+/** The popup shown, with the bonuses the lobby's start stored (none: not answered yet). */
+async function openBonuses(stored: Action[] = [A.CommunityListSet('bonuses', BONUSES)]) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  renderWithStore(<BonusesModal />, { store });
+  renderWithStore(<BonusesModal />, { store, actions: stored });
   await act(async () => undefined);
   act(() => {
     store.dispatch(A.DisplayBonusesModal(true));
@@ -58,9 +58,6 @@ async function openBonuses() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .mocked(apiGetCommunityBonuses)
-    .mockResolvedValue({ status: 200, body: { content: BONUSES } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,7 +76,6 @@ it('draws the tiles in order with their pictures, names and dates as sent', asyn
   expect(screen.getByText('<b>推薦好友</b>')).toBeTruthy();
   expect(screen.getByText('2025/01/05')).toBeTruthy();
   expect(screen.getByRole('button', { name: /^每日簽到送現金/ }).props.testID).toBe('bonus-2');
-  expect(apiGetCommunityBonuses).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -94,17 +90,27 @@ it.each([
   expect(store.getState().global.displayBonusesModal).toBe(true);
 });
 
-it('opens with no tiles when the request fails', async () => {
-  jest.mocked(apiGetCommunityBonuses).mockRejectedValue(new Error('offline'));
-  await openBonuses();
+it.each([
+  ['not answered yet', undefined],
+  ['refused', null],
+  ['not a list', { id: 1 }],
+])('opens with no tiles when the bonuses are %s', async (_case, content) => {
+  await openBonuses(content === undefined ? [] : [A.CommunityListSet('bonuses', content)]);
   expect(screen.getByTestId('BonusesModal')).toBeTruthy();
   expect(screen.queryByTestId('bonus-1')).toBeNull();
 });
 
+it('draws the bonuses that come while it is open', async () => {
+  const { store } = await openBonuses([]);
+  act(() => {
+    store.dispatch(A.CommunityListSet('bonuses', BONUSES));
+  });
+  expect(screen.getAllByTestId(/^bonus-\d$/)).toHaveLength(3);
+});
+
 it('draws only the tiles near the view of a very long list', async () => {
   const many = Array.from({ length: 100_000 }, (_, i) => ({ ...BONUSES[0], id: i + 1 }));
-  jest.mocked(apiGetCommunityBonuses).mockResolvedValue({ status: 200, body: { content: many } });
-  await openBonuses();
+  await openBonuses([A.CommunityListSet('bonuses', many)]);
   const drawn = screen.getAllByTestId(/^bonus-\d+$/);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.length).toBeLessThanOrEqual(50);

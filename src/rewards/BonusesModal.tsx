@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { apiGetCommunityBonuses } from '../api/endpoints';
 import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { BONUSES_MODAL_NOT_DISPLAY } from '../storage';
@@ -20,7 +19,7 @@ export function BonusesModal() {
   const navigation = useNavigation<OutsideNavigation>();
   const display = useAppSelector((s) => s.global.displayBonusesModal);
   const nextPopup = useAppSelector((s) => s.global.nextPopup);
-  const bonuses = usePopupList<BonusRecord>('community/bonuses', apiGetCommunityBonuses);
+  const bonuses = usePopupList<BonusRecord>('bonuses');
 
   const close = () => {
     dispatch(DisplayBonusesModal(false));

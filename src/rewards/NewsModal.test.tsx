@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiGetCommunityNews } from '../api/endpoints';
-import { ApiError } from '../api/http';
 import { SHOW_MS, HIDE_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
+import type { Action } from '../store/types';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
 
-jest.mock('../api/endpoints');
 jest.mock('../lib/log');
 
 const NEWS = [
@@ -28,9 +26,10 @@ const NEWS = [
 const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
 const settle = () => act(async () => undefined);
 
-async function mount() {
+/** The news popup, with the news the lobby's start stored (none: not answered yet). */
+async function mount(stored: Action[] = [A.CommunityListSet('news', NEWS)]) {
   const store = createAppStore();
-  const view = renderWithStore(<NewsModal />, { store });
+  const view = renderWithStore(<NewsModal />, { store, actions: stored });
   await settle();
   return { ...view, store };
 }
@@ -47,34 +46,23 @@ const openEntries = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content: NEWS } });
 });
 afterEach(() => jest.useRealTimers());
 
-it('asks for the news once, when first drawn, and not again at each showing', async () => {
+it('shows the same entries at each showing', async () => {
   const { store } = await mount();
-  expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
   show(store, true);
   show(store, false);
   show(store, true);
-  expect(apiGetCommunityNews).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId(/^news-\d$/)).toHaveLength(3);
 });
 
 it.each([
-  ['refused', () => Promise.reject(new ApiError('503', 503, {}))],
-  ['not a list', () => Promise.resolve({ status: 200, body: { content: 'none' } })],
-  [
-    'thrown at once',
-    () => {
-      throw new Error('offline');
-    },
-  ],
-])('opens with an empty list when the request is %s', async (_case, answer) => {
-  jest
-    .mocked(apiGetCommunityNews)
-    .mockImplementation(answer as unknown as typeof apiGetCommunityNews);
-  const { store } = await mount();
+  ['not answered yet', undefined],
+  ['refused', null],
+  ['not a list', 'none'],
+])('opens with an empty list when the news are %s', async (_case, content) => {
+  const { store } = await mount(content === undefined ? [] : [A.CommunityListSet('news', content)]);
   show(store, true);
   expect(screen.getByTestId('NewsModal')).toBeTruthy();
   expect(screen.queryByTestId('news-0')).toBeNull();
@@ -119,8 +107,7 @@ it('draws only the entries near the view of a very long list, and still opens it
     content: `c${i}`,
     published_at: '2025-01-01',
   }));
-  jest.mocked(apiGetCommunityNews).mockResolvedValue({ status: 200, body: { content: many } });
-  const { store } = await mount();
+  const { store } = await mount([A.CommunityListSet('news', many)]);
   show(store, true);
   const drawn = screen.getAllByTestId(/^news-\d+$/);
   expect(drawn.length).toBeGreaterThan(0);

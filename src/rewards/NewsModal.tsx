@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { apiGetCommunityNews } from '../api/endpoints';
 import type { NewsRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { NEWS_MODAL_NOT_DISPLAY } from '../storage';
@@ -17,7 +16,7 @@ export function NewsModal() {
   const dispatch = useAppDispatch();
   const display = useAppSelector((s) => s.global.displayNewsModal);
   const nextPopup = useAppSelector((s) => s.global.nextPopup);
-  const news = usePopupList<NewsRecord>('community/news', apiGetCommunityNews);
+  const news = usePopupList<NewsRecord>('news');
   const [expanded, setExpanded] = useState<number[]>([]);
 
   const close = () => {

@@ -41,10 +41,13 @@ describe('bonus addresses', () => {
 });
 
 it.each([
-  [{ content: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-  [{ content: { id: 1 } }, []],
-  [{ error: 'no' }, []],
+  [
+    [{ id: 1 }, null, 'x', { id: 2 }],
+    [{ id: 1 }, { id: 2 }],
+  ],
+  [{ id: 1 }, []],
+  [null, []],
   [undefined, []],
-])('keeps only the records of a list in content: %p', (body, list) => {
-  expect(contentList(body)).toEqual(list);
+])('keeps only the records of a list in content: %p', (content, list) => {
+  expect(contentList(content)).toEqual(list);
 });

@@ -3,8 +3,7 @@ import type { BonusRecord, NewsRecord } from '../api/types';
 import { isRecord } from '../lib/isRecord';
 
 /** The records of an answer's `content`; anything that is not a list of records gives none. */
-export function contentList<T>(body: unknown): T[] {
-  const content = isRecord(body) ? body.content : undefined;
+export function contentList<T>(content: unknown): T[] {
   return Array.isArray(content) ? (content.filter(isRecord) as T[]) : [];
 }
 

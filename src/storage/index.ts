@@ -1,4 +1,4 @@
 export * from './keys';
 export { Storage, type StoredValue } from './Storage';
-export { utcDateText } from './utcDateText';
+export { localDateText } from './localDateText';
 export { createOAuthState, takeOAuthState } from './oauthState';

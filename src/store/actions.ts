@@ -1,4 +1,5 @@
 import type { ChannelState } from './authSlice';
+import type { CommunityList } from './dataSlices';
 import * as T from './actionTypes';
 import type {
   Action,
@@ -144,6 +145,14 @@ export const GamesListSet = (record: AnyRecord): Action<AnyRecord> => ({
 export const PreloadSet = (record: AnyRecord): Action<AnyRecord> => ({
   type: T.PRELOAD_SET,
   payload: record,
+});
+/** `content` as the platform sent it; null when it answered with nothing the lobby can use. */
+export const CommunityListSet = (
+  list: CommunityList,
+  content: unknown,
+): Action<{ list: CommunityList; content: unknown }> => ({
+  type: T.COMMUNITY_LIST_SET,
+  payload: { list, content },
 });
 
 // reward: each carries the store's dispatch, which the request's completion uses

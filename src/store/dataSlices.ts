@@ -43,6 +43,24 @@ export function PreloadReducer(
 }
 
 /**
+ * The platform's lists that the lobby asks for at start: the news (marquee and news popup), the
+ * hot slides and the bonuses. A list is absent until the platform has answered for it, then its
+ * answer's `content` as sent, or null when the answer was a refusal or could not be used.
+ */
+export type CommunityList = 'news' | 'slides' | 'bonuses';
+export type CommunityState = Partial<Record<CommunityList, unknown>>;
+export const initialCommunityState: CommunityState = {};
+
+export function CommunityReducer(
+  state: CommunityState = initialCommunityState,
+  action: Action,
+): CommunityState {
+  if (action.type !== T.COMMUNITY_LIST_SET) return state;
+  const { list, content } = action.payload as { list: CommunityList; content: unknown };
+  return { ...state, [list]: content };
+}
+
+/**
  * The reward requests that move money (the claim and the draw) while one is under way: a second
  * tap is dropped until it ends, and the dialogs disable their control meanwhile.
  */

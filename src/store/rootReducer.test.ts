@@ -156,6 +156,14 @@ describe('data slices', () => {
     ).preload;
     expect(replaced).toMatchObject({ oauth_provider: ['line'], oauth_slug: 's' });
   });
+
+  it('keeps each community list as sent, absent until answered', () => {
+    const s = run(A.CommunityListSet('news', [{ title: 't' }]), A.CommunityListSet('slides', null));
+    expect(s.community).toEqual({ news: [{ title: 't' }], slides: null });
+    expect(run(A.CommunityListSet('news', []), A.CommunityListSet('news', 'x')).community).toEqual({
+      news: 'x',
+    });
+  });
 });
 
 it('leaves the whole state untouched for a type no slice handles', () => {

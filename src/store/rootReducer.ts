@@ -1,13 +1,16 @@
 import { AuthReducer, initialAuthState, type AuthState } from './authSlice';
 import {
+  CommunityReducer,
   GamesInfoReducer,
   GamesListReducer,
   PreloadReducer,
   RewardReducer,
+  initialCommunityState,
   initialGamesInfoState,
   initialGamesListState,
   initialPreloadState,
   initialRewardState,
+  type CommunityState,
   type GamesInfoState,
   type GamesListState,
   type PreloadState,
@@ -25,6 +28,7 @@ export interface RootState {
   gamesList: GamesListState;
   preload: PreloadState;
   reward: RewardState;
+  community: CommunityState;
 }
 
 export const combinedState: RootState = {
@@ -35,6 +39,7 @@ export const combinedState: RootState = {
   gamesList: initialGamesListState,
   preload: initialPreloadState,
   reward: initialRewardState,
+  community: initialCommunityState,
 };
 
 // Slices see the action in this order; an untouched slice keeps its identity.
@@ -47,6 +52,7 @@ export function combinedReducer(state: RootState = combinedState, action: Action
     gamesList: GamesListReducer(state.gamesList, action),
     preload: PreloadReducer(state.preload, action),
     reward: RewardReducer(state.reward, action),
+    community: CommunityReducer(state.community, action),
   };
   const changed = (Object.keys(next) as (keyof RootState)[]).some((k) => next[k] !== state[k]);
   return changed ? next : state;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { i18n } from '../../i18n/i18n';
-import { Storage, utcDateText } from '../../storage';
+import { Storage, localDateText } from '../../storage';
 import {
   CloseButton,
   FrameBackground,
@@ -21,12 +21,12 @@ export interface PopupModalFrameProps extends FrameEvents {
 }
 
 /**
- * After the popup has hidden: with the box ticked, today's UTC date goes under the popup's key,
+ * After the popup has hidden: with the box ticked, the phone's date goes under the popup's key,
  * so the queue leaves it out for the rest of the day. Unticked writes and removes nothing.
  */
 export function writeNotTodayMarker(popupType: string, ticked: boolean): void {
   if (!ticked) return;
-  Storage.save(popupType, utcDateText()).catch((error) => log('saving the marker failed', error));
+  Storage.save(popupType, localDateText()).catch((error) => log('saving the marker failed', error));
 }
 
 /**

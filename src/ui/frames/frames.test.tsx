@@ -179,16 +179,16 @@ describe('PopupModalFrame', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    // 07:00 on 9 January in UTC+8 is still the 8th in UTC.
-    jest.setSystemTime(new Date('2025-01-08T23:00:00Z'));
+    // 07:00 on 9 January on the phone (UTC+8), still the 8th in UTC.
+    jest.setSystemTime(new Date('2025-01-09T07:00:00+08:00'));
   });
 
-  it('writes today’s UTC date under its key once hidden with the box ticked', async () => {
+  it('writes the phone’s date under its key once hidden with the box ticked', async () => {
     const view = render(popup(true));
     fireEvent.press(screen.getByText('今日不再顯示'));
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     await hideAndSettle(view);
-    expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-8');
+    expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-9');
   });
 
   it('writes nothing unticked, and unticking later does not take an earlier mark back', async () => {
@@ -203,6 +203,6 @@ describe('PopupModalFrame', () => {
     expect(screen.getByTestId('CHECKBOX1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TickBox-notDisplayedToday'));
     await hideAndSettle(view);
-    expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-8');
+    expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-9');
   });
 });
