@@ -156,7 +156,10 @@ describe('reward requests', () => {
     ['no point', { total: 4 }, '已領取簽到獎金'],
     ['a null point', { point: null, total: 4 }, '已領取簽到獎金'],
     ['a point as text', { point: '10', total: 4 }, '已領取簽到獎金 10 元'],
-  ])('tells a claim with %s without an empty amount', async (_case, body, alertText) => {
+    ['a point that is no number', { point: 'lots', total: 4 }, '已領取簽到獎金'],
+    ['a point of 1e21', { point: 1e21, total: 4 }, '已領取簽到獎金 >999999999999 元'],
+    ['a 300-digit point', { point: '9'.repeat(300), total: 4 }, '已領取簽到獎金 >999999999999 元'],
+  ])('tells a claim with %s as an amount that fits', async (_case, body, alertText) => {
     const store = createAppStore();
     const sub = fakeSubscription();
     store.dispatch(A.SetupChannel(sub));

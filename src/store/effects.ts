@@ -23,6 +23,7 @@ import type { RootState } from './rootReducer';
 import { leaveChangedSession } from './session';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 import { isRecord } from '../lib/isRecord';
+import { amountValue, receivedAmount } from '../lib/amounts';
 
 const errorMessage = i18n.setup('errorMessage');
 
@@ -76,18 +77,14 @@ async function rewardRequest(
 
 const reward = i18n.setup('Reward');
 
-const shownNumber = (value: unknown): string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '')
-    ? String(value)
-    : undefined;
-
-/** What a claim tells the member: the amount credited, or only that it was, when none came. */
+/**
+ * What a claim tells the member: the amount credited, capped as every amount is so the notice
+ * fits the screen, or only that it was credited, when the answer holds no amount.
+ */
 function claimText(body: AnyRecord): string {
-  const point = shownNumber(body.point);
-  return point === undefined
+  return amountValue(body.point) === undefined
     ? reward.t('getAmount')
-    : `${reward.t('getAmount')} ${point} ${i18n.t('amount')}`;
+    : `${reward.t('getAmount')} ${receivedAmount(body.point)} ${i18n.t('amount')}`;
 }
 
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
