@@ -91,6 +91,7 @@ test('the next member never sees the favourites of the one before, even without 
   await page.getByTestId('OPEN').click();
   await expect(page.getByTestId('BookmarkEmpty')).toBeVisible();
   await expect(list.getByTestId(/^bookmark-/)).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('Bookmark').boundingBox())?.x).toBe(0);
   await shot(page, 'sessions-next-member-drawer');
 });
 
