@@ -218,3 +218,38 @@ test.describe('raffle, phone at UTC+8', () => {
     await shot(page, 'rewards-raffle-wait');
   });
 });
+
+test('a claim of an amount too long to read says it within the screen, capped', async ({
+  page,
+}) => {
+  await setScenario({
+    preload: { app_popups: { after_login: [] } },
+    endpoints: {
+      'POST /api/user/reward_login/exchange': {
+        body: {
+          point: '9'.repeat(300),
+          total: 13,
+          loop_day: 6,
+          flag_loop_day: 6,
+          arr_loop_day: [0, 5, 5, 10, 10, 15, 15, 30],
+          flag_milestone_step: 1,
+          all_amount: 120,
+          can_exchange: false,
+        },
+      },
+    },
+  });
+  await logIn(page);
+  const reward = page.getByTestId('LoginReward');
+  await expect(reward.getByTestId('totals-today')).toHaveText('今日尚未簽到');
+  await expect(page.getByTestId('Alert')).toHaveCount(0);
+  await reward.getByLabel('簽到', { exact: true }).click();
+  const notice = page.getByTestId('Alert').getByRole('alert');
+  await expect(notice).toHaveText('已領取簽到獎金 >999999999999 元');
+  const box = await notice.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport!.width);
+  await shot(page, 'rewards-claim-capped');
+});

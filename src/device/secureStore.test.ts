@@ -1,6 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { deleteItemAsync, getItemAsync, secureKeyName, setItemAsync } from './secureStore';
+import {
+  deleteItemAsync,
+  deleteItemIfAsync,
+  getItemAsync,
+  secureKeyName,
+  setItemAsync,
+} from './secureStore';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve('stored')),
@@ -28,5 +34,14 @@ describe('native secure store', () => {
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith(name);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(name, 'tok');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(name);
+  });
+
+  it.each([
+    ['the value asked for', 'stored', true],
+    ['another value', 'other', false],
+  ])('deletes a value only when it is %s', async (_case, expected, deleted) => {
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    await expect(deleteItemIfAsync('@Auth:AuthToken', expected)).resolves.toBe(deleted);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(deleted ? 1 : 0);
   });
 });

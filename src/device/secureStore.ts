@@ -20,6 +20,13 @@ export function deleteItemAsync(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(secureKeyName(key));
 }
 
+/** Deletes `key` only while it holds `expected`; resolves with whether it did. */
+export async function deleteItemIfAsync(key: string, expected: string): Promise<boolean> {
+  if ((await getItemAsync(key)) !== expected) return false;
+  await deleteItemAsync(key);
+  return true;
+}
+
 /**
  * Changes that another writer makes to `key`. On the phone the client is the only writer, so
  * there are none.

@@ -175,6 +175,30 @@ describe('web secure store', () => {
   });
 
   it.each([
+    ['the value asked for', 'tok-1', true, null],
+    ['another value', 'tok-2', false, 'tok-1'],
+  ])('removes a value only when it is %s', async (_case, expected, removed, left) => {
+    const store = loadPage();
+    await store.setItemAsync('@Auth:AuthToken', 'tok-1');
+    await expect(store.deleteItemIfAsync('@Auth:AuthToken', expected)).resolves.toBe(removed);
+    expect(await store.getItemAsync('@Auth:AuthToken')).toBe(left);
+    await expect(store.deleteItemIfAsync('@Missing', 'tok-1')).resolves.toBe(false);
+  });
+
+  it('keeps what another tab stored while this one opened the entry to compare', async () => {
+    const [tab, other] = [loadPage(), loadPage()];
+    const entry = `${tab.ENTRY_PREFIX}@Auth:AuthToken`;
+    await other.setItemAsync('@Auth:AuthToken', 'tok-2');
+    const othersEntry = storage.getItem(entry)!;
+    await tab.setItemAsync('@Auth:AuthToken', 'tok-1');
+
+    const removal = tab.deleteItemIfAsync('@Auth:AuthToken', 'tok-1');
+    storage.setItem(entry, othersEntry);
+    await expect(removal).resolves.toBe(false);
+    expect(await tab.getItemAsync('@Auth:AuthToken')).toBe('tok-2');
+  });
+
+  it.each([
     [
       'an entry moved under another name',
       (store: WebSecureStore) =>

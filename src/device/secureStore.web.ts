@@ -110,7 +110,10 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 
 export async function getItemAsync(key: string): Promise<string | null> {
   const raw = localStorage.getItem(ENTRY_PREFIX + key);
-  if (raw === null) return null;
+  return raw === null ? null : unseal(key, raw);
+}
+
+async function unseal(key: string, raw: string): Promise<string | null> {
   const cryptoKey = await sealingKey();
   try {
     const entry = JSON.parse(raw) as SealedEntry;
@@ -129,6 +132,18 @@ export async function getItemAsync(key: string): Promise<string | null> {
 
 export async function deleteItemAsync(key: string): Promise<void> {
   localStorage.removeItem(ENTRY_PREFIX + key);
+}
+
+/** Deletes `key` only while it holds `expected`; resolves with whether it did. */
+export async function deleteItemIfAsync(key: string, expected: string): Promise<boolean> {
+  const name = ENTRY_PREFIX + key;
+  const raw = localStorage.getItem(name);
+  if (raw === null || (await unseal(key, raw)) !== expected) return false;
+  // Another tab may have stored its own value while this one was opening the entry. Checked
+  // again and removed in one turn, with no wait between, so such a value stays.
+  if (localStorage.getItem(name) !== raw) return false;
+  localStorage.removeItem(name);
+  return true;
 }
 
 /**

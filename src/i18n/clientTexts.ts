@@ -9,6 +9,11 @@ export const clientTexts = {
     'zh-TW': '此裝置已改登入其他帳號，已將您登出。',
     en: 'Another account was logged in on this device, so you have been logged out.',
   },
+  sessionEnded: {
+    'zh-CN': '此设备上的登入已结束，请重新登入。',
+    'zh-TW': '此裝置上的登入已結束，請重新登入。',
+    en: 'The login on this device has ended. Please log in again.',
+  },
   loginRejected: {
     'zh-CN': '登入已失效，请重新登入。',
     'zh-TW': '登入已失效，請重新登入。',

@@ -51,7 +51,10 @@ export function receivedAmount(value: unknown): string {
   const amount = amountValue(value);
   if (amount === undefined) return String(value);
   if (Number.isFinite(amount) && Math.abs(amount) < AMOUNT_CAP) {
-    return typeof value === 'string' ? value.trim() : String(value);
+    if (typeof value === 'string') return value.trim();
+    // Below a millionth a number writes itself with an exponent ("1e-7"): too small to be money.
+    const text = String(value);
+    return text.includes('e') ? '0.00' : text;
   }
   return cappedAmount(amount, 0) ?? (amount > 0 ? `>${CAP_DIGITS}` : `<-${CAP_DIGITS}`);
 }

@@ -82,6 +82,32 @@ describe('Storage', () => {
   );
 
   it.each([
+    [VOLUME, 'x', 'x', true, null],
+    [VOLUME, 'y', 'x', false, 'y'],
+    [AUTH_TOKEN, 'tok-1', 'tok-1', true, null],
+    [AUTH_TOKEN, 'tok-2', 'tok-1', false, 'tok-2'],
+    [AUTH_TOKEN, null, 'tok-1', false, null],
+  ])(
+    'removes %s holding %p only when it holds %p',
+    async (key, stored, expected, removed, left) => {
+      if (stored !== null) await Storage.save(key, stored);
+      await expect(Storage.removeIf(key, expected)).resolves.toBe(removed);
+      expect(await Storage.load(key)).toBe(left);
+    },
+  );
+
+  it.each([VOLUME, AUTH_TOKEN])(
+    'a %s saved while a removal of the old value reads it stays',
+    async (key) => {
+      await Storage.save(key, 'old');
+      const removal = Storage.removeIf(key, 'old');
+      const save = Storage.save(key, 'new');
+      await Promise.all([removal, save]);
+      expect(await Storage.load(key)).toBe('new');
+    },
+  );
+
+  it.each([
     ['key-value', VOLUME, () => jest.spyOn(AsyncStorage, 'getItem')],
     ['secure', AUTH_TOKEN, () => jest.mocked(SecureStore.getItemAsync)],
   ])('reads a failing %s load as nothing stored', async (_store, key, getter) => {

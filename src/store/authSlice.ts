@@ -30,6 +30,9 @@ export const initialAuthState: AuthState = {
 
 type P = Record<string, any>;
 
+// What the channel tells one member; the next member waits for their own channel's figures.
+const NO_MEMBER_FIGURES = { balance: initialAuthState.balance, bookmarks: [] };
+
 // The channel actions' side effects (unsubscribe, perform) live in the effects middleware.
 export function AuthReducer(state: AuthState = initialAuthState, action: Action): AuthState {
   const payload = (action.payload ?? {}) as P;
@@ -37,6 +40,8 @@ export function AuthReducer(state: AuthState = initialAuthState, action: Action)
     case T.LOGIN:
       return {
         ...state,
+        // A login over another session (a link login) starts without that member's figures.
+        ...(payload.auth_token !== state.userToken && NO_MEMBER_FIGURES),
         alreadyLogin: true,
         account: payload.account,
         userToken: payload.auth_token,
@@ -51,7 +56,7 @@ export function AuthReducer(state: AuthState = initialAuthState, action: Action)
         userToken: null,
         referralCode: null,
         hasNotifications: null,
-        balance: '-',
+        ...NO_MEMBER_FIGURES,
       };
     case T.READ_MESSAGE:
       return { ...state, hasNotifications: false };

@@ -10,9 +10,14 @@ import { log } from '../lib/log';
 import * as A from './actions';
 import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
+import { AUTH_TOKEN, Storage } from '../storage';
+import { secureValues } from '../test/fakeSecureStore';
 
 jest.mock('../api/endpoints');
 jest.mock('../lib/log');
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
+
+beforeEach(() => secureValues.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -156,7 +161,10 @@ describe('reward requests', () => {
     ['no point', { total: 4 }, '已領取簽到獎金'],
     ['a null point', { point: null, total: 4 }, '已領取簽到獎金'],
     ['a point as text', { point: '10', total: 4 }, '已領取簽到獎金 10 元'],
-  ])('tells a claim with %s without an empty amount', async (_case, body, alertText) => {
+    ['a point that is no number', { point: 'lots', total: 4 }, '已領取簽到獎金'],
+    ['a point of 1e21', { point: 1e21, total: 4 }, '已領取簽到獎金 >999999999999 元'],
+    ['a 300-digit point', { point: '9'.repeat(300), total: 4 }, '已領取簽到獎金 >999999999999 元'],
+  ])('tells a claim with %s as an amount that fits', async (_case, body, alertText) => {
     const store = createAppStore();
     const sub = fakeSubscription();
     store.dispatch(A.SetupChannel(sub));
@@ -260,18 +268,105 @@ describe('reward requests', () => {
     expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledWith('tok-1');
   });
 
-  it('a request stopped because another login was stored logs out, saying why', async () => {
+  it.each([
+    ['another member’s login', 'tok-2', '此裝置已改登入其他帳號，已將您登出。'],
+    ['no login', null, '此裝置上的登入已結束，請重新登入。'],
+  ])('a request stopped because %s was stored logs out, saying why', async (_c, stored, text) => {
     const store = createAppStore();
     store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    if (stored) await Storage.save(AUTH_TOKEN, stored);
     jest.mocked(apiPostUserRewardLoginExchange).mockRejectedValue(new SessionChangedError());
     store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
     await settle();
     expect(store.getState().auth.alreadyLogin).toBe(false);
     expect(store.getState().global).toMatchObject({
       displayAlert: true,
-      displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
+      displayAlertMsg: text,
       displayLoginReward: false,
     });
     expect(store.getState().reward.pending).toEqual([]);
+    expect(await Storage.load(AUTH_TOKEN)).toBe(stored);
+  });
+
+  describe('an answer that outlives its session', () => {
+    const REQUESTS = [
+      ['daily reward', A.HandleLoginReward, apiGetUserRewardLogin],
+      ['claim', A.ExchangeLoginReward, apiPostUserRewardLoginExchange],
+      ['raffle', A.HandleRaffleEvents, apiGetUserRaffleEvents],
+      ['draw', A.PlayRaffleEvents, apiPostUserRaffleEventsPlay],
+    ] as const;
+
+    const sessionEnds = [
+      ['a logout', A.Logout()],
+      ['another member’s login', A.Login({ account: 'demo02', auth_token: 'tok-2' })],
+    ] as const;
+    type Answer = () => Promise<any>;
+    const record: Answer = () => ok({ point: 15, content: { can_exchange: true }, total: 4 });
+
+    /** Sends the request as demo01, ends the session, then lets the answer in. */
+    async function answerLate(
+      creator: typeof A.HandleLoginReward,
+      api: (typeof REQUESTS)[number][2],
+      answer: Answer,
+      end: (typeof sessionEnds)[number][1],
+    ) {
+      const store = createAppStore();
+      store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+      const sub = fakeSubscription();
+      store.dispatch(A.SetupChannel(sub));
+      const onFailure = jest.fn();
+      let reply!: () => void;
+      jest.mocked(api).mockReturnValueOnce(
+        new Promise((resolve, reject) => {
+          reply = () => void answer().then(resolve, reject);
+        }),
+      );
+      store.dispatch(creator({ dispatch: store.dispatch, onFailure }));
+      store.dispatch(end);
+      const after = store.getState();
+      reply();
+      await settle();
+      expect(store.getState().global).toBe(after.global);
+      expect(store.getState().auth).toBe(after.auth);
+      expect(sub['@CHANNEL#GET_MAIN_BALANCE']).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+    }
+
+    it.each(
+      REQUESTS.flatMap(([name, creator, api]) =>
+        sessionEnds.map(([endName, end]) => [name, endName, creator, api, end] as const),
+      ),
+    )('the %s record after %s is dropped', (_name, _end, creator, api, end) =>
+      answerLate(creator, api, record, end),
+    );
+
+    it.each(
+      (
+        [
+          ['a refusal', () => ok({ error: '請先簽到' })],
+          ['no answer', () => Promise.reject(new Error('offline'))],
+          ['a stop for another stored login', () => Promise.reject(new SessionChangedError())],
+        ] as const
+      ).flatMap(([name, answer]) =>
+        sessionEnds.map(([endName, end]) => [name, endName, answer, end] as const),
+      ),
+    )('a claim that meets %s after %s says and ends nothing', (_name, _end, answer, end) =>
+      answerLate(A.ExchangeLoginReward, apiPostUserRewardLoginExchange, answer, end),
+    );
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['the session’s own token', 'tok-1', null],
+    ['a newer login stored meanwhile', 'tok-2', 'tok-2'],
+    ['nothing', null, null],
+  ])('removes the stored token when it is %s, and only then', async (_case, stored, left) => {
+    const store = createAppStore();
+    store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
+    if (stored) await Storage.save(AUTH_TOKEN, stored);
+    store.dispatch(A.Logout());
+    await settle();
+    expect(await Storage.load(AUTH_TOKEN)).toBe(left);
   });
 });

@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware, MiddlewareAPI } from 'redux';
 
 import { getMainBalance } from './channel/channelEvents';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../api/endpoints';
 import { SessionChangedError } from '../api/http';
 import { log } from '../lib/log';
+import { AUTH_TOKEN, Storage } from '../storage';
 import { i18n } from '../i18n/i18n';
 import * as T from './actionTypes';
 import {
@@ -20,9 +21,10 @@ import {
   RewardRequestStarted,
 } from './actions';
 import type { RootState } from './rootReducer';
-import { leaveChangedSession } from './session';
+import { checkStoredSession } from './session';
 import type { Action, AnyRecord, AppDispatch, ChannelEvent, RewardPayload } from './types';
 import { isRecord } from '../lib/isRecord';
+import { amountValue, receivedAmount } from '../lib/amounts';
 
 const errorMessage = i18n.setup('errorMessage');
 
@@ -40,26 +42,47 @@ function refusal(body: AnyRecord): string | undefined {
 
 type Request = () => Promise<{ body: unknown }>;
 
+type StoreAccess = MiddlewareAPI<AppDispatch, RootState>;
+
+/** One reward request: the action's payload, and the session (token) it went out for. */
+interface RewardRun extends RewardPayload {
+  session: string | null | undefined;
+  store: StoreAccess;
+}
+
 /**
  * Runs one reward request. A failure without a usable answer (no connection, an error status,
  * a body that is not a record) shows nothing; a refusal in `error` shows its text. Either way
- * `onFailure` hears of it.
+ * `onFailure` hears of it. An answer that comes after its session ended (a logout, another
+ * member's login) is dropped: it belongs to nobody the lobby shows.
  */
 async function rewardRequest(
   name: string,
   request: Request,
-  { dispatch, onFailure }: RewardPayload,
+  { dispatch, onFailure, session, store }: RewardRun,
   onSuccess: (body: AnyRecord) => void,
 ): Promise<void> {
+  const outlived = () => {
+    const ended = store.getState().auth.userToken !== session;
+    if (ended) log(name, 'answer dropped: its session has ended');
+    return ended;
+  };
   let body: unknown;
   try {
     ({ body } = await request());
   } catch (error) {
     log(name, 'failed', error);
-    if (error instanceof SessionChangedError) leaveChangedSession(dispatch);
-    else onFailure?.();
+    if (outlived()) return;
+    if (error instanceof SessionChangedError) {
+      // The login stored now decides how this session ends; one that still holds failed nothing.
+      checkStoredSession(store).then(
+        (held) => held && onFailure?.(),
+        (checkError: unknown) => log('session check failed', checkError),
+      );
+    } else onFailure?.();
     return;
   }
+  if (outlived()) return;
   if (!isRecord(body)) {
     log(name, 'unusable answer', body);
     onFailure?.();
@@ -76,39 +99,34 @@ async function rewardRequest(
 
 const reward = i18n.setup('Reward');
 
-const shownNumber = (value: unknown): string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '')
-    ? String(value)
-    : undefined;
-
-/** What a claim tells the member: the amount credited, or only that it was, when none came. */
+/**
+ * What a claim tells the member: the amount credited, capped as every amount is so the notice
+ * fits the screen, or only that it was credited, when the answer holds no amount.
+ */
 function claimText(body: AnyRecord): string {
-  const point = shownNumber(body.point);
-  return point === undefined
+  return amountValue(body.point) === undefined
     ? reward.t('getAmount')
-    : `${reward.t('getAmount')} ${point} ${i18n.t('amount')}`;
+    : `${reward.t('getAmount')} ${receivedAmount(body.point)} ${i18n.t('amount')}`;
 }
 
 const contentOf = (body: AnyRecord) => (isRecord(body.content) ? body.content : undefined);
 
-/** Starts the action's request for `session`, the token of the member the lobby shows. */
-function startReward(action: Action, session: string | null | undefined): Promise<void> {
-  const payload = action.payload as RewardPayload;
-  const { dispatch } = payload;
+/** Starts the action's request for the run's session, the token of the member the lobby shows. */
+function startReward(action: Action, run: RewardRun): Promise<void> {
+  const { dispatch, session } = run;
   switch (action.type) {
     case T.HANDLE_LOGIN_REWARD:
       return rewardRequest(
         'reward_login',
         () => apiGetUserRewardLogin(session),
-        payload,
+        run,
         (body) => dispatch(DisplayLoginReward(true, body)),
       );
     case T.EXCHANGE_LOGIN_REWARD:
       return rewardRequest(
         'reward_login/exchange',
         () => apiPostUserRewardLoginExchange(session),
-        payload,
+        run,
         (body) => {
           dispatch(DisplayAlert(claimText(body)));
           dispatch(PerformChannel(getMainBalance()));
@@ -119,14 +137,14 @@ function startReward(action: Action, session: string | null | undefined): Promis
       return rewardRequest(
         'raffle_events',
         () => apiGetUserRaffleEvents(session),
-        payload,
+        run,
         (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
     case T.PLAY_RAFFLE_EVENTS:
       return rewardRequest(
         'raffle_events/play',
         () => apiPostUserRaffleEventsPlay(session),
-        payload,
+        run,
         (body) => dispatch(DisplayRaffleReward(true, contentOf(body))),
       );
     default:
@@ -137,19 +155,19 @@ function startReward(action: Action, session: string | null | undefined): Promis
 // These move money: one request at a time each, so quick taps cannot claim or draw twice.
 const ONE_AT_A_TIME = new Set([T.EXCHANGE_LOGIN_REWARD, T.PLAY_RAFFLE_EVENTS]);
 
-function startRewardOnce(action: Action, dispatch: AppDispatch, state: RootState) {
-  const session = state.auth.userToken;
-  const { pending } = state.reward;
+function startRewardOnce(action: Action, store: StoreAccess) {
+  const { auth, reward: rewardState } = store.getState();
+  const run: RewardRun = { ...(action.payload as RewardPayload), session: auth.userToken, store };
   if (!ONE_AT_A_TIME.has(action.type)) {
-    void startReward(action, session);
+    void startReward(action, run);
     return;
   }
-  if (pending.includes(action.type)) {
+  if (rewardState.pending.includes(action.type)) {
     log('already under way', action.type);
     return;
   }
-  dispatch(RewardRequestStarted(action.type));
-  void startReward(action, session).finally(() => dispatch(RewardRequestEnded(action.type)));
+  store.dispatch(RewardRequestStarted(action.type));
+  void startReward(action, run).finally(() => store.dispatch(RewardRequestEnded(action.type)));
 }
 
 const REWARD_TYPES = new Set([
@@ -159,10 +177,21 @@ const REWARD_TYPES = new Set([
   T.PLAY_RAFFLE_EVENTS,
 ]);
 
-/** Everything an action starts beyond changing state: the channel operations and reward requests. */
+/**
+ * Everything an action starts beyond changing state: the stored token's removal at logout, the
+ * channel operations and the reward requests.
+ */
 export const effects: Middleware<object, RootState> = (store) => (next) => (raw) => {
   const action = raw as Action;
   switch (action.type) {
+    case T.LOGOUT: {
+      // Nothing reads the token while logged out, and left stored it would still open the
+      // member's endpoints to whoever uses this browser or phone next. A login stored since
+      // (another tab's, another member's) is not this session's to remove.
+      const { userToken } = store.getState().auth;
+      if (userToken) void Storage.removeIf(AUTH_TOKEN, userToken);
+      break;
+    }
     case T.SETUP_CHANNEL:
       log('SETUP_CHANNEL');
       break;
@@ -192,7 +221,7 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (raw)
       break;
     default:
       if (REWARD_TYPES.has(action.type)) {
-        startRewardOnce(action, store.dispatch, store.getState());
+        startRewardOnce(action, store);
       }
   }
   return next(action);

@@ -73,6 +73,15 @@ const displayFlags: Record<string, keyof GlobalState> = {
 
 type P = Record<string, any>;
 
+// As their own close buttons leave them, records and all.
+const withoutRewardDialogs = (state: GlobalState): GlobalState => ({
+  ...state,
+  displayLoginReward: false,
+  loginRewardData: undefined,
+  displayRaffleEvent: false,
+  raffleEventData: undefined,
+});
+
 export function GlobalReducer(
   state: GlobalState = initialGlobalState,
   action: Action,
@@ -109,9 +118,12 @@ export function GlobalReducer(
       return { ...state, currentPopup: action.payload as string | undefined };
     case T.NEXT_POPUP_SET:
       return { ...state, nextPopup: action.payload as string | undefined };
+    // A reward dialog shows one member's calendar or raffle: it closes when the login changes.
+    case T.LOGIN:
+      return withoutRewardDialogs(state);
     // The queue belongs to the login it ran for: the next login starts a fresh one.
     case T.LOGOUT:
-      return { ...state, currentPopup: '', nextPopup: '' };
+      return { ...withoutRewardDialogs(state), currentPopup: '', nextPopup: '' };
     case T.LINK_OFFER_SET:
       return { ...state, linkOffer: action.payload as LinkOffer | undefined };
     default:

@@ -78,8 +78,13 @@ describe('slice auth', () => {
     has_notifications: true,
   });
 
-  it('starts and ends a session, keeping channel and bookmarks at logout', () => {
-    const bookmarks = [{ id: 1, partner: 'evo' }];
+  const bookmarks = [{ id: 1, partner: 'evo' }];
+  const rewardsOpen = [
+    A.DisplayLoginReward(true, { total: 3 }),
+    A.DisplayRaffleReward(true, { can_exchange: true }),
+  ];
+
+  it('starts and ends a session', () => {
     const s = run(login, A.UpdateBalance(12.5), A.UpdateBookmarks({ bookmarks })).auth;
     expect(s).toMatchObject({
       alreadyLogin: true,
@@ -91,9 +96,32 @@ describe('slice auth', () => {
       bookmarks,
     });
     const out = combinedReducer(run(login, A.UpdateBookmarks({ bookmarks })), A.Logout()).auth;
-    expect(out).toMatchObject({ alreadyLogin: false, balance: '-', bookmarks });
+    expect(out).toMatchObject({ alreadyLogin: false, balance: '-' });
     expect(out.account ?? null).toBeNull();
     expect(out.userToken ?? null).toBeNull();
+  });
+
+  // The next member must never see, or send, the last one's favourites, figures or rewards.
+  it.each([
+    ['a logout', A.Logout()],
+    ['another member’s login over the session', A.Login({ account: 'demo02', auth_token: 't2' })],
+  ])('%s leaves nothing of the member before', (_case, change) => {
+    const before = run(
+      login,
+      A.UpdateBalance(12.5),
+      A.UpdateBookmarks({ bookmarks }),
+      ...rewardsOpen,
+    );
+    const { auth, global } = combinedReducer(before, change);
+    expect(auth).toMatchObject({ balance: '-', bookmarks: [] });
+    expect(global).toMatchObject({ displayLoginReward: false, displayRaffleEvent: false });
+    expect(global.loginRewardData).toBeUndefined();
+    expect(global.raffleEventData).toBeUndefined();
+  });
+
+  it('a login again with the session’s own token keeps its balance and favourites', () => {
+    const { auth } = run(login, A.UpdateBalance(12.5), A.UpdateBookmarks({ bookmarks }), login);
+    expect(auth).toMatchObject({ alreadyLogin: true, balance: 12.5, bookmarks });
   });
 
   it('replaces the session fields on a second login', () => {

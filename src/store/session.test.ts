@@ -1,24 +1,25 @@
 import { AUTH_TOKEN, Storage } from '../storage';
-import { DisplayRaffleReward, Login, SetupChannel, UpdateBookmarks } from './actions';
+import { secureValues } from '../test/fakeSecureStore';
+import { DisplayRaffleReward, Login, Logout, SetupChannel, UpdateBookmarks } from './actions';
 import { checkStoredSession } from './session';
 import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
 
-jest.mock('../storage', () => {
-  const stored = new Map<string, string>();
-  return {
-    ...jest.requireActual('../storage'),
-    Storage: {
-      load: jest.fn(async (key: string) => stored.get(key) ?? null),
-      save: jest.fn(async (key: string, value: string) => {
-        stored.set(key, value);
-        return true;
-      }),
-    },
-  };
-});
+jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
+jest.mock('../lib/log');
 
-const member = (token: string) => Login({ account: 'demo01', auth_token: token });
+const member = (token: string, account = 'demo01') => Login({ account, auth_token: token });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => secureValues.clear());
+
+/** A tab of the lobby: its own store over the storage every tab of the browser shares. */
+async function tabLoggedIn(token: string, account = 'demo01') {
+  const store = createAppStore();
+  await Storage.save(AUTH_TOKEN, token);
+  store.dispatch(member(token, account));
+  return store;
+}
 
 describe('checkStoredSession', () => {
   it.each([
@@ -33,12 +34,15 @@ describe('checkStoredSession', () => {
     expect(store.getState().global.displayAlert).toBe(false);
   });
 
-  it('another member’s login stored under the session logs out, saying why', async () => {
+  it.each([
+    ['another member’s login stored under it', 'tok-2', '此裝置已改登入其他帳號，已將您登出。'],
+    ['no login stored any more', null, '此裝置上的登入已結束，請重新登入。'],
+  ])('a session with %s logs out, saying why', async (_case, stored, text) => {
     const store = createAppStore();
     store.dispatch(member('tok-1'));
     store.dispatch(UpdateBookmarks({ bookmarks: [{ id: 1, partner: 'evo' }] }));
     store.dispatch(DisplayRaffleReward(true, { can_exchange: true }));
-    await Storage.save(AUTH_TOKEN, 'tok-2');
+    if (stored !== null) await Storage.save(AUTH_TOKEN, stored);
     expect(await checkStoredSession(store)).toBe(false);
     expect(store.getState().auth).toMatchObject({
       alreadyLogin: false,
@@ -47,9 +51,11 @@ describe('checkStoredSession', () => {
     });
     expect(store.getState().global).toMatchObject({
       displayAlert: true,
-      displayAlertMsg: '此裝置已改登入其他帳號，已將您登出。',
+      displayAlertMsg: text,
       displayRaffleEvent: false,
     });
+    await settle();
+    expect(await Storage.load(AUTH_TOKEN)).toBe(stored);
   });
 
   it('asks the game wallets back on the old subscription before the logout closes it', async () => {
@@ -77,5 +83,31 @@ describe('checkStoredSession', () => {
     store.dispatch(member('tok-2'));
     expect(await check).toBe(false);
     expect(store.getState().auth).toMatchObject({ alreadyLogin: true, userToken: 'tok-2' });
+  });
+});
+
+// Each tab checks its session when the stored token changes (SessionWatch); here the check runs
+// where the browser would tell the other tab of the change.
+describe('a logout with a second tab open', () => {
+  it('ends the other tab’s session of the same login too', async () => {
+    const first = await tabLoggedIn('tok-1');
+    const second = await tabLoggedIn('tok-1');
+    first.dispatch(Logout());
+    await settle();
+    expect(await Storage.load(AUTH_TOKEN)).toBeNull();
+
+    expect(await checkStoredSession(second)).toBe(false);
+    expect(second.getState().auth.alreadyLogin).toBe(false);
+    expect(second.getState().global.displayAlertMsg).toBe('此裝置上的登入已結束，請重新登入。');
+  });
+
+  it('leaves the newer login another tab stored meanwhile', async () => {
+    const first = await tabLoggedIn('tok-1');
+    const second = await tabLoggedIn('tok-2', 'demo02');
+    first.dispatch(Logout());
+    await settle();
+    expect(await Storage.load(AUTH_TOKEN)).toBe('tok-2');
+    expect(await checkStoredSession(second)).toBe(true);
+    expect(second.getState().auth).toMatchObject({ alreadyLogin: true, account: 'demo02' });
   });
 });

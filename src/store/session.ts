@@ -6,41 +6,41 @@ import type { Store } from 'redux';
 
 import { clientText } from '../i18n/clientTexts';
 import { AUTH_TOKEN, Storage } from '../storage';
-import {
-  DisplayAlert,
-  DisplayLoginReward,
-  DisplayRaffleReward,
-  Logout,
-  PerformChannel,
-  UpdateBookmarks,
-} from './actions';
+import { DisplayAlert, Logout, PerformChannel } from './actions';
 import { withdrawAllGameWallet } from './channel/channelEvents';
 import type { RootState } from './rootReducer';
 import type { Action, AppDispatch } from './types';
 
 /**
- * Ends the session whose stored login was replaced under it, saying why. Nothing of that member
- * stays on screen: the favourites and the reward dialogs go with the session.
+ * Ends the session whose stored login was replaced or removed under it, saying why. Nothing of
+ * that member stays on screen: the logout takes the favourites and the reward dialogs with it.
  */
-export function leaveChangedSession(dispatch: AppDispatch): void {
+export function leaveChangedSession(
+  dispatch: AppDispatch,
+  why: 'sessionChanged' | 'sessionEnded' = 'sessionChanged',
+): void {
   // The old token still opens its wallets: a game that closes with the session gives its money
   // back on the old subscription, before the logout closes it.
   dispatch(PerformChannel(withdrawAllGameWallet()));
-  dispatch(DisplayAlert(clientText('sessionChanged')));
+  dispatch(DisplayAlert(clientText(why)));
   dispatch(Logout());
-  dispatch(UpdateBookmarks({ bookmarks: [] }));
-  dispatch(DisplayLoginReward(false));
-  dispatch(DisplayRaffleReward(false));
 }
 
-/** Whether the stored login is still the running session's; when not, the session ends. */
-export async function checkStoredSession(store: Store<RootState, Action>): Promise<boolean> {
+/**
+ * Whether the stored login is still the running session's; when not, the session ends: as
+ * replaced by another member's login, or as ended when none is stored (a logout in another tab).
+ */
+export async function checkStoredSession(
+  store: Pick<Store<RootState, Action>, 'getState' | 'dispatch'>,
+): Promise<boolean> {
   const { alreadyLogin, userToken } = store.getState().auth;
   if (!alreadyLogin) return true;
   const stored = await Storage.load(AUTH_TOKEN);
   if (stored === userToken) return true;
   // Only the session that was checked ends: a login meanwhile is left alone.
   const now = store.getState().auth;
-  if (now.alreadyLogin && now.userToken === userToken) leaveChangedSession(store.dispatch);
+  if (now.alreadyLogin && now.userToken === userToken) {
+    leaveChangedSession(store.dispatch, stored === null ? 'sessionEnded' : 'sessionChanged');
+  }
   return false;
 }

@@ -50,9 +50,12 @@ export function renderScene(
   { member, games, cate, actions = [] }: Scene = {},
 ) {
   const store = createAppStore();
-  const setup: Action[] = [...actions];
+  // The login first, as in a real session: what the channel sends for a member comes after it.
+  const setup: Action[] = member
+    ? [Login({ account: 'demo01', auth_token: 'token', code: 'C' })]
+    : [];
+  setup.push(...actions);
   if (games) setup.push(GamesInfoSet(games));
-  if (member) setup.push(Login({ account: 'demo01', auth_token: 'token', code: 'C' }));
   if (cate) setup.push(LayoutCateSet(cate));
   for (const action of setup) store.dispatch(action);
   const dispatched: Action[] = [];

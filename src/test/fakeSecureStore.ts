@@ -18,5 +18,10 @@ export const deleteItemAsync = jest.fn<ReturnType<typeof SecureStore.deleteItemA
   async (key) => void secureValues.delete(key),
 );
 
+export const deleteItemIfAsync = jest.fn<
+  ReturnType<typeof SecureStore.deleteItemIfAsync>,
+  [string, string]
+>(async (key, expected) => secureValues.get(key) === expected && secureValues.delete(key));
+
 // Only the client writes to the phone's store.
 export const subscribeChanges: typeof SecureStore.subscribeChanges = () => () => undefined;

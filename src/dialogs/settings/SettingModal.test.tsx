@@ -5,7 +5,8 @@ import { log } from '../../lib/log';
 import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/links';
 import { createLoopingMusic } from '../../device/sound';
-import { VOLUME } from '../../storage';
+import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, Storage, VOLUME } from '../../storage';
+import { secureValues } from '../../test/fakeSecureStore';
 import * as A from '../../store/actions';
 import { GoOutside } from '../../store/goOutside';
 import type { Action } from '../../store/types';
@@ -28,6 +29,7 @@ jest.mock('../../device/sound', () => ({
   })),
 }));
 jest.mock('../../lib/log');
+jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;
@@ -46,7 +48,10 @@ async function startLobby(stored: string | null, actions: Action[] = []) {
   return rendered;
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  secureValues.clear();
+  return AsyncStorage.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('stored volume', () => {
@@ -184,6 +189,17 @@ describe('SettingModal controls', () => {
       displayAlert: true,
       displayAlertMsg: '成功登出',
     });
+  });
+
+  it('logging out forgets the session token and keeps what the login dialog remembers', async () => {
+    const remembered = { [AUTH_TOKEN]: 't', [LOGIN_ACCT]: 'amy01', [LOGIN_PSWD]: 'pw' };
+    for (const [key, value] of Object.entries(remembered)) await Storage.save(key, value);
+    await startLobby(null, [A.Login({ account: 'amy01', auth_token: 't' })]);
+    fireEvent.press(screen.getByLabelText('登出'));
+    await settle();
+    expect(await Storage.load(AUTH_TOKEN)).toBeNull();
+    expect(await Storage.load(LOGIN_ACCT)).toBe('amy01');
+    expect(await Storage.load(LOGIN_PSWD)).toBe('pw');
   });
 
   it('opens the FAQ through the outside-page gate and stays open', async () => {

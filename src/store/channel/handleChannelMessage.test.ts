@@ -159,7 +159,7 @@ describe('handleChannelMessage', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('a forced logout ends the session in the store and keeps the favourites', () => {
+  it('a forced logout ends the session in the store, favourites and all', () => {
     const store = createAppStore();
     store.dispatch(
       Login({ account: 'demo01', auth_token: 'tok-1', code: 'R1', has_notifications: true }),
@@ -172,7 +172,7 @@ describe('handleChannelMessage', () => {
     const { global, auth } = store.getState();
     expect(global).toMatchObject({ displayAlert: true, displayAlertMsg: DUPLICATE_LOGIN });
     expect(auth).toMatchObject({ alreadyLogin: false, userToken: null, balance: '-' });
-    expect(auth.bookmarks).toEqual([favourite]);
+    expect(auth.bookmarks).toEqual([]);
   });
 
   it('a game wallet notice is only written to the debug log', () => {
