@@ -11,16 +11,15 @@ import { Text } from '../lib/Text';
 import { DialogButton } from '../ui/form/DialogButton';
 import { ModalFrame } from '../ui/frames/ModalFrame';
 
-/** The question for an offer: the account it logs in as, else the referral code it leaves. */
-export function offerQuestion(offer: LinkOffer): string {
-  return offer.login
-    ? clientText('linkLogin', { account: offer.login.account })
-    : clientText('linkReferral', { code: offer.code ?? '' });
-}
+/** What is left to ask once the member has answered the login: the referral code, if any. */
+const afterLogin = (offer: LinkOffer): LinkOffer | undefined =>
+  offer.login && offer.code ? { code: offer.code } : undefined;
 
 /**
  * Asks the member about a login or referral code that came by a link this client did not ask
- * for. Refusing (or closing) drops it; nothing of it was stored.
+ * for: the login first, then the code, each answered on its own. Nobody has checked whose token
+ * the link carries, so the name it gives is shown as the link's, not as the account. Closing
+ * drops the whole link; nothing of it was stored.
  */
 export function LinkConsent() {
   const dispatch = useAppDispatch();
@@ -29,26 +28,44 @@ export function LinkConsent() {
   const [asked, setAsked] = useState(offer);
   if (offer && offer !== asked) setAsked(offer);
 
-  const refuse = () => dispatch(LinkOfferSet(undefined));
+  const drop = () => dispatch(LinkOfferSet(undefined));
+  const refuse = () => dispatch(LinkOfferSet(offer && afterLogin(offer)));
   const accept = () => {
     if (!offer) return;
-    dispatch(LinkOfferSet(undefined));
-    acceptLinkOffer(offer, dispatch).catch((error) => log('accepting the link failed', error));
+    dispatch(LinkOfferSet(afterLogin(offer)));
+    // A login answered here starts without the link's code: that is kept only once agreed to.
+    const agreed = offer.login ? { login: offer.login } : { code: offer.code };
+    acceptLinkOffer(agreed, dispatch).catch((error) => log('accepting the link failed', error));
   };
 
   return (
     <ModalFrame
       isVisible={offer !== undefined}
       titleImg="HINT"
-      closeEvent={refuse}
-      onBackdropPress={refuse}
+      closeEvent={drop}
+      onBackdropPress={drop}
       testID="LinkConsent"
     >
       <View style={styles.body}>
         <Text style={styles.note}>{clientText('linkFromElsewhere')}</Text>
         <Text style={styles.question} testID="LinkConsent-question">
-          {asked ? offerQuestion(asked) : ''}
+          {asked?.login
+            ? clientText('linkLoginAsked')
+            : clientText('linkReferral', { code: asked?.code ?? '' })}
         </Text>
+        {asked?.login && (
+          <View style={styles.given}>
+            <Text style={styles.givenLabel}>{clientText('linkGivenName')}</Text>
+            <Text
+              style={styles.givenName}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="LinkConsent-name"
+            >
+              {asked.login.account}
+            </Text>
+          </View>
+        )}
         <View style={styles.buttons}>
           <DialogButton
             label={clientText('linkRefuse')}
@@ -81,6 +98,20 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'center',
     marginTop: 10,
+  },
+  given: { alignItems: 'center', marginTop: 8 },
+  givenLabel: { color: '#c9b37a', fontSize: 12, lineHeight: 18 },
+  givenName: {
+    maxWidth: 420,
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderColor: '#6b5a35',
+    borderWidth: 1,
+    borderRadius: 4,
+    color: '#fff',
+    fontSize: 15,
+    lineHeight: 22,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
 });

@@ -29,6 +29,16 @@ export const clientTexts = {
     'zh-TW': '是否以推薦碼 {code} 註冊？',
     en: 'Sign up with the referral code {code}?',
   },
+  linkLoginAsked: {
+    'zh-CN': '有链接要求登录，是否同意？',
+    'zh-TW': '有連結要求登入，是否同意？',
+    en: 'A link asks to log you in. Do you agree?',
+  },
+  linkGivenName: {
+    'zh-CN': '链接所附的名称，未经平台确认：',
+    'zh-TW': '連結所附的名稱，未經平台確認：',
+    en: 'Name given by the link, not confirmed by the platform:',
+  },
   linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
   linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
   reconnecting: { 'zh-CN': '重新连线中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
