@@ -37,21 +37,29 @@ it('asks about a login without naming an account: the name is the link’s', asy
   expect(screen.getByText('連結所附的名稱，未經平台確認：')).toBeTruthy();
   expect(screen.getByTestId('LinkConsent-name')).toHaveTextContent('admin');
   expect(screen.getByText('這個連結來自其他網頁或程式，請確認是您本人要求的。')).toBeTruthy();
-  expect(screen.queryByText(/EVIL1/)).toBeNull();
-});
-
-it('asks about a referral code alone, naming it', async () => {
-  await ask({ code: 'FRIEND' });
-  expect(question()).toHaveTextContent('是否以推薦碼 FRIEND 註冊？');
-  expect(screen.queryByTestId('LinkConsent-name')).toBeNull();
+  // The code is a choice of its own, not ticked.
+  expect(screen.getByTestId('LinkConsent-keepCode')).toHaveAccessibleName(
+    '同時保存連結所附的推薦碼 EVIL1',
+  );
+  expect(screen.getByTestId('CHECKBOX0')).toBeTruthy();
 });
 
 it.each([
-  ['refused, then its code refused', ['LinkConsent-refuse', 'LinkConsent-refuse']],
-  ['closed', ['CLOSE']],
-])('a link %s leaves no login and no code behind', async (_case, controls) => {
+  ['a referral code alone', { code: 'FRIEND' }, '是否以推薦碼 FRIEND 註冊？'],
+  ['a login without a code', { login }, '有連結要求登入，是否同意？'],
+])('asks about %s with no tick box', async (_case, offer, text) => {
+  await ask(offer);
+  expect(question()).toHaveTextContent(text);
+  expect(screen.queryByTestId('LinkConsent-keepCode')).toBeNull();
+});
+
+it.each([
+  ['refused', 'LinkConsent-refuse'],
+  ['closed', 'CLOSE'],
+])('a link %s leaves no login and no code behind, ticked or not', async (_case, control) => {
   const { store } = await ask({ login, code: 'EVIL1' });
-  for (const control of controls) await press(control);
+  await press('LinkConsent-keepCode');
+  await press(control);
   act(() => jest.advanceTimersByTime(HIDE_MS + 50));
   await act(async () => undefined);
   expect(store.getState().global.linkOffer).toBeUndefined();
@@ -61,26 +69,30 @@ it.each([
 });
 
 it.each([
-  ['kept', 'LinkConsent-accept', 'EVIL1'],
-  ['refused', 'LinkConsent-refuse', null],
-])(
-  'an accepted login logs in without the code, which is asked about next and %s',
-  async (_case, answer, stored) => {
-    const { store } = await ask({ login, code: 'EVIL1' });
-    await press('LinkConsent-accept');
-    expect(store.getState().auth).toMatchObject({
-      alreadyLogin: true,
-      account: 'admin',
-      referralCode: undefined,
-    });
-    // The link's text shows as text.
-    expect(store.getState().global.displayAlertMsg).toBe('<b>pwned</b>');
-    expect(await Storage.load(REFERRAL_CODE)).toBeNull();
-    expect(question()).toHaveTextContent('是否以推薦碼 EVIL1 註冊？');
+  ['not ticked logs in without it', [], null],
+  ['ticked keeps it', ['LinkConsent-keepCode'], 'EVIL1'],
+  [
+    'ticked and unticked logs in without it',
+    ['LinkConsent-keepCode', 'LinkConsent-keepCode'],
+    null,
+  ],
+])('an accepted login with its code %s', async (_case, taps, code) => {
+  const { store } = await ask({ login, code: 'EVIL1' });
+  for (const tap of taps) await press(tap);
+  await press('LinkConsent-accept');
+  expect(store.getState().auth).toMatchObject({ alreadyLogin: true, account: 'admin' });
+  expect(store.getState().auth.referralCode ?? null).toBe(code);
+  expect(await Storage.load(REFERRAL_CODE)).toBe(code);
+  // The link's text shows as text.
+  expect(store.getState().global.displayAlertMsg).toBe('<b>pwned</b>');
+});
 
-    await press(answer);
-    expect(await Storage.load(REFERRAL_CODE)).toBe(stored);
-    expect(store.getState().global.linkOffer).toBeUndefined();
-    expect(store.getState().auth.referralCode).toBeUndefined();
-  },
-);
+it('a tick for one link is not carried over to the next', async () => {
+  const { store } = await ask({ login, code: 'EVIL1' });
+  await press('LinkConsent-keepCode');
+  act(() => {
+    store.dispatch(A.LinkOfferSet({ login, code: 'EVIL2' }));
+  });
+  await press('LinkConsent-accept');
+  expect(await Storage.load(REFERRAL_CODE)).toBeNull();
+});

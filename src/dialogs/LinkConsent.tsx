@@ -6,35 +6,33 @@ import { clientText } from '../i18n/clientTexts';
 import { acceptLinkOffer } from '../store/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { LinkOffer } from '../store/types';
 import { Text } from '../lib/Text';
 import { DialogButton } from '../ui/form/DialogButton';
+import { TickBox } from '../ui/form/TickBox';
 import { ModalFrame } from '../ui/frames/ModalFrame';
-
-/** What is left to ask once the member has answered the login: the referral code, if any. */
-const afterLogin = (offer: LinkOffer): LinkOffer | undefined =>
-  offer.login && offer.code ? { code: offer.code } : undefined;
 
 /**
  * Asks the member about a login or referral code that came by a link this client did not ask
- * for: the login first, then the code, each answered on its own. Nobody has checked whose token
- * the link carries, so the name it gives is shown as the link's, not as the account. Closing
- * drops the whole link; nothing of it was stored.
+ * for. Nobody has checked whose token the link carries, so the name it gives is shown as the
+ * link's, not as the account; its referral code is kept only when ticked on its own. Refusing
+ * (or closing) drops the link; nothing of it was stored.
  */
 export function LinkConsent() {
   const dispatch = useAppDispatch();
   const offer = useAppSelector((s) => s.global.linkOffer);
   // The question stays on the frame while it fades out.
   const [asked, setAsked] = useState(offer);
-  if (offer && offer !== asked) setAsked(offer);
+  const [keepCode, setKeepCode] = useState(false);
+  if (offer && offer !== asked) {
+    setAsked(offer);
+    setKeepCode(false);
+  }
 
-  const drop = () => dispatch(LinkOfferSet(undefined));
-  const refuse = () => dispatch(LinkOfferSet(offer && afterLogin(offer)));
+  const refuse = () => dispatch(LinkOfferSet(undefined));
   const accept = () => {
     if (!offer) return;
-    dispatch(LinkOfferSet(afterLogin(offer)));
-    // A login answered here starts without the link's code: that is kept only once agreed to.
-    const agreed = offer.login ? { login: offer.login } : { code: offer.code };
+    dispatch(LinkOfferSet(undefined));
+    const agreed = offer.login && !keepCode ? { login: offer.login } : offer;
     acceptLinkOffer(agreed, dispatch).catch((error) => log('accepting the link failed', error));
   };
 
@@ -42,8 +40,8 @@ export function LinkConsent() {
     <ModalFrame
       isVisible={offer !== undefined}
       titleImg="HINT"
-      closeEvent={drop}
-      onBackdropPress={drop}
+      closeEvent={refuse}
+      onBackdropPress={refuse}
       testID="LinkConsent"
     >
       <View style={styles.body}>
@@ -64,6 +62,16 @@ export function LinkConsent() {
             >
               {asked.login.account}
             </Text>
+            {asked.code && (
+              <TickBox
+                checked={keepCode}
+                onToggle={() => setKeepCode((kept) => !kept)}
+                label={clientText('linkKeepCode', { code: asked.code })}
+                size={22}
+                testID="LinkConsent-keepCode"
+                style={styles.keepCode}
+              />
+            )}
           </View>
         )}
         <View style={styles.buttons}>
@@ -113,5 +121,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
   },
+  keepCode: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
 });
