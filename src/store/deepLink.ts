@@ -40,7 +40,7 @@ function decode(text: string): string {
   }
 }
 
-/** Longest texts a link may put on screen, in characters; the dialogs and the header fit them. */
+/** Longest texts a link may put on screen, in characters. */
 const LINK_TEXT_MAX = { account: 40, message: 100, code: 40 } as const;
 
 // Characters that break a line or move text about: controls, line and paragraph separators.
@@ -94,7 +94,7 @@ export async function acceptLinkOffer(offer: LinkOffer, dispatch: AppDispatch): 
  * A link's login and referral code. Any web page can link to the client's address, and any app
  * can open its link, so a link takes effect at once only when it returns from the social login
  * that this client started (it carries the one-time value sent with it). Any other is put before
- * the member, its login and its referral code each on its own, and what is refused is dropped.
+ * the member, its referral code a choice of its own, and is dropped if refused.
  */
 export async function handleDeepLink(
   link: string | null | undefined,
