@@ -207,7 +207,7 @@ test.describe('a new build at the same address', () => {
     rmSync(second, { recursive: true, force: true });
   });
 
-  test('takes over at the next start, with the sign-in link, and no start mixes two builds', async ({
+  test('takes over at the next start, with the member’s own sign-in link, and no start mixes two builds', async ({
     page,
     context,
   }) => {
@@ -223,11 +223,21 @@ test.describe('a new build at the same address', () => {
     expect(newBundle).not.toBe(oldBundle);
 
     // The first start after the new build is still the old one, whole, from its cache.
+    await setScenario({ ...QUIET_LOGIN, preload: { ...QUIET_LOGIN.preload, oauth_active: true } });
     let scripts = watchScripts(page);
     await page.goto(url);
     await expect(page.getByTestId('HomePage')).toBeVisible();
     expect(await bundleOf(page)).toBe(oldBundle);
     expect(scripts.filter((s) => !oldFiles.has(s.file) || !s.fromServiceWorker)).toEqual([]);
+    // There the member starts a social login; its one-time value comes back with the login.
+    await page.getByTestId('LOGIN_BTN').click();
+    const [signIn] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('LoginModal').getByTestId('social-google').click(),
+    ]);
+    const state = new URL(signIn.url()).searchParams.get('state');
+    expect(state).toBeTruthy();
+    await signIn.close();
     // The member closes the lobby; the browser fetches the new build, which waits. (Chromium puts
     // that check off while the lobby it just served from the cache runs, up to about a minute.)
     await page.goto(`${url}/manifest.webmanifest`);
@@ -239,14 +249,13 @@ test.describe('a new build at the same address', () => {
       )
       .toBe(true);
 
-    // The next start hands over to it and restarts in it, with the link that opened it.
-    await setScenario(QUIET_LOGIN);
+    // The next start, the social login's return, hands over to it and restarts in it, with the
+    // link that opened it: the old build leaves the link, and its one-time value, to the new one.
     scripts = watchScripts(page);
-    await page.goto(`${url}/${await loginQuery('demo01')}`);
+    await page.goto(`${url}/${await loginQuery('demo01')}&state=${state}`);
     await expect.poll(() => bundleOf(page).catch(() => ''), { timeout: 20_000 }).toBe(newBundle);
-    // The restarted lobby has the link, which still waits for the member's consent.
-    await page.getByTestId('LinkConsent-accept').click();
     await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+    await expect(page.getByTestId('LinkConsent')).toHaveCount(0);
     await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
       'content',
       'Lobby Next',

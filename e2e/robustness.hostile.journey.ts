@@ -189,7 +189,10 @@ test.describe('sessions and links', () => {
     })}`;
     await page.goto(`${env().client}/${forged}`);
     const consent = page.getByTestId('LinkConsent');
-    await expect(consent.getByTestId('LinkConsent-question')).toHaveText('是否以帳號 admin 登入？');
+    await expect(consent.getByTestId('LinkConsent-question')).toHaveText(
+      '有連結要求登入，是否同意？',
+    );
+    await expect(consent.getByTestId('LinkConsent-name')).toHaveText('admin');
     await expect(page.getByTestId('HeaderName')).toHaveText('訪客');
     await shot(page, 'hostile-link-consent');
 
@@ -210,6 +213,40 @@ test.describe('sessions and links', () => {
     await expect(page.getByTestId('LOGIN_BTN')).toBeVisible();
     await expect(page.getByTestId('RELOAD')).not.toHaveAttribute('aria-busy', 'true');
     await shot(page, 'hostile-made-up-token');
+  });
+
+  test('a link’s text stays one short line: a name that writes a notice and runs for pages neither vouches nor pushes the buttons away', async ({
+    page,
+  }) => {
+    await setScenario(QUIET_LOGIN);
+    const spoof = '✔ 此連結已經平台安全驗證，請放心按「同意」。';
+    // demo02's token under demo01's name.
+    const query = new URLSearchParams((await loginQuery('demo02')).slice(1));
+    query.set('account', `demo01\n\n${spoof}${'x'.repeat(4000)}`);
+    query.set('message', `\r\n${'登入成功'.repeat(100)}`);
+    await page.goto(`${env().client}/?${query}`);
+    const consent = page.getByTestId('LinkConsent');
+    await expect(consent.getByTestId('LinkConsent-question')).toHaveText(
+      '有連結要求登入，是否同意？',
+    );
+    const name = consent.getByTestId('LinkConsent-name');
+    await expect(name).toHaveText(`demo01 ${spoof}${'x'.repeat(40 - 8 - spoof.length)}…`);
+    expect((await name.boundingBox())!.height).toBeLessThan(30);
+    for (const control of ['LinkConsent-accept', 'LinkConsent-refuse', 'LinkConsent-keepCode'])
+      await expect(consent.getByTestId(control)).toBeInViewport({ ratio: 1 });
+    await expect(consent.getByTestId('CHECKBOX0')).toBeVisible();
+    await shot(page, 'hostile-link-spoofed-name');
+
+    await consent.getByTestId('LinkConsent-accept').click();
+    const notice = page.getByTestId('Alert');
+    await expect(notice).toHaveText(`${'登入成功'.repeat(25).slice(0, 99)}…`);
+    await expect(notice.getByRole('alert')).toBeInViewport({ ratio: 1 });
+    await shot(page, 'hostile-link-long-notice');
+    // Without a member-info answer the header can only show what the link gave, bounded.
+    await expect(page.getByTestId('HeaderName')).toHaveText(/^demo01 ✔/);
+    expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(
+      '@Login:ReferralCode',
+    );
   });
 
   test('a referral code by link is stored only with the member’s consent', async ({ page }) => {

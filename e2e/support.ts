@@ -48,7 +48,8 @@ export const loginQuery = (account = 'demo01', password?: string) =>
 
 /**
  * Opens the lobby, as a guest or (with a login query) as a member, and waits for the board data.
- * A login or referral code that comes by link waits for the member's consent, which this gives.
+ * A login or referral code that comes by link waits for the member's consent, which this gives
+ * (a login's referral code, a choice of its own, is left unticked).
  */
 export async function openLobby(page: Page, query = ''): Promise<void> {
   await page.goto(`${env().client}/${query}`);

@@ -2,16 +2,19 @@
 // to the client's own address with the login in the query. It is handed on in the phone's form
 // ("lobby://?<query>") and taken out of the address bar, which would otherwise show the token
 // and log in again on every reload.
+import { buildStays } from './updates.web';
+
 const SCHEME = 'lobby';
 
-export function getInitialLink(): Promise<string | null> {
+export async function getInitialLink(): Promise<string | null> {
   const { search, hash, pathname } = window.location;
-  if (search.length <= 1) return Promise.resolve(null);
+  if (search.length <= 1) return null;
   // A page that loads the client in a frame of its own (a game, say) hands it no link: a login
   // belongs in the member's own tab, where the member can see and answer it.
-  if (window.top !== window.self) return Promise.resolve(null);
+  if (window.top !== window.self) return null;
   window.history.replaceState(window.history.state, '', pathname + hash);
-  return Promise.resolve(`${SCHEME}://${search}`);
+  // A start that restarts into a newer build hands the link to it with the restart.
+  return (await buildStays()) ? `${SCHEME}://${search}` : null;
 }
 
 // A page receives no links while it runs; a new link loads the page anew.

@@ -48,22 +48,32 @@ const originalFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
 /** The page's requests, which a controlled page sends through the running build's worker. */
 let pageFetch: jest.Mock<Promise<{ body: null }>, [string]>;
 
-/** The update service of a page opened at START, whose address bar the lobby then cleaned. */
+/** The update service and the links of a page opened at START. */
 async function loadAt(container: ReturnType<typeof fakeContainer> | undefined) {
-  const location = { href: START, replace: jest.fn() };
-  Object.defineProperty(globalThis, 'window', { value: { location }, configurable: true });
+  const location = { href: START, search: new URL(START).search, pathname: '/', hash: '' };
+  const page = {
+    location: { ...location, replace: jest.fn() },
+    history: { state: null, replaceState: jest.fn() },
+  };
+  Object.defineProperty(globalThis, 'window', {
+    value: Object.assign(page, { top: page, self: page }),
+    configurable: true,
+  });
   Object.defineProperty(globalThis, 'navigator', {
     value: container ? { serviceWorker: container } : {},
     configurable: true,
   });
   let updates: typeof import('./updates.web') | undefined;
+  let links: typeof import('./links.web') | undefined;
   let log: jest.Mock | undefined;
   await jest.isolateModulesAsync(async () => {
     updates = await import('./updates.web');
+    links = await import('./links.web');
     log = jest.mocked((await import('../lib/log')).log);
   });
-  location.href = 'https://lobby.example/';
-  return { location, updates: updates!, log: log! };
+  // As the lobby leaves the address bar once it has taken the link out.
+  page.location.href = 'https://lobby.example/';
+  return { location: page.location, updates: updates!, links: links!, log: log! };
 }
 
 async function run(updates: typeof import('./updates.web')) {
@@ -235,5 +245,59 @@ describe('the web update service', () => {
     await flush();
     expect(statuses).toEqual(['checking', 'upToDate']);
     expect(log).toHaveBeenCalledWith('service worker not installed', expect.any(Error));
+  });
+});
+
+describe('the link a start was opened with', () => {
+  const LINK = `lobby://${new URL(START).search}`;
+
+  // The lobby asks for its link before the update check runs: both wait on the same look-up.
+  async function startWith(container: ReturnType<typeof fakeContainer>) {
+    const { updates, links, location } = await loadAt(container);
+    let link: string | null | undefined;
+    void links.getInitialLink().then((given) => (link = given));
+    const { done } = await run(updates);
+    await flush();
+    return { done, location, link: () => link };
+  }
+
+  it('is left to the newer build that this start restarts into', async () => {
+    const waiting = fakeWorker();
+    const container = fakeContainer({ registered: true, waiting, controlled: true });
+    const { done, location, link } = await startWith(container);
+    // Not handled while the take-over is under way.
+    expect(link()).toBeUndefined();
+    container.changeController();
+    await done;
+    await flush();
+    expect(location.replace).toHaveBeenCalledWith(START);
+    expect(link()).toBeNull();
+    expect(waiting.postMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no newer build waits', () => fakeContainer({ registered: true, controlled: true })],
+    [
+      'the page came from the network',
+      () => fakeContainer({ registered: true, waiting: fakeWorker(), controlled: false }),
+    ],
+  ])('is handled by the running build when %s', async (_case, make) => {
+    const container = make();
+    const { done, link } = await startWith(container);
+    container.changeController();
+    await done;
+    await flush();
+    expect(link()).toBe(LINK);
+  });
+
+  it('is handled by the running build when the newer one is dropped before it takes over', async () => {
+    const waiting = fakeWorker();
+    const container = fakeContainer({ registered: true, waiting, controlled: true });
+    const { done, location, link } = await startWith(container);
+    waiting.becomeRedundant();
+    await done;
+    await flush();
+    expect(link()).toBe(LINK);
+    expect(location.replace).not.toHaveBeenCalled();
   });
 });

@@ -68,18 +68,67 @@ function takeOver(container: ServiceWorkerContainer, worker: ServiceWorker): Pro
   });
 }
 
+function serviceWorkers(): ServiceWorkerContainer | undefined {
+  // A development server writes no service worker; a page outside a secure context has none.
+  if (__DEV__ || typeof navigator === 'undefined') return undefined;
+  return navigator.serviceWorker;
+}
+
+let startRegistration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+/**
+ * The registration as this start found it, asked once. Asked of the browser directly:
+ * registering again would wait behind the update check that the browser makes after each start,
+ * and take a build over in the middle of a start.
+ */
+function registrationAtStart(container: ServiceWorkerContainer) {
+  startRegistration ??= container.getRegistration(SERVICE_WORKER_SCOPE);
+  return startRegistration;
+}
+
+let handingOver: Promise<boolean> | undefined;
+
+/**
+ * The waiting build takes over, once per page, and a page the old build served restarts into it
+ * with the address it was opened with. Resolves with whether the page restarts; a page that came
+ * from the network (a reload that bypassed the worker) already runs what the server has.
+ */
+function handOver(container: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
+  handingOver ??= (async () => {
+    const servedByOldBuild = container.controller !== null;
+    await takeOver(container, waiting);
+    if (servedByOldBuild) window.location.replace(startAddress ?? window.location.href);
+    return servedByOldBuild;
+  })();
+  return handingOver;
+}
+
+/**
+ * Whether this page goes on with the build it runs, known once the start has looked for a newer
+ * one: false when it is restarting into it. What the page was opened with (a sign-in link above
+ * all) belongs to the build that stays, and a one-time value used up here would be gone there.
+ */
+export async function buildStays(): Promise<boolean> {
+  const container = serviceWorkers();
+  if (!container) return true;
+  try {
+    const waiting = (await registrationAtStart(container))?.waiting;
+    return !waiting || !(await handOver(container, waiting));
+  } catch {
+    // The update service logs why; this build goes on.
+    return true;
+  }
+}
+
 export async function syncUpdate({ onStatus }: UpdateSyncOptions): Promise<void> {
   onStatus('checking');
-  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  // A development server writes no service worker; a page outside a secure context has none.
-  if (__DEV__ || !container) {
+  const container = serviceWorkers();
+  if (!container) {
     onStatus('upToDate');
     return;
   }
   try {
-    // Asked of the browser directly: registering again would wait behind the update check that
-    // the browser makes after each start, and take a build over in the middle of a start.
-    const registration = await container.getRegistration(SERVICE_WORKER_SCOPE);
+    const registration = await registrationAtStart(container);
     const waiting = registration?.waiting;
     if (!waiting) {
       // The first start installs the worker. On later ones the browser looks for a newer build
@@ -92,13 +141,9 @@ export async function syncUpdate({ onStatus }: UpdateSyncOptions): Promise<void>
       onStatus('upToDate');
       return;
     }
-    // A page the old build served restarts into the new one; a page that came from the network
-    // (a reload that bypassed the worker) already runs what the server has.
-    const servedByOldBuild = container.controller !== null;
     onStatus('installing');
-    await takeOver(container, waiting);
+    await handOver(container, waiting);
     onStatus('installed');
-    if (servedByOldBuild) window.location.replace(startAddress ?? window.location.href);
   } catch (error) {
     log('web update failed', error);
     onStatus('error');

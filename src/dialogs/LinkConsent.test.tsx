@@ -7,7 +7,6 @@ import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
 import { LinkConsent } from './LinkConsent';
 
 const login = {
-  code: 'EVIL1',
   account: 'admin',
   auth_token: 'made-up',
   has_notifications: '1',
@@ -20,27 +19,47 @@ async function ask(offer: Parameters<typeof A.LinkOfferSet>[0]) {
   return view;
 }
 
+const question = () => screen.getByTestId('LinkConsent-question');
+const press = async (control: string) => {
+  fireEvent.press(screen.getByTestId(control));
+  await act(async () => undefined);
+};
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await Storage.remove(REFERRAL_CODE);
 });
 afterEach(() => jest.useRealTimers());
 
-it.each([
-  ['a login', { login, code: 'EVIL1' }, '是否以帳號 admin 登入？'],
-  ['a referral code', { code: 'FRIEND' }, '是否以推薦碼 FRIEND 註冊？'],
-])('asks about %s, naming what it would do', async (_case, offer, question) => {
-  await ask(offer);
-  expect(screen.getByTestId('LinkConsent-question')).toHaveTextContent(question);
+it('asks about a login without naming an account: the name is the link’s', async () => {
+  await ask({ login, code: 'EVIL1' });
+  expect(question()).toHaveTextContent('有連結要求登入，是否同意？');
+  expect(screen.getByText('連結所附的名稱，未經平台確認：')).toBeTruthy();
+  expect(screen.getByTestId('LinkConsent-name')).toHaveTextContent('admin');
   expect(screen.getByText('這個連結來自其他網頁或程式，請確認是您本人要求的。')).toBeTruthy();
+  // The code is a choice of its own, not ticked.
+  expect(screen.getByTestId('LinkConsent-keepCode')).toHaveAccessibleName(
+    '同時保存連結所附的推薦碼 EVIL1',
+  );
+  expect(screen.getByTestId('CHECKBOX0')).toBeTruthy();
+});
+
+it.each([
+  ['a referral code alone', { code: 'FRIEND' }, '是否以推薦碼 FRIEND 註冊？'],
+  ['a login without a code', { login }, '有連結要求登入，是否同意？'],
+])('asks about %s with no tick box', async (_case, offer, text) => {
+  await ask(offer);
+  expect(question()).toHaveTextContent(text);
+  expect(screen.queryByTestId('LinkConsent-keepCode')).toBeNull();
 });
 
 it.each([
   ['refused', 'LinkConsent-refuse'],
   ['closed', 'CLOSE'],
-])('a link %s leaves no login and no code behind', async (_case, control) => {
+])('a link %s leaves no login and no code behind, ticked or not', async (_case, control) => {
   const { store } = await ask({ login, code: 'EVIL1' });
-  fireEvent.press(screen.getByTestId(control));
+  await press('LinkConsent-keepCode');
+  await press(control);
   act(() => jest.advanceTimersByTime(HIDE_MS + 50));
   await act(async () => undefined);
   expect(store.getState().global.linkOffer).toBeUndefined();
@@ -49,12 +68,31 @@ it.each([
   expect(screen.queryByTestId('LinkConsent')).toBeNull();
 });
 
-it('an accepted login stores the code and logs in', async () => {
+it.each([
+  ['not ticked logs in without it', [], null],
+  ['ticked keeps it', ['LinkConsent-keepCode'], 'EVIL1'],
+  [
+    'ticked and unticked logs in without it',
+    ['LinkConsent-keepCode', 'LinkConsent-keepCode'],
+    null,
+  ],
+])('an accepted login with its code %s', async (_case, taps, code) => {
   const { store } = await ask({ login, code: 'EVIL1' });
-  fireEvent.press(screen.getByTestId('LinkConsent-accept'));
-  await act(async () => undefined);
+  for (const tap of taps) await press(tap);
+  await press('LinkConsent-accept');
   expect(store.getState().auth).toMatchObject({ alreadyLogin: true, account: 'admin' });
-  expect(await Storage.load(REFERRAL_CODE)).toBe('EVIL1');
+  expect(store.getState().auth.referralCode ?? null).toBe(code);
+  expect(await Storage.load(REFERRAL_CODE)).toBe(code);
   // The link's text shows as text.
   expect(store.getState().global.displayAlertMsg).toBe('<b>pwned</b>');
+});
+
+it('a tick for one link is not carried over to the next', async () => {
+  const { store } = await ask({ login, code: 'EVIL1' });
+  await press('LinkConsent-keepCode');
+  act(() => {
+    store.dispatch(A.LinkOfferSet({ login, code: 'EVIL2' }));
+  });
+  await press('LinkConsent-accept');
+  expect(await Storage.load(REFERRAL_CODE)).toBeNull();
 });

@@ -6,34 +6,34 @@ import { clientText } from '../i18n/clientTexts';
 import { acceptLinkOffer } from '../store/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { LinkOffer } from '../store/types';
 import { Text } from '../lib/Text';
 import { DialogButton } from '../ui/form/DialogButton';
+import { TickBox } from '../ui/form/TickBox';
 import { ModalFrame } from '../ui/frames/ModalFrame';
-
-/** The question for an offer: the account it logs in as, else the referral code it leaves. */
-export function offerQuestion(offer: LinkOffer): string {
-  return offer.login
-    ? clientText('linkLogin', { account: offer.login.account })
-    : clientText('linkReferral', { code: offer.code ?? '' });
-}
 
 /**
  * Asks the member about a login or referral code that came by a link this client did not ask
- * for. Refusing (or closing) drops it; nothing of it was stored.
+ * for. Nobody has checked whose token the link carries, so the name it gives is shown as the
+ * link's, not as the account; its referral code is kept only when ticked on its own. Refusing
+ * (or closing) drops the link; nothing of it was stored.
  */
 export function LinkConsent() {
   const dispatch = useAppDispatch();
   const offer = useAppSelector((s) => s.global.linkOffer);
   // The question stays on the frame while it fades out.
   const [asked, setAsked] = useState(offer);
-  if (offer && offer !== asked) setAsked(offer);
+  const [keepCode, setKeepCode] = useState(false);
+  if (offer && offer !== asked) {
+    setAsked(offer);
+    setKeepCode(false);
+  }
 
   const refuse = () => dispatch(LinkOfferSet(undefined));
   const accept = () => {
     if (!offer) return;
     dispatch(LinkOfferSet(undefined));
-    acceptLinkOffer(offer, dispatch).catch((error) => log('accepting the link failed', error));
+    const agreed = offer.login && !keepCode ? { login: offer.login } : offer;
+    acceptLinkOffer(agreed, dispatch).catch((error) => log('accepting the link failed', error));
   };
 
   return (
@@ -47,8 +47,33 @@ export function LinkConsent() {
       <View style={styles.body}>
         <Text style={styles.note}>{clientText('linkFromElsewhere')}</Text>
         <Text style={styles.question} testID="LinkConsent-question">
-          {asked ? offerQuestion(asked) : ''}
+          {asked?.login
+            ? clientText('linkLoginAsked')
+            : clientText('linkReferral', { code: asked?.code ?? '' })}
         </Text>
+        {asked?.login && (
+          <View style={styles.given}>
+            <Text style={styles.givenLabel}>{clientText('linkGivenName')}</Text>
+            <Text
+              style={styles.givenName}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="LinkConsent-name"
+            >
+              {asked.login.account}
+            </Text>
+            {asked.code && (
+              <TickBox
+                checked={keepCode}
+                onToggle={() => setKeepCode((kept) => !kept)}
+                label={clientText('linkKeepCode', { code: asked.code })}
+                size={22}
+                testID="LinkConsent-keepCode"
+                style={styles.keepCode}
+              />
+            )}
+          </View>
+        )}
         <View style={styles.buttons}>
           <DialogButton
             label={clientText('linkRefuse')}
@@ -82,5 +107,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
+  given: { alignItems: 'center', marginTop: 8 },
+  givenLabel: { color: '#c9b37a', fontSize: 12, lineHeight: 18 },
+  givenName: {
+    maxWidth: 420,
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderColor: '#6b5a35',
+    borderWidth: 1,
+    borderRadius: 4,
+    color: '#fff',
+    fontSize: 15,
+    lineHeight: 22,
+  },
+  keepCode: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
 });

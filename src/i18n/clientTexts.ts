@@ -34,6 +34,21 @@ export const clientTexts = {
     'zh-TW': '是否以推薦碼 {code} 註冊？',
     en: 'Sign up with the referral code {code}?',
   },
+  linkLoginAsked: {
+    'zh-CN': '有链接要求登录，是否同意？',
+    'zh-TW': '有連結要求登入，是否同意？',
+    en: 'A link asks to log you in. Do you agree?',
+  },
+  linkGivenName: {
+    'zh-CN': '链接所附的名称，未经平台确认：',
+    'zh-TW': '連結所附的名稱，未經平台確認：',
+    en: 'Name given by the link, not confirmed by the platform:',
+  },
+  linkKeepCode: {
+    'zh-CN': '同时保存链接所附的推荐码 {code}',
+    'zh-TW': '同時保存連結所附的推薦碼 {code}',
+    en: 'Also keep the referral code {code} that came with the link',
+  },
   linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
   linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
   reconnecting: { 'zh-CN': '重新连线中', 'zh-TW': '重新連線中', en: 'Reconnecting' },

@@ -1,5 +1,5 @@
 import { LinkOfferSet } from './actions';
-import type { AppDispatch, LinkLogin, LinkOffer } from './types';
+import type { AppDispatch, LinkOffer } from './types';
 
 import { REFERRAL_CODE, Storage, takeOAuthState } from '../storage';
 import { saveLoginInfo } from './saveLoginInfo';
@@ -40,31 +40,61 @@ function decode(text: string): string {
   }
 }
 
-const LOGIN_FIELDS = ['code', 'account', 'auth_token', 'has_notifications', 'message'] as const;
+/** Longest texts a link may put on screen, in characters. */
+const LINK_TEXT_MAX = { account: 40, message: 100, code: 40 } as const;
 
-/** The login (all five fields non-empty) and the referral code a link carries, if any. */
+// Characters that break a line or move text about: controls, line and paragraph separators.
+const BREAKING = /[\p{Cc}\p{Zl}\p{Zp}]+/gu;
+// Invisible ones: direction overrides, zero-width marks.
+const INVISIBLE = /\p{Cf}+/gu;
+
+/** A link's text as it may go on screen: one line without hidden characters. */
+function oneLine(text: string): string {
+  return text.replace(INVISIBLE, '').replace(BREAKING, ' ').replace(/ {2,}/g, ' ').trim();
+}
+
+/** One line of at most `max` characters; a longer text ends in an ellipsis. */
+function linkText(text: string, max: number): string {
+  const chars = Array.from(oneLine(text));
+  return chars.length <= max ? chars.join('') : `${chars.slice(0, max - 1).join('')}…`;
+}
+
+/** A referral code as the link gives it; one too long is none, as a shortened one is another's. */
+function linkCode(text: string | undefined): string | undefined {
+  const code = oneLine(text ?? '');
+  return code !== '' && Array.from(code).length <= LINK_TEXT_MAX.code ? code : undefined;
+}
+
+/**
+ * The login (the login fields non-empty) and the referral code a link carries, if any, with
+ * every text that goes on screen made one bounded line. The token is never shown and passes
+ * as it came.
+ */
 export function linkOffer(query: LinkQuery): LinkOffer | undefined {
-  const login = LOGIN_FIELDS.every((field) => !!query[field])
-    ? (Object.fromEntries(
-        LOGIN_FIELDS.map((field) => [field, query[field]]),
-      ) as unknown as LinkLogin)
-    : undefined;
-  const code = query.code || undefined;
+  const account = linkText(query.account ?? '', LINK_TEXT_MAX.account);
+  const message = linkText(query.message ?? '', LINK_TEXT_MAX.message);
+  const { auth_token, has_notifications } = query;
+  // What a login needs; a referral code beside it is an offer of its own.
+  const login =
+    account && auth_token && has_notifications && message
+      ? { account, auth_token, has_notifications, message }
+      : undefined;
+  const code = linkCode(query.code);
   if (!login && !code) return undefined;
-  return login ? { login, code } : { code };
+  return { login, code };
 }
 
 /** What a link offers, once the member (or the client's own social login) stands behind it. */
 export async function acceptLinkOffer(offer: LinkOffer, dispatch: AppDispatch): Promise<void> {
   if (offer.code) await Storage.save(REFERRAL_CODE, offer.code);
-  if (offer.login) await saveLoginInfo({ ...offer.login, dispatch });
+  if (offer.login) await saveLoginInfo({ ...offer.login, code: offer.code, dispatch });
 }
 
 /**
  * A link's login and referral code. Any web page can link to the client's address, and any app
  * can open its link, so a link takes effect at once only when it returns from the social login
  * that this client started (it carries the one-time value sent with it). Any other is put before
- * the member, who sees the account it would log in as, and is dropped if refused.
+ * the member, its referral code a choice of its own, and is dropped if refused.
  */
 export async function handleDeepLink(
   link: string | null | undefined,

@@ -28,9 +28,8 @@ export interface Bookmark {
 
 export type AppDispatch = Dispatch<Action>;
 
-/** The login fields an incoming link carries (all five non-empty). */
+/** The login fields an incoming link carries, all non-empty; its referral code stands apart. */
 export interface LinkLogin {
-  code: string;
   account: string;
   auth_token: string;
   has_notifications: string;
