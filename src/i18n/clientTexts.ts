@@ -32,6 +32,11 @@ export const clientTexts = {
   linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
   linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
   reconnecting: { 'zh-CN': '重新连接中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
+  backAgainToLeave: {
+    'zh-CN': '再按一次返回键退出',
+    'zh-TW': '再按一次返回鍵離開',
+    en: 'Press back again to leave',
+  },
   pageTimedOut: {
     'zh-CN': '页面超时未响应，请稍后再试。',
     'zh-TW': '頁面逾時未回應，請稍後再試。',
