@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '../device/toast';
 import * as A from '../store/actions';
+import type { Action } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { finishAnimation } from '../test/finishAnimation';
 import { SHOW_MS } from '../ui/frames/FrameShell';
@@ -25,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 const LINK_OFFER = A.LinkOfferSet({ code: 'R1' });
 
 /** The lobby's dialogs, the ones of `actions` opened one after the other, and the back button. */
-async function lobbyWith(...actions: ReturnType<typeof A.DisplayLoginModel>[]) {
+async function lobbyWith(...actions: Action[]) {
   const view = renderWithStore(<LobbyDialogs />);
   await act(async () => undefined);
   for (const action of actions) {
