@@ -111,6 +111,20 @@ describe('static server of the web build', () => {
     });
   }
 
+  it('answers a file gone since the start with an error and keeps serving', async () => {
+    // The file library lists the files once, at the start.
+    writeFileSync(join(root, 'gone.json'), '{"soon":"gone"}');
+    const started = await serveStatic(root, 0);
+    try {
+      rmSync(join(root, 'gone.json'));
+      const answer = await get(started.url, '/gone.json').catch(() => ({ status: 0 }));
+      assert.notEqual(answer.status, 200);
+      assert.equal((await get(started.url, '/tiny.json')).status, 200);
+    } finally {
+      started.server.close();
+    }
+  });
+
   it('answers ranges it cannot satisfy with 416 and keeps serving', async () => {
     for (const range of ['bytes=5-2', 'bytes=99999999999999999999-', 'bytes=500-']) {
       const refused = await get(url, '/tiny.json', '', { Range: range });

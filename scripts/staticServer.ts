@@ -67,12 +67,18 @@ export function serveStatic(root: string, port: number): Promise<{ url: string; 
     }
     if (range.range === undefined) delete req.headers.range;
     else req.headers.range = range.range;
-    try {
-      files(req, res);
-    } catch (error) {
+    const failed = (error: unknown) => {
       console.error('[static]', req.url, error);
       if (res.headersSent) res.destroy();
       else answer(res, 500, 'Internal error');
+    };
+    // The library pipes each file's stream into the answer and listens to none of its errors
+    // (a file gone since the listing was taken): unheard, one would end the process.
+    res.on('pipe', (source) => source.on('error', failed));
+    try {
+      files(req, res);
+    } catch (error) {
+      failed(error);
     }
   });
   return new Promise((resolve, reject) => {
