@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAsMember, openLobby, QUIET_LOGIN, resetSandbox, setScenario, shot } from './support';
+import {
+  env,
+  openAsMember,
+  openLobby,
+  QUIET_LOGIN,
+  resetSandbox,
+  setScenario,
+  shot,
+} from './support';
 
 // A member with a keyboard only: every step here is a key press.
 
@@ -119,6 +127,34 @@ test('Escape leaves the version prompt, which has no close button, open', async 
   await tabTo(page, 'BTN_DARK', 6);
   await page.keyboard.press('Enter');
   await expect(prompt).toHaveCount(0);
+});
+
+test('a prompt opened late beneath the link question leaves the keyboard in the question', async ({
+  page,
+}) => {
+  // The preload answers after the link's question is up, and raises the version prompt.
+  await setScenario({
+    preload: { app_version: '2.3.0' },
+    endpoints: { 'GET /api/community/preload': { delay: 1500 } },
+  });
+  await page.goto(`${env().client}/?code=FRIEND7`);
+  const consent = page.getByTestId('LinkConsent');
+  await settled(page, 'LinkConsent');
+  await expect.poll(() => focusInside(page, 'LinkConsent')).toBe(true);
+  await settled(page, 'VersionUpdateModal');
+  expect(await focusInside(page, 'LinkConsent')).toBe(true);
+  // Tab goes round the question's own buttons, never the prompt's beneath it.
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'LinkConsent')).toBe(true);
+  }
+  await shot(page, 'keyboard-question-over-prompt');
+  await page.keyboard.press('Escape');
+  await expect(consent).toHaveCount(0);
+  // Then the prompt has the keyboard, and Escape does not close it.
+  await expect.poll(() => focusInside(page, 'VersionUpdateModal')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('VersionUpdateModal')).toBeVisible();
 });
 
 test('a guest’s Enter on a control for members opens the login dialog instead', async ({

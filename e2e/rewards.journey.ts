@@ -191,7 +191,7 @@ test.describe('raffle, phone at UTC+8', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     await shot(page, 'rewards-raffle-before');
 
-    await raffle.getByLabel('抽起来').click();
+    await raffle.getByLabel('抽起來').click();
     await expect(raffle.getByTestId('raffle-win')).toBeVisible();
     await expect(raffle.getByText('恭喜中獎啦')).toBeVisible();
     const amount = Number(await raffle.getByTestId('raffle-amount').textContent());

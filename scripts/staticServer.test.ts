@@ -16,9 +16,15 @@ type Answer = {
 };
 
 // fetch() would decompress for us and refuse a malformed path; the raw request does neither.
-function get(base: string, path: string, encodings = ''): Promise<Answer> {
+function get(
+  base: string,
+  path: string,
+  encodings = '',
+  more: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { headers: { 'Accept-Encoding': encodings } }, (res) => {
+    const headers = { 'Accept-Encoding': encodings, ...more };
+    const req = request(`${base}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -102,6 +108,45 @@ describe('static server of the web build', () => {
       const next = await get(url, HASHED_SCRIPT);
       assert.equal(next.status, 200);
       assert.equal(next.body.toString(), SCRIPT);
+    });
+  }
+
+  it('answers a file gone since the start with an error and keeps serving', async () => {
+    // The file library lists the files once, at the start.
+    writeFileSync(join(root, 'gone.json'), '{"soon":"gone"}');
+    const started = await serveStatic(root, 0);
+    try {
+      rmSync(join(root, 'gone.json'));
+      const answer = await get(started.url, '/gone.json').catch(() => ({ status: 0 }));
+      assert.notEqual(answer.status, 200);
+      assert.equal((await get(started.url, '/tiny.json')).status, 200);
+    } finally {
+      started.server.close();
+    }
+  });
+
+  it('answers ranges it cannot satisfy with 416 and keeps serving', async () => {
+    for (const range of ['bytes=5-2', 'bytes=99999999999999999999-', 'bytes=500-']) {
+      const refused = await get(url, '/tiny.json', '', { Range: range });
+      assert.equal(refused.status, 416, range);
+    }
+    const next = await get(url, '/tiny.json');
+    assert.equal(next.status, 200);
+    assert.equal(next.body.toString(), '{}');
+  });
+
+  for (const [range, status, body] of [
+    ['bytes=1-', 206, '}'],
+    ['bytes=0-99999999999999999999999', 206, '{}'],
+    // Forms the file library would read as some other range are answered with the whole file.
+    ['bytes=-1', 200, '{}'],
+    ['bytes=0-0,1-1', 200, '{}'],
+    ['items=0-1', 200, '{}'],
+  ] as const) {
+    it(`answers "${range}" with ${status}`, async () => {
+      const answer = await get(url, '/tiny.json', '', { Range: range });
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.toString(), body);
     });
   }
 });

@@ -434,3 +434,22 @@ describe('canned answers', () => {
     assert.equal((await control(ctx.sb.apiURL, 'scenario')).probe, 200);
   });
 });
+
+describe('ranges', () => {
+  // The sandbox serves its files whole and ignores Range; no range may take it down.
+  it('answers its files whole for any range and keeps serving', async () => {
+    const files = [
+      `${ctx.sb.apiURL}/statics/jackpot/info.json`,
+      `${ctx.sb.wwwURL}/images/cards/casino/evo.svg`,
+    ];
+    for (const url of files) {
+      for (const range of ['bytes=5-2', 'bytes=0-99999999999999999999999', 'bytes=-1', 'x']) {
+        const res = await fetch(url, { headers: { Range: range } });
+        assert.equal(res.status, 200, `${url} ${range}`);
+        assert.match(String(res.headers.get('content-type')), /json|svg/);
+        assert.ok((await res.arrayBuffer()).byteLength > 2, `${url} ${range}`);
+      }
+    }
+    assert.equal((await fetch(files[0])).status, 200);
+  });
+});

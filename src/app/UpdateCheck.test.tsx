@@ -42,7 +42,7 @@ describe('update check', () => {
     ['checking', undefined],
     ['awaitingUser', undefined],
     ['downloading', '更新下載中...'],
-    ['installing', '正在安装更新...'],
+    ['installing', '正在安裝更新...'],
     ['upToDate', undefined],
     ['installed', '下載已完成！'],
     ['ignored', undefined],
@@ -84,7 +84,7 @@ describe('update check', () => {
       '更新下載中...',
       '請勿關閉APP, 目前已下載25.00%',
       '請勿關閉APP, 目前已下載75.00%',
-      '正在安装更新...',
+      '正在安裝更新...',
       '下載已完成！',
     ]);
   });

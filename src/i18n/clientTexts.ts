@@ -5,7 +5,7 @@ import { textIn } from './localTable';
 // `messages`, whose keys are fixed; every entry carries all three locales. "{name}" marks a value.
 export const clientTexts = {
   sessionChanged: {
-    'zh-CN': '此设备已改登入其他帐号，已将您登出。',
+    'zh-CN': '此设备已改登录其他帐号，已将您登出。',
     'zh-TW': '此裝置已改登入其他帳號，已將您登出。',
     en: 'Another account was logged in on this device, so you have been logged out.',
   },
@@ -15,17 +15,17 @@ export const clientTexts = {
     en: 'The login on this device has ended. Please log in again.',
   },
   loginRejected: {
-    'zh-CN': '登入已失效，请重新登入。',
+    'zh-CN': '登录已失效，请重新登录。',
     'zh-TW': '登入已失效，請重新登入。',
     en: 'Your login is no longer valid. Please log in again.',
   },
   linkFromElsewhere: {
-    'zh-CN': '这个连结来自其他网页或程式，请确认是您本人要求的。',
+    'zh-CN': '这个链接来自其他网页或程序，请确认是您本人要求的。',
     'zh-TW': '這個連結來自其他網頁或程式，請確認是您本人要求的。',
     en: 'This link came from another page or app. Go on only if you asked for it.',
   },
   linkLogin: {
-    'zh-CN': '是否以帐号 {account} 登入？',
+    'zh-CN': '是否以帐号 {account} 登录？',
     'zh-TW': '是否以帳號 {account} 登入？',
     en: 'Log in as {account}?',
   },
@@ -51,9 +51,14 @@ export const clientTexts = {
   },
   linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
   linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
-  reconnecting: { 'zh-CN': '重新连线中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
+  reconnecting: { 'zh-CN': '重新连接中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
+  backAgainToLeave: {
+    'zh-CN': '再按一次返回键退出',
+    'zh-TW': '再按一次返回鍵離開',
+    en: 'Press back again to leave',
+  },
   pageTimedOut: {
-    'zh-CN': '页面逾时未回应，请稍后再试。',
+    'zh-CN': '页面超时未响应，请稍后再试。',
     'zh-TW': '頁面逾時未回應，請稍後再試。',
     en: 'The page did not answer in time. Please try again later.',
   },

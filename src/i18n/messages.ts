@@ -36,7 +36,7 @@ const zhTW = {
   },
   updateText: {
     downloading: '更新下載中...',
-    installing: '正在安装更新...',
+    installing: '正在安裝更新...',
     completed: '下載已完成！',
     progressing: '請勿關閉APP, 目前已下載',
   },
@@ -125,7 +125,7 @@ const zhTW = {
     nextRaffleTime: '下次可抽獎時間',
     raffleWin: '恭喜中獎啦',
     raffleBye: '銘謝惠顧',
-    drawLots: '抽起来',
+    drawLots: '抽起來',
     getAmount: '已領取簽到獎金',
   },
   LoginAlertModal: {
@@ -258,7 +258,7 @@ const zhCN: Messages = {
   },
   bonus: {
     signIn: '签到',
-    redEnvelope: '紅包',
+    redEnvelope: '红包',
   },
   Reward: {
     enable_login_reward: '今日尚未签到',
@@ -410,7 +410,7 @@ const en: Messages = {
     enable_login_reward: 'No sign in record today',
     disable_login_reward: 'Sign in for today is completed',
     total_day: 'Daily Login',
-    total_amount: 'Total login day',
+    total_amount: 'Total amount',
     nextRaffleTime: 'Next Raffle Time',
     raffleWin: 'Congratulations!',
     raffleBye: 'Thank you for your participation.',

@@ -258,17 +258,24 @@ describe('back from a game', () => {
     expect(performedActions().filter((a) => a === 'game_withdraw_for_all')).toHaveLength(1);
   });
 
-  it('takes the phone back button on the lobby and changes nothing', async () => {
+  it('takes the first press of the phone back button on the lobby, and leaves on the second', async () => {
     const { store, navigation } = renderLobby({ screens: { Outside } });
     await settle();
     const before = store.getState();
-    let taken = false;
+    // Both presses at one moment of the lobby's clock.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const taken: boolean[] = [];
     act(() => {
-      taken = pressBack();
+      taken.push(pressBack());
     });
-    expect(taken).toBe(true);
     expect(store.getState()).toBe(before);
+    act(() => {
+      taken.push(pressBack());
+    });
+    // The second press is left to the system, which closes the app.
+    expect(taken).toEqual([true, false]);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    clock.mockRestore();
   });
 });
 

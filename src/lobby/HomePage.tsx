@@ -37,6 +37,7 @@ import { Marquee } from './Marquee';
 import { buildPopupQueue, showPopup, type QueuePosition } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { OfflineNotice } from './OfflineNotice';
+import { lobbyBackPress } from './lobbyBackPress';
 import { useLobbyStart } from './useLobbyStart';
 import { DialogPage } from '../ui/DialogCover';
 import { PanelBoundary } from '../ui/PanelBoundary';
@@ -107,9 +108,8 @@ function useLobbyLifecycle(): boolean {
     }, [dispatch]),
   );
 
-  // The lobby is the bottom page: the phone's back button has nothing to go back to here, and
-  // leaving the app by it would drop the member's whole session.
-  useFocusEffect(useCallback(() => onBackButton(() => true), []));
+  // The lobby is the bottom page: the back button closes its dialogs, or leaves on a second press.
+  useFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
   return unreachable;
 }
 

@@ -38,7 +38,7 @@ const drawn = () => ({
 
 describe('views', () => {
   it.each([
-    ['a draw is possible', { can_exchange: true }, ['UNOPENED'], true, ['抽起来']],
+    ['a draw is possible', { can_exchange: true }, ['UNOPENED'], true, ['抽起來']],
     [
       'drawn today',
       { can_exchange: false, next_exchange_date: NEXT },
@@ -73,7 +73,7 @@ describe('views', () => {
       { can_exchange: true, win_the_raffle: true, amount: 8 },
       ['UNOPENED'],
       true,
-      ['抽起来'],
+      ['抽起來'],
     ],
   ])('%s', (_case, record, box, button, texts) => {
     openWith(record);
@@ -103,7 +103,7 @@ describe('drawing', () => {
       body: { content: { win_the_raffle: true, amount: 38, next_exchange_date: NEXT } },
     });
     const { store, dispatch } = openWith({ can_exchange: true });
-    const button = screen.getByLabelText('抽起来');
+    const button = screen.getByLabelText('抽起來');
     fireEvent.press(button);
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([T.PLAY_RAFFLE_EVENTS]);
     await act(async () => {});

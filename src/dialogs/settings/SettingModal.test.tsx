@@ -95,11 +95,12 @@ describe('SettingModal music', () => {
     expect(player().setVolume.mock.calls.map(([v]: [number]) => v)).toEqual([0.6, 0, 0.6]);
   });
 
-  it('started at a stored 0: ticked, and unmuting keeps 0 since nothing was remembered', async () => {
+  it('started at a stored 0: ticked, and unmuting gives half volume since nothing was remembered', async () => {
     await startLobby('0');
     expect(muted()).toBe(true);
     press('TickBox-mute');
-    expect([sliderAt(), muted()]).toEqual([0, true]);
+    expect([sliderAt(), muted()]).toEqual([0.5, false]);
+    expect(player().setVolume).toHaveBeenLastCalledWith(0.5);
   });
 
   it('ticks the box when the slider reaches 0 and clears it when it moves up', async () => {

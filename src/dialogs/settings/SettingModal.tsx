@@ -24,6 +24,8 @@ import { TextLink } from '../../ui/form/TextLink';
 import { TickBox } from '../../ui/form/TickBox';
 
 const T = i18n.setup('SettingModal');
+// What switching mute off gives when no earlier volume was remembered: half, heard but mild.
+const UNMUTED_VOLUME = 0.5;
 
 const GOLD = '#f5c451';
 const MENU_ENTRY_HEIGHT = 41.5;
@@ -45,7 +47,8 @@ export function SettingModal() {
       beforeMute.current = volume;
       setVolume(0);
     } else {
-      setVolume(beforeMute.current);
+      // Started muted, nothing was remembered: switching mute off must still be heard.
+      setVolume(beforeMute.current || UNMUTED_VOLUME);
     }
   };
   const logout = () => {

@@ -37,7 +37,10 @@ export interface FrameEvents {
 interface FrameShellProps {
   /** The dialog's name, as its title reads. */
   label: string;
-  /** What Escape does on the web: the close button's action, where the frame has one. */
+  /**
+   * What Escape on the web and the back button on the phone do to it on top: the close button's
+   * action, where the frame has one.
+   */
   onEscape?: () => void;
   isVisible: boolean;
   onModalShow?: () => void;

@@ -35,8 +35,10 @@ function press(key: string, shiftKey = false): boolean {
 }
 
 let opened: ReturnType<typeof openDialog>[] = [];
-const open = (element: HTMLElement, escape?: () => void) => {
-  const dialog = openDialog(element, escape);
+let layers = 0;
+// By default each dialog is drawn over the ones opened before it.
+const open = (element: HTMLElement, escape?: () => void, layer = (layers += 1)) => {
+  const dialog = openDialog(element, layer, escape);
   opened.push(dialog);
   return dialog;
 };
@@ -149,4 +151,44 @@ it('stops listening once every dialog has closed', () => {
   closeDialog(open(box('a'), escape));
   press('Escape');
   expect(escape).not.toHaveBeenCalled();
+});
+
+describe('a dialog opened beneath one already shown', () => {
+  // The link question is drawn over the version prompt, which a late answer opens after it.
+  const scene = () => {
+    const question = box('refuse', 'accept');
+    const asked = open(question, jest.fn(), 20);
+    byId('accept').focus();
+    const prompt = open(box('skip', 'update'), undefined, 10);
+    return { asked, prompt };
+  };
+
+  it('leaves the keyboard in the one on top', () => {
+    scene();
+    expect(focused()).toBe('accept');
+    expect(press('Tab')).toBe(false);
+    expect(focused()).toBe('refuse');
+    // From a control of the one beneath, Tab goes to the one on top.
+    byId('update').focus();
+    expect(press('Tab')).toBe(false);
+    expect(focused()).toBe('refuse');
+  });
+
+  it('gives Escape to the one on top', () => {
+    const { asked } = scene();
+    press('Escape');
+    expect(asked.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the keyboard when the one on top closes, then returns to the opener', () => {
+    const { asked, prompt } = scene();
+    closeDialog(asked);
+    expect(document.activeElement).toBe(prompt.box);
+    // The prompt cannot be closed by Escape, and the question is gone.
+    expect(press('Escape')).toBe(true);
+    expect(press('Tab')).toBe(false);
+    expect(focused()).toBe('skip');
+    closeDialog(prompt);
+    expect(focused()).toBe('opener');
+  });
 });

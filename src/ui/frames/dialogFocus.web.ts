@@ -1,15 +1,33 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
-/** An open dialog: its box, where focus goes back to, and what Escape does there. */
-export interface OpenDialog {
+import {
+  closeTopDialog,
+  dialogAbove,
+  openDialogs,
+  stackDialog,
+  topDialog,
+  unstackDialog,
+  useDrawingLayer,
+  type StackedDialog,
+} from './dialogStack';
+
+/** An open dialog: its box, and where focus goes back to once it closes. */
+export interface OpenDialog extends StackedDialog {
   box: HTMLElement;
   returnTo: HTMLElement | null;
-  escape?: () => void;
 }
 
-// Open dialogs in the order they opened; the last one holds the keyboard.
-const stack: OpenDialog[] = [];
+// The dialog drawn on top holds the keyboard. Every dialog of the stack on the web is opened here.
+const top = () => topDialog() as OpenDialog | undefined;
+let listening = false;
+
+function listen(on: boolean) {
+  if (on === listening) return;
+  listening = on;
+  if (on) document.addEventListener('keydown', onKeyDown, true);
+  else document.removeEventListener('keydown', onKeyDown, true);
+}
 
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -29,24 +47,24 @@ function focusInto(box: HTMLElement) {
 }
 
 function onKeyDown(event: KeyboardEvent) {
-  const top = stack.at(-1);
-  if (!top) return;
+  const front = top();
+  if (!front) return;
   if (event.key === 'Escape') {
-    if (!top.escape) return;
+    if (!front.close) return;
     event.preventDefault();
-    top.escape();
+    closeTopDialog();
     return;
   }
   if (event.key !== 'Tab') return;
   // Tab goes round the dialog's own controls and never out to the page behind.
-  const items = tabbables(top.box);
+  const items = tabbables(front.box);
   const at = document.activeElement;
   const first = items[0];
   const last = items.at(-1);
   if (!first || !last) {
     event.preventDefault();
-    focusInto(top.box);
-  } else if (!(at instanceof Node) || at === top.box || !top.box.contains(at)) {
+    focusInto(front.box);
+  } else if (!(at instanceof Node) || at === front.box || !front.box.contains(at)) {
     event.preventDefault();
     (event.shiftKey ? last : first).focus();
   } else if (event.shiftKey && at === first) {
@@ -58,17 +76,24 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
-/** Takes the keyboard into `box`, remembering where focus was. */
-export function openDialog(box: HTMLElement, escape?: () => void): OpenDialog {
+/**
+ * Puts the dialog drawn by `box` at `layer` among the open ones. Drawn on top, it takes the
+ * keyboard, remembering where focus was; drawn beneath another, it leaves the keyboard there and
+ * takes it when that one closes, returning in the end to where that one would have.
+ */
+export function openDialog(box: HTMLElement, layer: number, close?: () => void): OpenDialog {
   const active = document.activeElement;
   const dialog: OpenDialog = {
+    layer,
     box,
     returnTo: active instanceof HTMLElement && active !== document.body ? active : null,
-    escape,
+    close,
   };
-  if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  stack.push(dialog);
-  focusInto(box);
+  stackDialog(dialog);
+  listen(true);
+  const above = dialogAbove(dialog) as OpenDialog | undefined;
+  if (above) dialog.returnTo = above.returnTo;
+  else focusInto(box);
   return dialog;
 }
 
@@ -78,23 +103,21 @@ export function openDialog(box: HTMLElement, escape?: () => void): OpenDialog {
  * it closes, to where this one would have.
  */
 export function closeDialog(dialog: OpenDialog): void {
-  const index = stack.indexOf(dialog);
-  if (index < 0) return;
-  stack.splice(index, 1);
-  if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-  for (const other of stack) {
+  if (!unstackDialog(dialog)) return;
+  const front = top();
+  if (!front) listen(false);
+  for (const other of openDialogs() as readonly OpenDialog[]) {
     if (other.returnTo && dialog.box.contains(other.returnTo)) other.returnTo = dialog.returnTo;
   }
   const at = document.activeElement;
   const focusLeftHere = !at || at === document.body || dialog.box.contains(at);
   if (!focusLeftHere) return;
-  const top = stack.at(-1);
   const back = dialog.returnTo?.isConnected ? dialog.returnTo : null;
   // With another dialog still open, focus stays inside that one.
-  if (back && (!top || top.box.contains(back))) {
+  if (back && (!front || front.box.contains(back))) {
     back.focus({ preventScroll: true });
-  } else if (top) {
-    focusInto(top.box);
+  } else if (front) {
+    focusInto(front.box);
   }
 }
 
@@ -108,13 +131,14 @@ export function useDialogFocus(
   open: boolean,
   onEscape: (() => void) | undefined,
 ): void {
+  const layer = useDrawingLayer();
   const escape = useEffectEvent(() => onEscape?.());
   const closable = onEscape !== undefined;
   useEffect(() => {
     // On the web a view's ref is its element.
     const element = box.current as unknown as HTMLElement | null;
     if (!open || !element) return;
-    const dialog = openDialog(element, closable ? () => escape() : undefined);
+    const dialog = openDialog(element, layer, closable ? () => escape() : undefined);
     return () => closeDialog(dialog);
-  }, [box, open, closable]);
+  }, [box, layer, open, closable]);
 }
