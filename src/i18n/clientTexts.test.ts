@@ -10,7 +10,7 @@ describe('client texts', () => {
   });
 
   it('puts the values in, as text, in the build locale', () => {
-    expect(clientText('linkLogin', { account: 'a$&b' })).toBe('是否以帳號 a$&b 登入？');
+    expect(clientText('linkReferral', { code: 'a$&b' })).toBe('是否以推薦碼 a$&b 註冊？');
     expect(clientText('reconnecting')).toBe('重新連線中');
   });
 });

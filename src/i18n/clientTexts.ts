@@ -24,11 +24,6 @@ export const clientTexts = {
     'zh-TW': '這個連結來自其他網頁或程式，請確認是您本人要求的。',
     en: 'This link came from another page or app. Go on only if you asked for it.',
   },
-  linkLogin: {
-    'zh-CN': '是否以帐号 {account} 登录？',
-    'zh-TW': '是否以帳號 {account} 登入？',
-    en: 'Log in as {account}?',
-  },
   linkReferral: {
     'zh-CN': '是否以推荐码 {code} 注册？',
     'zh-TW': '是否以推薦碼 {code} 註冊？',
