@@ -49,13 +49,20 @@ describe('Marquee news', () => {
     expect(screen.queryByText('[]')).toBeNull();
   });
 
+  it('draws no control character, which the font would show as a box', async () => {
+    await renderMarquee([{ title: 'A\u0000B', content: 'x\ty\bz\u001b\u009b' }]);
+    expect(screen.getByText('[AB]')).toBeTruthy();
+    expect(screen.getByText('x yz')).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', [[]]],
     ['a refusal', [null]],
     ['no answer yet', []],
   ])('keeps the blank placeholder with %s', async (_case, news) => {
     await renderMarquee(...news);
-    expect(screen.getByText(`\b${' '.repeat(19)}`)).toBeTruthy();
+    // Its backspace has no glyph and is not drawn: a blank stretch, not a box.
+    expect(screen.getByText(' '.repeat(19))).toBeTruthy();
     expect(screen.queryByText(/\[/)).toBeNull();
   });
 

@@ -9,7 +9,7 @@ import { GoOutside, type OutsideNavigation } from '../store/goOutside';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
-import { PLACEHOLDER_ITEMS, marqueeItems, type MarqueeItem } from './MarqueeItems';
+import { PLACEHOLDER_ITEMS, drawnText, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
 import { Picture } from '../ui/Picture';
 
@@ -24,8 +24,8 @@ export const passDuration = (contentWidth: number) => MS_PER_UNIT * contentWidth
 function MarqueeEntry({ item }: { item: MarqueeItem }) {
   return (
     <View style={styles.item}>
-      {item.title !== '' && <Text style={styles.title}>{`[${item.title}]`}</Text>}
-      <Text style={styles.content}>{item.content}</Text>
+      {item.title !== '' && <Text style={styles.title}>{`[${drawnText(item.title)}]`}</Text>}
+      <Text style={styles.content}>{drawnText(item.content)}</Text>
     </View>
   );
 }

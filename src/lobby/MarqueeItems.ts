@@ -23,6 +23,13 @@ const LINE_BREAKS = /\r\n|[\n\r\u2028\u2029\u0085\v\f]/g;
 /** The strip is one line 30 high: every line break reads as the space between two words. */
 const oneLine = (text: string): string => text.replace(LINE_BREAKS, ' ');
 
+// What is left of the control characters once the breaks are spaces (a tab, a backspace, a NUL)
+// has no glyph: drawn, it is a box in the strip. A tab reads as a space, the rest as nothing.
+const CONTROLS = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f]/g;
+
+/** The text as the strip draws it: nothing the font would show as a box. */
+export const drawnText = (text: string): string => text.replace(/\t/g, ' ').replace(CONTROLS, '');
+
 const bounded = (text: string): string =>
   text.length > MARQUEE_MAX_CHARACTERS ? `${text.slice(0, MARQUEE_MAX_CHARACTERS)}…` : text;
 
