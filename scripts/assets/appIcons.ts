@@ -31,7 +31,9 @@ function ground(fullBleed: boolean): string {
 function medallion(tenant: Tenant, r: number, glow = true): string {
   const k = r / 17.5;
   return (
-    (glow ? `<circle cx="50" cy="50" r="${r * 1.35}" fill="url(#glow)" fill-opacity="0.35"/>` : '') +
+    (glow
+      ? `<circle cx="50" cy="50" r="${r * 1.35}" fill="url(#glow)" fill-opacity="0.35"/>`
+      : '') +
     `<circle cx="50" cy="50" r="${r}" fill="url(#navyDeep)" stroke="url(#gold)" stroke-width="${2 * k}"/>` +
     `<circle cx="50" cy="50" r="${r - 3 * k}" fill="none" stroke="${C.gold}" stroke-opacity="0.35" stroke-width="${0.6 * k}"/>` +
     placeCentred(ICONS[TENANT_LOOK[tenant].icon]('url(#gold)', C.red), 50, 50, 22 * k) +

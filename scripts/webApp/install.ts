@@ -20,7 +20,9 @@ export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfi
   const { company, baseURL } = (exp.extra as { lobby: LobbySettings }).lobby;
   // The service worker keeps the page as it is now, so the page is finished first.
   completeHead(outDir, baseURL);
-  cpSync(join(ROOT, tenantAssetFolder(APP_ICON_DIR, company)), join(outDir, ICON_FOLDER), { recursive: true });
+  cpSync(join(ROOT, tenantAssetFolder(APP_ICON_DIR, company)), join(outDir, ICON_FOLDER), {
+    recursive: true,
+  });
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(exp), null, 2)}\n`);
   writeFileSync(page, withWebAppHead(readFileSync(page, 'utf8'), exp));
   return writeServiceWorker(outDir);
