@@ -47,6 +47,9 @@ export type LobbySettings = typeof lobbySettings;
 const UPDATES_OFF = 'off';
 const updatesSetting = env('LOBBY_UPDATES_URL', 'http://127.0.0.1:8701/updates/manifest');
 const updatesURL = updatesSetting === UPDATES_OFF ? undefined : updatesSetting;
+// A signing server's certificate (a PEM file of the build machine): the phone then installs only
+// updates signed with its key, which stays with the operator.
+const updatesCertificate = process.env.LOBBY_UPDATES_CERTIFICATE || undefined;
 
 /** The tenants' launcher pictures, drawn by `npm run assets`, one folder per company code. */
 export const ANDROID_ICON_DIR = 'androidApp';
@@ -103,7 +106,15 @@ const config: ExpoConfig = {
   },
   // Without an address the update service stays off, whatever `enabled` says; the client logs it.
   updates: updatesURL
-    ? { enabled: true, url: updatesURL, checkAutomatically: 'NEVER' }
+    ? {
+        enabled: true,
+        url: updatesURL,
+        checkAutomatically: 'NEVER',
+        ...(updatesCertificate && {
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }),
+      }
     : { enabled: false },
   // A code update is made for one version of the binary and reaches only binaries of that
   // version; a release that changes native code gets a new version.
