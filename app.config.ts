@@ -49,7 +49,7 @@ const updatesSetting = env('LOBBY_UPDATES_URL', 'http://127.0.0.1:8701/updates/m
 const updatesURL = updatesSetting === UPDATES_OFF ? undefined : updatesSetting;
 // A signing server's certificate (a PEM file of the build machine): the phone then installs only
 // updates signed with its key, which stays with the operator.
-const updatesCertificate = process.env.LOBBY_UPDATES_CERTIFICATE || undefined;
+const updatesCertificate = env('LOBBY_UPDATES_CERTIFICATE', '') || undefined;
 
 /** The tenants' launcher pictures, drawn by `npm run assets`, one folder per company code. */
 export const ANDROID_ICON_DIR = 'androidApp';
