@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // One build serves one tenant. Every endpoint is a build setting; the defaults point at the
@@ -6,6 +8,20 @@ const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
+
+// package.json holds the version; everything else reads it from here.
+const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+/** The store's release number: grows with every version (2.2.0 → 20200), up to 99.99.99. */
+export function androidVersionCode(semver: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(semver);
+  if (!parts) throw new Error(`version ${semver} is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number);
+  if (minor > 99 || patch > 99) throw new Error(`version ${semver}: minor and patch stop at 99`);
+  return major * 10000 + minor * 100 + patch;
+}
 
 const wwwURL = env('LOBBY_WWW_URL', 'http://127.0.0.1:8702');
 // The name under the home-screen icon and in the window title; the short name where space is tight.
@@ -27,17 +43,52 @@ export const lobbySettings = {
 
 export type LobbySettings = typeof lobbySettings;
 
+// The update server's manifest address; "off" builds a client that never asks for updates.
+const UPDATES_OFF = 'off';
+const updatesSetting = env('LOBBY_UPDATES_URL', 'http://127.0.0.1:8701/updates/manifest');
+const updatesURL = updatesSetting === UPDATES_OFF ? undefined : updatesSetting;
+// A signing server's certificate (a PEM file of the build machine): the phone then installs only
+// updates signed with its key, which stays with the operator.
+const updatesCertificate = env('LOBBY_UPDATES_CERTIFICATE', '') || undefined;
+
+/** The tenants' launcher pictures, drawn by `npm run assets`, one folder per company code. */
+export const ANDROID_ICON_DIR = 'androidApp';
+export const ANDROID_ICONS = {
+  icon: 'icon.png',
+  foreground: 'adaptive-foreground.png',
+  monochrome: 'adaptive-monochrome.png',
+  splash: 'splash.png',
+} as const;
+// As the header logo: a company without pictures of its own gets the platform's.
+const PLATFORM_COMPANY = 'bolven';
+
+/** The company's folder of pictures under src/assets/<kind>/ (relative to the project), or the platform's. */
+export function tenantAssetFolder(kind: string, company = lobbySettings.company): string {
+  const own = `src/assets/${kind}/${company.toLowerCase()}`;
+  return existsSync(join(__dirname, own)) ? own : `src/assets/${kind}/${PLATFORM_COMPANY}`;
+}
+
+const androidPicture = (file: keyof typeof ANDROID_ICONS) =>
+  `./${tenantAssetFolder(ANDROID_ICON_DIR)}/${ANDROID_ICONS[file]}`;
+
 const config: ExpoConfig = {
   name: appName,
   slug: 'lobby-client',
-  version: '2.2.0',
+  version,
   orientation: 'landscape',
   scheme: 'lobby',
   userInterfaceStyle: 'dark',
   backgroundColor: LOBBY_BACKGROUND,
-  androidStatusBar: { hidden: true, backgroundColor: '#0b0d14' },
+  icon: androidPicture('icon'),
+  androidStatusBar: { hidden: true, backgroundColor: LOBBY_BACKGROUND },
   android: {
-    package: 'com.lobby.client',
+    package: env('LOBBY_ANDROID_PACKAGE', 'com.lobby.client'),
+    versionCode: androidVersionCode(version),
+    adaptiveIcon: {
+      foregroundImage: androidPicture('foreground'),
+      monochromeImage: androidPicture('monochrome'),
+      backgroundColor: LOBBY_BACKGROUND,
+    },
   },
   // The web build is also an app for the home screen: these fields make its manifest.
   web: {
@@ -53,11 +104,27 @@ const config: ExpoConfig = {
     themeColor: LOBBY_BACKGROUND,
     backgroundColor: LOBBY_BACKGROUND,
   },
-  updates: { enabled: true, checkAutomatically: 'NEVER' },
+  // Without an address the update service stays off, whatever `enabled` says; the client logs it.
+  updates: updatesURL
+    ? {
+        enabled: true,
+        url: updatesURL,
+        checkAutomatically: 'NEVER',
+        ...(updatesCertificate && {
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }),
+      }
+    : { enabled: false },
+  // A code update is made for one version of the binary and reaches only binaries of that
+  // version; a release that changes native code gets a new version.
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
-    ['expo-splash-screen', { backgroundColor: '#0b0d14' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: LOBBY_BACKGROUND, image: androidPicture('splash'), imageWidth: 160 },
+    ],
     'expo-secure-store',
     'expo-audio',
     './scripts/assets/withLottieImages',

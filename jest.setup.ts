@@ -16,6 +16,11 @@ jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+// The phone's date picker is a system dialog; a test answers it through `open`'s onChange.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };
+});
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(() => Promise.resolve(true)) },

@@ -1,4 +1,5 @@
-// The platform's REST API under "/api", the jackpot file, and the control API when dev is on.
+// The platform's REST API under "/api", the jackpot file, the update server under "/updates",
+// and the control API when dev is on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bonuses, egames, homepageGames, news, slides } from './catalog';
 import type { Ctx } from './context';
@@ -21,6 +22,7 @@ import { preloadRecord, requiredFields, switchOn } from './preload';
 import { exchangeReward, playRaffle, raffleState, rewardRecord } from './rewards';
 import { routeTable } from './routes';
 import { t, toLocale, type Locale } from './texts';
+import { handleUpdates } from './updates';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -203,6 +205,8 @@ export function apiHandler(ctx: Ctx) {
       return sendJSON(res, 404, { message: 'not found' });
     }
     ctx.requests.record('api', req);
+    // The update service sends none of the platform's headers.
+    if (handleUpdates(ctx.updates, req, res, path)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       res.end();

@@ -26,6 +26,7 @@ interface Answers {
   scenario: Scenario;
   push: { delivered: number };
   requests: { requests: LoggedRequest[] };
+  updates: { id: string; platform: string; runtimeVersion: string };
 }
 
 export type ControlAnswer<A extends string> = A extends keyof Answers

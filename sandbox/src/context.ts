@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { DB } from './db';
 import type { Hub } from './hub';
 import type { ScenarioStore } from './scenario';
+import type { UpdateStore } from './updates';
 import { memberByToken, memberByWebSession } from './members';
 
 export interface Urls {
@@ -29,6 +30,8 @@ export interface Ctx {
   db: DB;
   hub: Hub;
   scenario: ScenarioStore;
+  // Code updates of the phone client, published through the control API.
+  updates: UpdateStore;
   urls: Urls;
   dev: boolean;
   log: boolean;

@@ -6,6 +6,7 @@ import { BodyError, CONTROL_BODY_LIMIT, readJSON, sendJSON } from './http';
 import { memberByAccount } from './members';
 import { routeTable, type Params } from './routes';
 import { rewardRecord, type RewardRecord } from './rewards';
+import { PLATFORMS, UpdateError, type Platform } from './updates';
 import { gameWallets, mainBalance, type GameWallet } from './wallet';
 
 const CORS = {
@@ -58,6 +59,24 @@ async function push(ctx: Ctx, req: IncomingMessage): Promise<Reply> {
   return [200, { delivered }];
 }
 
+// Publishes the update in an `npm run build:update` folder of this machine; `mandatory` marks it as
+// one the client must install.
+async function publishUpdate(ctx: Ctx, req: IncomingMessage): Promise<Reply> {
+  const { dir, platform = 'android', mandatory = false } = await readJSON(req);
+  if (typeof dir !== 'string' || dir === '')
+    return [422, { message: 'dir names the update folder' }];
+  if (!PLATFORMS.includes(platform as Platform))
+    return [422, { message: 'platform must be android or ios' }];
+  if (typeof mandatory !== 'boolean') return [422, { message: 'mandatory must be true or false' }];
+  try {
+    const update = ctx.updates.publish(dir, platform as Platform, ctx.now(), { mandatory });
+    return [200, { id: update.id, platform, runtimeVersion: update.runtimeVersion }];
+  } catch (err) {
+    if (err instanceof UpdateError) return [422, { message: err.message }];
+    throw err;
+  }
+}
+
 function requestLog(ctx: Ctx, url: URL): Reply {
   const origin = url.searchParams.get('origin');
   const prefix = url.searchParams.get('path');
@@ -101,6 +120,11 @@ const findAction = routeTable<Action>({
     }
   },
   'POST /__sandbox/push': push,
+  'POST /__sandbox/updates': publishUpdate,
+  'DELETE /__sandbox/updates': (ctx) => {
+    ctx.updates.clear();
+    return [200, { ok: true }];
+  },
   'GET /__sandbox/requests': (ctx, _req, url) => requestLog(ctx, url),
   'DELETE /__sandbox/requests': (ctx) => {
     ctx.requests.clear();

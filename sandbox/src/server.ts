@@ -1,5 +1,5 @@
 // Starts the three origins of the platform stand-in on 127.0.0.1: the API host (REST, channel,
-// jackpot file, control API), the web site and a game provider's site.
+// jackpot file, the phone client's update server, control API), the web site and a game provider's site.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { apiHandler } from './api';
@@ -10,6 +10,7 @@ import { Hub } from './hub';
 import { ProviderSessions, providerHandler } from './provider';
 import { ScenarioStore } from './scenario';
 import { seed } from './seed';
+import { UpdateStore } from './updates';
 import { wwwHandler } from './www';
 
 export interface SandboxOptions {
@@ -77,6 +78,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     db,
     hub: new Hub(),
     scenario: new ScenarioStore(),
+    updates: new UpdateStore(),
     urls,
     dev: opts.dev ?? true,
     log: opts.log ?? false,
@@ -88,6 +90,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ctx.hub.down = false;
       providers.clear();
       ctx.scenario.reset();
+      ctx.updates.clear();
       ctx.requests.clear();
       clearDatabase(db);
       await seed(db, urls.wwwURL, ctx.now());

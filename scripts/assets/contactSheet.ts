@@ -100,7 +100,7 @@ export function writeContactSheet({ root, out, tables, sizes, lottie, sprites, a
     );
   });
   sections.push(
-    `<section><h2>Home-screen icons <small>src/assets/webApp/&lt;tenant&gt;/ · copied into the web build by its export step</small></h2>` +
+    `<section><h2>Home-screen and launcher icons <small>src/assets/webApp/&lt;tenant&gt;/ (copied into the web build by its export step) and src/assets/androidApp/&lt;tenant&gt;/ (named by the app config)</small></h2>` +
       `<div class="grid">${iconCells.join('')}</div></section>`,
   );
   height += sectionHeight(iconCells.length);

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { ANDROID_ICON_DIR } from '../../app.config';
 import { APP_ICON_DIR } from '../webApp/icons';
 import { appIconFiles } from './appIcons';
 import { writeContactSheet } from './contactSheet';
@@ -38,6 +39,7 @@ const GENERATED_DIRS = [
   'lottie',
   'sprites',
   APP_ICON_DIR,
+  ANDROID_ICON_DIR,
 ];
 
 function write(rel: string, data: string | Buffer): void {

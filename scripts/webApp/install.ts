@@ -6,20 +6,13 @@ import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { type LobbySettings } from '../../app.config';
+import appConfig, { tenantAssetFolder, type LobbySettings } from '../../app.config';
 import { completeHead } from '../pageHead';
 import { APP_ICON_DIR } from './icons';
 import { ICON_FOLDER, MANIFEST_FILE, webAppManifest, withWebAppHead } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
 
-const ICONS_ROOT = resolve(__dirname, '../../src/assets', APP_ICON_DIR);
-// As the header logo: a company without pictures of its own gets the platform's.
-const PLATFORM_ICONS = 'bolven';
-
-function iconFolder(company: string): string {
-  const own = join(ICONS_ROOT, company.toLowerCase());
-  return existsSync(own) ? own : join(ICONS_ROOT, PLATFORM_ICONS);
-}
+const ROOT = resolve(__dirname, '../..');
 
 export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfig) {
   const page = join(outDir, 'index.html');
@@ -27,7 +20,9 @@ export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfi
   const { company, baseURL } = (exp.extra as { lobby: LobbySettings }).lobby;
   // The service worker keeps the page as it is now, so the page is finished first.
   completeHead(outDir, baseURL);
-  cpSync(iconFolder(company), join(outDir, ICON_FOLDER), { recursive: true });
+  cpSync(join(ROOT, tenantAssetFolder(APP_ICON_DIR, company)), join(outDir, ICON_FOLDER), {
+    recursive: true,
+  });
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(exp), null, 2)}\n`);
   writeFileSync(page, withWebAppHead(readFileSync(page, 'utf8'), exp));
   return writeServiceWorker(outDir);

@@ -4,8 +4,10 @@ import type { LobbySettings } from '../../app.config';
 
 // The build settings arrive through the Expo config's `extra`; they are read once, here.
 const settings = Constants.expoConfig?.extra?.lobby as LobbySettings | undefined;
-if (!settings) {
-  throw new Error('The build settings (extra.lobby of the Expo config) are missing.');
+// The version is package.json's, which the app config carries.
+const version = Constants.expoConfig?.version;
+if (!settings || !version) {
+  throw new Error('The build settings (extra.lobby and version of the Expo config) are missing.');
 }
 
 export type Locale = 'zh-CN' | 'zh-TW' | 'en';
@@ -21,7 +23,7 @@ export const config = {
     'Accept-Version': 'v2',
     locale: settings.locale as Locale,
   },
-  versionCode: '2.2.0',
+  versionCode: version,
   shareSlogan: '🔸🔶🔸 雲榛娛樂 🔸🔶🔸\n多種回饋 即時遊玩 快速上手',
 } as const;
 

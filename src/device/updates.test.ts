@@ -1,12 +1,14 @@
 import { Alert, type AlertButton } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { log } from '../lib/log';
 import { syncUpdate, type UpdateStatus } from './updates';
 
 jest.mock('expo-updates', () => {
   const listeners = new Set();
   return {
     listeners,
+    isEnabled: true,
     checkForUpdateAsync: jest.fn(),
     fetchUpdateAsync: jest.fn(),
     reloadAsync: jest.fn(() => Promise.resolve()),
@@ -18,7 +20,11 @@ jest.mock('expo-updates', () => {
 });
 jest.mock('../lib/log');
 
-const listeners = (Updates as unknown as { listeners: Set<(event: unknown) => void> }).listeners;
+const service = Updates as unknown as {
+  listeners: Set<(event: unknown) => void>;
+  isEnabled: boolean;
+};
+const listeners = service.listeners;
 const dialog = {
   title: '檢測到新版本',
   optionalInstallButtonLabel: '更新',
@@ -52,9 +58,19 @@ const available = (metadata: object = {}) =>
     manifest: { metadata },
   } as never);
 
-beforeEach(() => listeners.clear());
+beforeEach(() => {
+  listeners.clear();
+  service.isEnabled = true;
+});
 
 describe('syncUpdate on the phone', () => {
+  it('says in the log that updates are off when the build names no update server', async () => {
+    service.isEnabled = false;
+    expect((await run()).statuses).toEqual([]);
+    expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('updates are off'));
+  });
+
   it('reports up to date when the server has nothing newer', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
     expect((await run()).statuses).toEqual(['checking', 'upToDate']);

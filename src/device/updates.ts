@@ -79,6 +79,12 @@ export async function syncUpdate({
   onStatus,
   onProgress,
 }: UpdateSyncOptions): Promise<void> {
+  // A build without an update address has the service off: there is nothing to ask, and the
+  // member is told nothing either way.
+  if (!Updates.isEnabled) {
+    log('updates are off: this build names no update server (LOBBY_UPDATES_URL)');
+    return;
+  }
   try {
     onStatus('checking');
     const check = await Updates.checkForUpdateAsync();

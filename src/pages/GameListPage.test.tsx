@@ -211,7 +211,8 @@ describe('filter, menu and trial', () => {
     });
     // Back on a provider with trial play, trial mode is still on.
     fireEvent.press(screen.getByTestId('partner-bbin'));
-    expect(screen.getByTestId('trial-switch').props.value).toBe(true);
+    // Android's switch holds its state in `on`.
+    expect(screen.getByTestId('trial-switch').props.on).toBe(true);
     fireEvent.press(screen.getByTestId('game-bbin_e2'));
     await settle();
     expect(navigation.navigate).toHaveBeenLastCalledWith('Outside', {

@@ -1,15 +1,14 @@
+import { getRandomBytes } from 'expo-crypto';
+
 import { OAUTH_STATE } from './keys';
 import { Storage } from './Storage';
 
 const BYTES = 16;
 
+// The phone's engine has no WebCrypto of its own: expo-crypto asks the system's secure random
+// source there, and the browser's WebCrypto on the web.
 function randomHex(): string {
-  const bytes = new Uint8Array(BYTES);
-  const crypto = (globalThis as { crypto?: Crypto }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  // An engine without WebCrypto: still unguessable to a page that never saw one.
-  else for (let i = 0; i < BYTES; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

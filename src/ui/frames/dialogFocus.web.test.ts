@@ -1,16 +1,4 @@
-import { JSDOM } from 'jsdom';
-
 import { closeDialog, openDialog } from './dialogFocus.web';
-
-// A page of the test's own: the React Native test setup claims the global `window`, which jest's
-// jsdom environment cannot hand over, so the browser globals these tests need come from here.
-const page = new JSDOM('<!doctype html><body></body>').window;
-Object.assign(globalThis, {
-  document: page.document,
-  Node: page.Node,
-  HTMLElement: page.HTMLElement,
-  KeyboardEvent: page.KeyboardEvent,
-});
 
 /** A box of buttons named by their ids, added to the page. */
 function box(...ids: string[]): HTMLElement {

@@ -1,0 +1,12 @@
+// The browser of the web tests: jsdom, with the platform pieces it lacks and every browser the
+// lobby supports has (text encoding and WebCrypto, which the secure store's web variant uses).
+const { TestEnvironment } = require('jest-environment-jsdom');
+
+module.exports = class LobbyWebTestEnvironment extends TestEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.TextEncoder = TextEncoder;
+    this.global.TextDecoder = TextDecoder;
+    Object.defineProperty(this.global, 'crypto', { value: crypto, configurable: true });
+  }
+};

@@ -1,0 +1,226 @@
+// The phone client's update server, as the open Expo Updates protocol (version 1) describes it:
+// "no update" until an update is published through the control API from an
+// `npm run build:update` folder (Expo's `metadata.json` and assets, and the app config the code
+// runs with). One update per platform and runtime version; a newer one replaces it.
+import { createHash, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+export const MANIFEST_PATH = '/updates/manifest';
+export const ASSETS_PATH = '/updates/assets';
+// Written by `npm run build:update` beside Expo's export: the public app config, runtime resolved.
+export const APP_CONFIG_FILE = 'expoConfig.json';
+
+export const PLATFORMS = ['android', 'ios'] as const;
+export type Platform = (typeof PLATFORMS)[number];
+
+interface ManifestAsset {
+  hash: string;
+  key: string;
+  contentType: string;
+  fileExtension?: string;
+  url: string;
+}
+
+interface StoredFile {
+  file: string;
+  contentType: string;
+  ext?: string;
+  hash: string;
+  key: string;
+}
+
+interface Published {
+  id: string;
+  createdAt: string;
+  runtimeVersion: string;
+  launch: StoredFile;
+  assets: StoredFile[];
+  metadata: Record<string, unknown>;
+  appConfig: Record<string, unknown>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  json: 'application/json',
+  mp3: 'audio/mpeg',
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+};
+
+function stored(dir: string, path: string, contentType: string, ext?: string): StoredFile {
+  const file = join(dir, path);
+  const bytes = readFileSync(file);
+  return {
+    file,
+    contentType,
+    ext,
+    // The client checks every file against the manifest's SHA-256, written in base64url.
+    hash: createHash('sha256').update(bytes).digest('base64url'),
+    key: createHash('md5').update(bytes).digest('hex'),
+  };
+}
+
+export class UpdateError extends Error {}
+
+function readJSONFile(path: string): Record<string, unknown> {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  } catch (err) {
+    throw new UpdateError(`cannot read ${path}: ${(err as Error).message}`);
+  }
+}
+
+export class UpdateStore {
+  private readonly updates = new Map<string, Published>();
+
+  /** Publishes the export in `dir` for its platform and runtime version; gives its id. */
+  publish(
+    dir: string,
+    platform: Platform,
+    now: number,
+    metadata: Record<string, unknown> = {},
+  ): Published {
+    const exported = readJSONFile(join(dir, 'metadata.json')) as {
+      fileMetadata?: Record<string, { bundle: string; assets: { path: string; ext: string }[] }>;
+    };
+    const files = exported.fileMetadata?.[platform];
+    if (!files) throw new UpdateError(`${dir} holds no ${platform} export`);
+    const appConfig = readJSONFile(join(dir, APP_CONFIG_FILE));
+    const runtimeVersion = appConfig.runtimeVersion;
+    if (typeof runtimeVersion !== 'string' || runtimeVersion === '')
+      throw new UpdateError(`${APP_CONFIG_FILE} names no runtime version`);
+    const update: Published = {
+      id: randomUUID(),
+      createdAt: new Date(now).toISOString(),
+      runtimeVersion,
+      launch: stored(dir, files.bundle, 'application/javascript'),
+      assets: files.assets.map((a) =>
+        stored(dir, a.path, CONTENT_TYPES[a.ext] ?? 'application/octet-stream', a.ext),
+      ),
+      metadata,
+      appConfig,
+    };
+    this.updates.set(`${platform}:${runtimeVersion}`, update);
+    return update;
+  }
+
+  find(platform: string, runtimeVersion: string): Published | undefined {
+    return this.updates.get(`${platform}:${runtimeVersion}`);
+  }
+
+  file(id: string, key: string): StoredFile | undefined {
+    const update = [...this.updates.values()].find((u) => u.id === id);
+    return [update?.launch, ...(update?.assets ?? [])].find((f) => f?.key === key);
+  }
+
+  clear(): void {
+    this.updates.clear();
+  }
+}
+
+function manifestBody(update: Published, origin: string) {
+  const asset = (f: StoredFile): ManifestAsset => ({
+    hash: f.hash,
+    key: f.key,
+    contentType: f.contentType,
+    ...(f.ext ? { fileExtension: `.${f.ext}` } : {}),
+    url: `${origin}${ASSETS_PATH}/${update.id}/${f.key}`,
+  });
+  return {
+    id: update.id,
+    createdAt: update.createdAt,
+    runtimeVersion: update.runtimeVersion,
+    launchAsset: asset(update.launch),
+    assets: update.assets.map(asset),
+    metadata: update.metadata,
+    // The running code reads its app config (Constants.expoConfig) from here.
+    extra: { expoClient: update.appConfig },
+  };
+}
+
+function multipart(res: ServerResponse, parts: { name: string; body: unknown }[]): void {
+  const boundary = `update-${randomUUID()}`;
+  const text =
+    parts
+      .map(
+        ({ name, body }) =>
+          `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Disposition: form-data; name="${name}"\r\n\r\n${JSON.stringify(body)}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  res.writeHead(200, {
+    'expo-protocol-version': '1',
+    'expo-sfv-version': '0',
+    'cache-control': 'private, max-age=0',
+    'content-type': `multipart/mixed; boundary=${boundary}`,
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function refuse(res: ServerResponse, status: number, message: string): void {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.end(message);
+}
+
+const header = (req: IncomingMessage, name: string): string | undefined => {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+/** Answers the update service's requests; false for any other path. */
+export function handleUpdates(
+  store: UpdateStore,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): boolean {
+  if (path === MANIFEST_PATH) {
+    if (req.method !== 'GET') refuse(res, 405, 'the manifest is fetched with GET');
+    else answerManifest(store, req, res);
+    return true;
+  }
+  if (!path.startsWith(`${ASSETS_PATH}/`)) return false;
+  const [id, key] = path.slice(ASSETS_PATH.length + 1).split('/');
+  const found = id && key ? store.file(id, key) : undefined;
+  if (req.method !== 'GET' || !found) {
+    refuse(res, 404, 'no such asset');
+    return true;
+  }
+  const bytes = readFileSync(found.file);
+  res.writeHead(200, {
+    'content-type': found.contentType,
+    'content-length': bytes.length,
+    // An asset's address names its content: it never changes.
+    'cache-control': 'public, max-age=31536000, immutable',
+  });
+  res.end(bytes);
+  return true;
+}
+
+function answerManifest(store: UpdateStore, req: IncomingMessage, res: ServerResponse): void {
+  if (header(req, 'expo-protocol-version') !== '1')
+    return refuse(res, 406, 'this server speaks version 1 of the update protocol');
+  const platform = header(req, 'expo-platform');
+  if (!PLATFORMS.includes(platform as Platform))
+    return refuse(res, 400, 'expo-platform must be android or ios');
+  const runtimeVersion = header(req, 'expo-runtime-version');
+  if (!runtimeVersion) return refuse(res, 400, 'expo-runtime-version is missing');
+  const update = store.find(platform!, runtimeVersion);
+  // An update for another runtime version would not fit this binary: it hears "no update".
+  if (!update) return multipart(res, [{ name: 'directive', body: { type: 'noUpdateAvailable' } }]);
+  const origin = `http://${header(req, 'host')}`;
+  multipart(res, [
+    { name: 'manifest', body: manifestBody(update, origin) },
+    { name: 'extensions', body: { assetRequestHeaders: {} } },
+  ]);
+}
