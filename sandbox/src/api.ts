@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bonuses, egames, homepageGames, news, slides } from './catalog';
 import type { Ctx } from './context';
 import { handleControl } from './control';
-import { BodyError, readJSON, sendJSON, sendText, sleep } from './http';
+import { BodyError, header, readJSON, sendJSON, sendText, sleep } from './http';
 import { jackpotInfo } from './jackpot';
 import {
   createMember,
@@ -168,11 +168,6 @@ const findRoute = routeTable<Route>({
   'GET /api/user/raffle_events': asMember(raffleEvents),
   'POST /api/user/raffle_events/play': asMember(rafflePlay),
 });
-
-function header(req: IncomingMessage, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
 
 // A canned answer for this request, if the scenario holds one.
 async function canned(

@@ -98,6 +98,12 @@ export function redirect(
   res.end();
 }
 
+/** A request header's value; the first, where it came more than once. */
+export function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 export function sessionCookie(name: string, value: string): string {

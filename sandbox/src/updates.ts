@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
+import { header } from './http';
+
 export const MANIFEST_PATH = '/updates/manifest';
 export const ASSETS_PATH = '/updates/assets';
 // Written by `npm run build:update` beside Expo's export: the public app config, runtime resolved.
@@ -171,11 +173,6 @@ function refuse(res: ServerResponse, status: number, message: string): void {
   });
   res.end(message);
 }
-
-const header = (req: IncomingMessage, name: string): string | undefined => {
-  const value = req.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-};
 
 /** Answers the update service's requests; false for any other path. */
 export function handleUpdates(
