@@ -16,7 +16,7 @@ import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
+import { selectFeature } from '../store/selectors';
 import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
@@ -44,6 +44,7 @@ import { PanelBoundary } from '../ui/PanelBoundary';
 import { Picture } from '../ui/Picture';
 
 const SPLASH_MS = 3000;
+const referralOn = selectFeature('opt_client_referral');
 
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
@@ -117,11 +118,7 @@ export function HomePage() {
   const unreachable = useLobbyLifecycle();
   const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
-  const showShare = useAppSelector(
-    (s) =>
-      ((s.preload.settings as AnyRecord | undefined)?.opt_client_referral as AnyRecord | undefined)
-        ?.active === true && !!s.auth.referralCode,
-  );
+  const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
   const onCateLayout = useCallback(
     (e: LayoutChangeEvent) => setCateOffset(e.nativeEvent.layout.x),
     [],

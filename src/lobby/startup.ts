@@ -6,6 +6,7 @@ import {
   apiGetCommunitySlides,
 } from '../api/endpoints';
 import { ApiError, isUnanswered } from '../api/http';
+import type { PreloadRecord } from '../api/types';
 import { log } from '../lib/log';
 import { config } from '../config/config';
 import {
@@ -15,7 +16,8 @@ import {
   LayoutCatesSet,
   PreloadSet,
 } from '../store/actions';
-import type { CommunityList } from '../store/dataSlices';
+import type { CommunityList, GamesInfoState } from '../store/dataSlices';
+import { featureActive } from '../store/selectors';
 import type { AnyRecord, AppDispatch } from '../store/types';
 import { LOGIN_REWARD } from './popupQueue';
 import { isRecord } from '../lib/isRecord';
@@ -33,14 +35,11 @@ export function versionDiffers(appVersion: string, versionCode: string = config.
 }
 
 /** The platform's after-login popups, with the daily reward at the head when it is switched on. */
-export function afterLoginList(preload: AnyRecord): string[] {
+export function afterLoginList(preload: PreloadRecord): string[] {
   const list = field(field(preload, 'app_popups'), 'after_login');
   if (!Array.isArray(list)) throw new Error('after_login is not a list');
-  // A missing switch counts as off, as everywhere in the lobby.
-  const settings = isRecord(preload.settings) ? preload.settings : {};
-  const rewardOn = isRecord(settings.opt_reward_login) && settings.opt_reward_login.active;
   const popups = list.filter((id): id is string => typeof id === 'string');
-  return rewardOn === true ? [LOGIN_REWARD, ...popups] : popups;
+  return featureActive(preload.settings, 'opt_reward_login') ? [LOGIN_REWARD, ...popups] : popups;
 }
 
 /** "hot" and then the platform's categories in its order ("hot" once only). */
@@ -95,7 +94,8 @@ async function send(
     const { body } = await apiGetCommunityHomepageGames();
     const content = (body as AnyRecord | undefined)?.content;
     if (!isRecord(content)) throw new Error('homepage games content is not a record');
-    dispatch(GamesInfoSet(content));
+    // Stored as the platform sent it: the board and the drawer check each category's list.
+    dispatch(GamesInfoSet(content as GamesInfoState));
   } else if (request === 'preload') {
     const { body } = await apiGetCommunityPreload();
     applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList);
