@@ -6,7 +6,6 @@ import {
   apiGetCommunitySlides,
 } from '../api/endpoints';
 import { ApiError, isUnanswered } from '../api/http';
-import type { PreloadRecord } from '../api/types';
 import { log } from '../lib/log';
 import { config } from '../config/config';
 import {
@@ -17,34 +16,19 @@ import {
   PreloadSet,
 } from '../store/actions';
 import type { CommunityList, GamesInfoState } from '../store/dataSlices';
-import { featureActive } from '../store/selectors';
+import { afterLoginList } from '../store/popupQueue';
+import { preloadField } from '../store/selectors';
 import type { AnyRecord, AppDispatch } from '../store/types';
-import { LOGIN_REWARD } from './popupQueue';
 import { isRecord } from '../lib/isRecord';
-
-function field(record: unknown, name: string): unknown {
-  if (!isRecord(record) || record[name] === undefined || record[name] === null) {
-    throw new Error(`preload record lacks ${name}`);
-  }
-  return record[name];
-}
 
 /** Only the minor numbers count, compared as text: 2.10.0 and 2.1.0 both differ from 2.2.0. */
 export function versionDiffers(appVersion: string, versionCode: string = config.versionCode) {
   return appVersion.split('.')[1] !== versionCode.split('.')[1];
 }
 
-/** The platform's after-login popups, with the daily reward at the head when it is switched on. */
-export function afterLoginList(preload: PreloadRecord): string[] {
-  const list = field(field(preload, 'app_popups'), 'after_login');
-  if (!Array.isArray(list)) throw new Error('after_login is not a list');
-  const popups = list.filter((id): id is string => typeof id === 'string');
-  return featureActive(preload.settings, 'opt_reward_login') ? [LOGIN_REWARD, ...popups] : popups;
-}
-
 /** "hot" and then the platform's categories in its order ("hot" once only). */
 export function categoryList(preload: AnyRecord): string[] {
-  const categories = field(preload, 'game_categories');
+  const categories = preloadField(preload, 'game_categories');
   if (!isRecord(categories)) throw new Error('game_categories is not a record');
   return ['hot', ...Object.keys(categories).filter((key) => key !== 'hot')];
 }
@@ -60,7 +44,7 @@ export function applyPreload(
 ): void {
   if (!isRecord(preload)) throw new Error('preload content is not a record');
   dispatch(PreloadSet(preload));
-  const appVersion = field(preload, 'app_version');
+  const appVersion = preloadField(preload, 'app_version');
   if (typeof appVersion !== 'string') throw new Error('app_version is not a text');
   if (versionDiffers(appVersion)) dispatch(DisplayVersionUpdateModel(true));
   setAfterLoginList(afterLoginList(preload));

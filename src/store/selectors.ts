@@ -2,6 +2,7 @@
 // the platform sent it, so each read checks what it finds: a switch is on only when its `active`
 // is true, and a text counts only when it is one and not empty.
 import type { PreloadSettings } from '../api/types';
+import { isRecord } from '../lib/isRecord';
 import type { RootState } from './rootReducer';
 
 export type FeatureName =
@@ -9,6 +10,14 @@ export type FeatureName =
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A field the lobby's start cannot do without: its absence ends the preload's handling there. */
+export function preloadField(record: unknown, name: string): unknown {
+  if (!isRecord(record) || record[name] === undefined || record[name] === null) {
+    throw new Error(`preload record lacks ${name}`);
+  }
+  return record[name];
+}
 
 /** A feature is on only when the platform's switch says `active: true`; a missing one is off. */
 export const featureActive = (settings: PreloadSettings | undefined, name: FeatureName): boolean =>
