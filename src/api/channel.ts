@@ -13,7 +13,7 @@ export interface ChannelSubscription {
 }
 
 export interface ChannelEvent {
-  event: string;
+  event: `@CHANNEL#${string}`;
   params?: AnyRecord;
 }
 

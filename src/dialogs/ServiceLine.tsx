@@ -5,16 +5,9 @@ import { openInBrowser } from '../device/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
+import { selectServiceAddress } from '../store/selectors';
 import { Text } from '../lib/Text';
 import { TextLink } from '../ui/form/TextLink';
-
-/** The customer-service address of the preload record, if it has one. */
-export const selectServiceAddress = (s: { preload: AnyRecord }): string | undefined => {
-  const settings = s.preload.settings as AnyRecord | undefined;
-  const url = (settings?.opt_cs_link as AnyRecord | undefined)?.url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-};
 
 /** "If in trouble, contact customer service": the link opens the service page in the browser. */
 export function ServiceLine({ texts }: { texts: [before: string, link: string, after: string] }) {

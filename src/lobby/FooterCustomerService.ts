@@ -1,4 +1,6 @@
+import type { PreloadSettings } from '../api/types';
 import { CS } from '../config/siteLinks';
+import { serviceAddress } from '../store/selectors';
 
 export type CustomerServiceStep =
   { kind: 'open'; address: string } | { kind: 'alert'; key: 'login' | 'maintain' };
@@ -12,16 +14,15 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export function customerServiceStep(
   allowRealtimeChat: unknown,
   userToken: unknown,
-  settings: unknown,
+  settings: PreloadSettings | undefined,
 ): CustomerServiceStep {
   if (allowRealtimeChat === true) {
     return isText(userToken)
       ? { kind: 'open', address: `${CS}?token=${encodeURIComponent(userToken)}` }
       : { kind: 'alert', key: 'login' };
   }
-  const csLink = (settings as { opt_cs_link?: { url?: unknown } } | undefined)?.opt_cs_link;
-  const url = typeof csLink === 'object' && csLink !== null ? csLink.url : undefined;
-  return isText(url) ? { kind: 'open', address: url } : { kind: 'alert', key: 'maintain' };
+  const address = serviceAddress(settings);
+  return address ? { kind: 'open', address } : { kind: 'alert', key: 'maintain' };
 }
 
 // A login link carries the marker as text: these say there is nothing unread.

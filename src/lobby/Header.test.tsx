@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PreloadRecord } from '../api/types';
 import { GET_MAIN_BALANCE } from '../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../assets/headerImages';
 import { aspectOf } from '../assets/imageTable';
@@ -308,7 +309,8 @@ describe('Right-hand group', () => {
     [{ opt_raffle_event: on }, ['WELFARE', 'SETTING']],
     [{ opt_jackpot_event: { active: false }, opt_client_referral: { active: 'yes' } }, ['SETTING']],
   ])('switches %j show %j', (settings, shown) => {
-    renderHeader([A.PreloadSet({ settings })]);
+    // The last row is not what the record declares: the platform may send it all the same.
+    renderHeader([A.PreloadSet({ settings } as PreloadRecord)]);
     for (const id of ['JackpotCounter', 'REFERRAL', 'WELFARE', 'SETTING']) {
       expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
     }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,11 +16,12 @@ import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
+import { selectFeature } from '../store/selectors';
 import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
 import { CateSelector } from './CateSelector';
 import { handleDeepLink } from '../store/deepLink';
+import { lobbyPopups } from '../store/popupQueue';
 import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
 import { Footer } from './Footer';
 import { Header } from './Header';
@@ -34,7 +35,6 @@ import {
   middleColumnSize,
 } from '../ui/lobbyLayout';
 import { Marquee } from './Marquee';
-import { buildPopupQueue, showPopup, type QueuePosition } from './popupQueue';
 import { ShareButton } from './ShareButton';
 import { OfflineNotice } from './OfflineNotice';
 import { lobbyBackPress } from './lobbyBackPress';
@@ -44,6 +44,7 @@ import { PanelBoundary } from '../ui/PanelBoundary';
 import { Picture } from '../ui/Picture';
 
 const SPLASH_MS = 3000;
+const referralOn = selectFeature('opt_client_referral');
 
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
@@ -55,7 +56,7 @@ const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
 function useLobbyLifecycle(): boolean {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const afterLoginList = useRef<string[] | undefined>(undefined);
+  const [popups] = useState(() => lobbyPopups(store));
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
   const currentPopup = useAppSelector((s) => s.global.currentPopup);
 
@@ -69,37 +70,9 @@ function useLobbyLifecycle(): boolean {
     });
   }, [dispatch]);
 
-  const loggedIn = useRef(false);
-  const building = useRef<Promise<void>>(Promise.resolve());
-  // One build after the other: an earlier one, still reading its markers, never ends up over a
-  // later one's queue.
-  const queuePopups = useCallback(
-    (startNow: boolean) => {
-      building.current = building.current
-        .then(() => buildPopupQueue(afterLoginList.current, startNow, dispatch))
-        .catch((error) => log('building the popup queue failed', error));
-    },
-    [dispatch],
-  );
-  const setAfterLoginList = useCallback(
-    (list: string[]) => {
-      afterLoginList.current = list;
-      // A login that came before the list got an empty queue: this is its queue.
-      if (loggedIn.current) queuePopups(true);
-    },
-    [queuePopups],
-  );
-  const unreachable = useLobbyStart(dispatch, setAfterLoginList);
-
-  useEffect(() => {
-    loggedIn.current = alreadyLogin;
-    queuePopups(alreadyLogin);
-  }, [alreadyLogin, queuePopups]);
-
-  const shownAt = useRef<QueuePosition | undefined>(undefined);
-  useEffect(() => {
-    if (currentPopup) shownAt.current = showPopup(currentPopup, store, shownAt.current);
-  }, [currentPopup, store]);
+  const unreachable = useLobbyStart(dispatch, popups.listArrived);
+  useEffect(() => popups.loginChanged(alreadyLogin), [alreadyLogin, popups]);
+  useEffect(() => popups.currentChanged(currentPopup), [currentPopup, popups]);
 
   useFocusEffect(
     useCallback(() => {
@@ -117,11 +90,7 @@ export function HomePage() {
   const unreachable = useLobbyLifecycle();
   const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
-  const showShare = useAppSelector(
-    (s) =>
-      ((s.preload.settings as AnyRecord | undefined)?.opt_client_referral as AnyRecord | undefined)
-        ?.active === true && !!s.auth.referralCode,
-  );
+  const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
   const onCateLayout = useCallback(
     (e: LayoutChangeEvent) => setCateOffset(e.nativeEvent.layout.x),
     [],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
-import { buildPopupQueue } from './popupQueue';
+import { buildPopupQueue } from '../store/popupQueue';
 import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../storage';
 import * as A from '../store/actions';
 import { createAppStore } from '../store/store';

@@ -15,37 +15,20 @@ import {
   LayoutCatesSet,
   PreloadSet,
 } from '../store/actions';
-import type { CommunityList } from '../store/dataSlices';
+import type { CommunityList, GamesInfoState } from '../store/dataSlices';
+import { afterLoginList } from '../store/popupQueue';
+import { preloadField } from '../store/selectors';
 import type { AnyRecord, AppDispatch } from '../store/types';
-import { LOGIN_REWARD } from './popupQueue';
 import { isRecord } from '../lib/isRecord';
-
-function field(record: unknown, name: string): unknown {
-  if (!isRecord(record) || record[name] === undefined || record[name] === null) {
-    throw new Error(`preload record lacks ${name}`);
-  }
-  return record[name];
-}
 
 /** Only the minor numbers count, compared as text: 2.10.0 and 2.1.0 both differ from 2.2.0. */
 export function versionDiffers(appVersion: string, versionCode: string = config.versionCode) {
   return appVersion.split('.')[1] !== versionCode.split('.')[1];
 }
 
-/** The platform's after-login popups, with the daily reward at the head when it is switched on. */
-export function afterLoginList(preload: AnyRecord): string[] {
-  const list = field(field(preload, 'app_popups'), 'after_login');
-  if (!Array.isArray(list)) throw new Error('after_login is not a list');
-  // A missing switch counts as off, as everywhere in the lobby.
-  const settings = isRecord(preload.settings) ? preload.settings : {};
-  const rewardOn = isRecord(settings.opt_reward_login) && settings.opt_reward_login.active;
-  const popups = list.filter((id): id is string => typeof id === 'string');
-  return rewardOn === true ? [LOGIN_REWARD, ...popups] : popups;
-}
-
 /** "hot" and then the platform's categories in its order ("hot" once only). */
 export function categoryList(preload: AnyRecord): string[] {
-  const categories = field(preload, 'game_categories');
+  const categories = preloadField(preload, 'game_categories');
   if (!isRecord(categories)) throw new Error('game_categories is not a record');
   return ['hot', ...Object.keys(categories).filter((key) => key !== 'hot')];
 }
@@ -61,7 +44,7 @@ export function applyPreload(
 ): void {
   if (!isRecord(preload)) throw new Error('preload content is not a record');
   dispatch(PreloadSet(preload));
-  const appVersion = field(preload, 'app_version');
+  const appVersion = preloadField(preload, 'app_version');
   if (typeof appVersion !== 'string') throw new Error('app_version is not a text');
   if (versionDiffers(appVersion)) dispatch(DisplayVersionUpdateModel(true));
   setAfterLoginList(afterLoginList(preload));
@@ -95,7 +78,8 @@ async function send(
     const { body } = await apiGetCommunityHomepageGames();
     const content = (body as AnyRecord | undefined)?.content;
     if (!isRecord(content)) throw new Error('homepage games content is not a record');
-    dispatch(GamesInfoSet(content));
+    // Stored as the platform sent it: the board and the drawer check each category's list.
+    dispatch(GamesInfoSet(content as GamesInfoState));
   } else if (request === 'preload') {
     const { body } = await apiGetCommunityPreload();
     applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList);

@@ -4,10 +4,9 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { BONUSES_MODAL_NOT_DISPLAY } from '../storage';
-import { CurrentPopupSet, DisplayBonusesModal } from '../store/actions';
 import { GoOutside, type OutsideNavigation } from '../store/goOutside';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { BONUSES, closePopup, popupHidden } from '../store/popupQueue';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
 import { bonusAddress, text } from './popupLists';
 import { PopupList } from './PopupList';
@@ -16,15 +15,12 @@ import { usePopupList } from './usePopupList';
 /** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */
 export function BonusesModal() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<OutsideNavigation>();
   const display = useAppSelector((s) => s.global.displayBonusesModal);
-  const nextPopup = useAppSelector((s) => s.global.nextPopup);
   const bonuses = usePopupList<BonusRecord>('bonuses');
 
-  const close = () => {
-    dispatch(DisplayBonusesModal(false));
-    dispatch(CurrentPopupSet(nextPopup));
-  };
+  const close = () => closePopup(BONUSES, store);
   const renderItem = useCallback<ListRenderItem<BonusRecord>>(
     ({ item }) => (
       <BonusTile
@@ -40,7 +36,7 @@ export function BonusesModal() {
     <PopupModalFrame
       isVisible={display}
       titleImg="BONUSES"
-      popupType={BONUSES_MODAL_NOT_DISPLAY}
+      onHidden={(notToday) => popupHidden(BONUSES, notToday)}
       onBackdropPress={close}
       closeEvent={close}
       testID="BonusesModal"

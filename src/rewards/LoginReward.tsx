@@ -4,8 +4,9 @@ import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { RewardModalFrame } from '../ui/frames/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
-import { CurrentPopupSet, DisplayLoginReward, ExchangeLoginReward } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ExchangeLoginReward } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { LOGIN_REWARD, closePopup } from '../store/popupQueue';
 import type { AnyRecord } from '../store/types';
 import { totalsLines } from './loginRewardModel';
 import {
@@ -83,18 +84,15 @@ function Calendar({
 /** The seven-day sign-in calendar with its milestones; the first popup after a login. */
 export function LoginReward() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const display = useAppSelector((s) => s.global.displayLoginReward);
   const data = useAppSelector((s) => s.global.loginRewardData);
-  const nextPopup = useAppSelector((s) => s.global.nextPopup);
   const claiming = useAppSelector((s) => s.reward.pending.includes(EXCHANGE_LOGIN_REWARD));
   const record = useRecordCopy(data);
   const shown = isFilled(record);
 
-  const close = () => {
-    dispatch(DisplayLoginReward(false));
-    // Every close moves the queue on, also when the header opened the dialog.
-    dispatch(CurrentPopupSet(nextPopup));
-  };
+  // Every close moves the queue on, also when the header opened the dialog.
+  const close = () => closePopup(LOGIN_REWARD, store);
 
   return (
     <RewardModalFrame

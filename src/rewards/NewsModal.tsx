@@ -3,9 +3,8 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NewsRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { NEWS_MODAL_NOT_DISPLAY } from '../storage';
-import { CurrentPopupSet, DisplayNewsModal } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { NEWS, closePopup, popupHidden } from '../store/popupQueue';
 import { NewsItem } from './NewsItem';
 import { newsKey, toggleSection } from './popupLists';
 import { PopupList } from './PopupList';
@@ -13,16 +12,12 @@ import { usePopupList } from './usePopupList';
 
 /** The platform's news as an accordion; a popup of the after-login queue. */
 export function NewsModal() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const display = useAppSelector((s) => s.global.displayNewsModal);
-  const nextPopup = useAppSelector((s) => s.global.nextPopup);
   const news = usePopupList<NewsRecord>('news');
   const [expanded, setExpanded] = useState<number[]>([]);
 
-  const close = () => {
-    dispatch(DisplayNewsModal(false));
-    dispatch(CurrentPopupSet(nextPopup));
-  };
+  const close = () => closePopup(NEWS, store);
   const toggle = useCallback(
     (index: number) => setExpanded((open) => toggleSection(open, index)),
     [],
@@ -38,7 +33,7 @@ export function NewsModal() {
     <PopupModalFrame
       isVisible={display}
       titleImg="NEWS"
-      popupType={NEWS_MODAL_NOT_DISPLAY}
+      onHidden={(notToday) => popupHidden(NEWS, notToday)}
       // Every showing starts with the first entry open.
       onModalShow={() => setExpanded([0])}
       onBackdropPress={close}

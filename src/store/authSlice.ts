@@ -1,5 +1,6 @@
-import * as T from './actionTypes';
-import type { Action, Bookmark, ChannelSubscription } from './types';
+import * as A from './actions';
+import { createReducer } from './typedActions';
+import type { Bookmark, ChannelSubscription } from './types';
 
 export interface AuthState {
   alreadyLogin: boolean;
@@ -28,52 +29,47 @@ export const initialAuthState: AuthState = {
   bookmarks: [],
 };
 
-type P = Record<string, any>;
-
 // What the channel tells one member; the next member waits for their own channel's figures.
 const NO_MEMBER_FIGURES = { balance: initialAuthState.balance, bookmarks: [] };
 
 // The channel actions' side effects (unsubscribe, perform) live in the effects middleware.
-export function AuthReducer(state: AuthState = initialAuthState, action: Action): AuthState {
-  const payload = (action.payload ?? {}) as P;
-  switch (action.type) {
-    case T.LOGIN:
-      return {
-        ...state,
-        // A login over another session (a link login) starts without that member's figures.
-        ...(payload.auth_token !== state.userToken && NO_MEMBER_FIGURES),
-        alreadyLogin: true,
-        account: payload.account,
-        userToken: payload.auth_token,
-        referralCode: payload.code,
-        hasNotifications: payload.has_notifications,
-      };
-    case T.LOGOUT:
-      return {
-        ...state,
-        alreadyLogin: false,
-        account: null,
-        userToken: null,
-        referralCode: null,
-        hasNotifications: null,
-        ...NO_MEMBER_FIGURES,
-      };
-    case T.READ_MESSAGE:
-      return { ...state, hasNotifications: false };
-    case T.UPDATE_BALANCE:
-      return { ...state, balance: payload.balance };
-    case T.UPDATE_BOOKMARK:
-      return { ...state, bookmarks: payload.bookmarks };
-    case T.SETUP_CHANNEL:
-      return { ...state, channel: payload.channel, channelStatus: 'connecting' };
-    case T.CLOSE_CHANNEL:
-      return { ...state, channel: null, channelStatus: 'closed' };
-    case T.CHANNEL_STATUS:
+export const AuthReducer = createReducer(initialAuthState, (builder) =>
+  builder
+    .addCase(A.Login, (state, { payload }) => ({
+      ...state,
+      // A login over another session (a link login) starts without that member's figures.
+      ...(payload.auth_token !== state.userToken && NO_MEMBER_FIGURES),
+      alreadyLogin: true,
+      account: payload.account,
+      userToken: payload.auth_token,
+      referralCode: payload.code,
+      hasNotifications: payload.has_notifications,
+    }))
+    .addCase(A.Logout, (state) => ({
+      ...state,
+      alreadyLogin: false,
+      account: null,
+      userToken: null,
+      referralCode: null,
+      hasNotifications: null,
+      ...NO_MEMBER_FIGURES,
+    }))
+    .addCase(A.ReadMessage, (state) => ({ ...state, hasNotifications: false }))
+    .addCase(A.UpdateBalance, (state, { payload }) => ({ ...state, balance: payload.balance }))
+    .addCase(A.UpdateBookmarks, (state, { payload }) => ({
+      ...state,
+      bookmarks: payload.bookmarks,
+    }))
+    .addCase(A.SetupChannel, (state, { payload }) => ({
+      ...state,
+      channel: payload.channel,
+      channelStatus: 'connecting',
+    }))
+    .addCase(A.CloseChannel, (state) => ({ ...state, channel: null, channelStatus: 'closed' }))
+    .addCase(A.ChannelStatus, (state, { payload }) =>
       // A figure from before the connection was lost is no longer the balance.
-      return payload.status === 'reconnecting'
+      payload.status === 'reconnecting'
         ? { ...state, channelStatus: payload.status, balance: '-' }
-        : { ...state, channelStatus: payload.status };
-    default:
-      return state;
-  }
-}
+        : { ...state, channelStatus: payload.status },
+    ),
+);

@@ -1,29 +1,26 @@
-import * as T from './actionTypes';
-import type { Action, AnyRecord } from './types';
+import type { PreloadRecord } from '../api/types';
+import * as A from './actions';
+import { createReducer } from './typedActions';
+import type { AnyRecord } from './types';
 
 // The slices that hold what the platform sent, as it sent it.
 
 export type GamesInfoState = Record<string, AnyRecord[] | undefined>;
 export const initialGamesInfoState: GamesInfoState = {};
 
-export function GamesInfoReducer(
-  state: GamesInfoState = initialGamesInfoState,
-  action: Action,
-): GamesInfoState {
-  return action.type === T.GAMES_INFO_SET ? (action.payload as GamesInfoState) : state;
-}
+export const GamesInfoReducer = createReducer(initialGamesInfoState, (builder) =>
+  builder.addCase(A.GamesInfoSet, (_state, { payload }) => payload),
+);
 
 export type GamesListState = Record<string, AnyRecord | undefined>;
 export const initialGamesListState: GamesListState = {};
 
-export function GamesListReducer(
-  state: GamesListState = initialGamesListState,
-  action: Action,
-): GamesListState {
-  return action.type === T.GAMES_LIST_SET ? (action.payload as GamesListState) : state;
-}
+export const GamesListReducer = createReducer(initialGamesListState, (builder) =>
+  builder.addCase(A.GamesListSet, (_state, { payload }) => payload),
+);
 
-export interface PreloadState extends AnyRecord {
+/** The platform's preload record over the slice's defaults; its fields as `api/types` declares. */
+export interface PreloadState extends PreloadRecord {
   oauth_active: boolean;
   oauth_provider: string[];
   oauth_slug: string;
@@ -34,13 +31,10 @@ export const initialPreloadState: PreloadState = {
   oauth_slug: '',
 };
 
-export function PreloadReducer(
-  state: PreloadState = initialPreloadState,
-  action: Action,
-): PreloadState {
-  // Each top-level field of the record replaces the slice's; missing fields keep their values.
-  return action.type === T.PRELOAD_SET ? { ...state, ...(action.payload as AnyRecord) } : state;
-}
+// Each top-level field of the record replaces the slice's; missing fields keep their values.
+export const PreloadReducer = createReducer(initialPreloadState, (builder) =>
+  builder.addCase(A.PreloadSet, (state, { payload }) => ({ ...state, ...payload })),
+);
 
 /**
  * The platform's lists that the lobby asks for at start: the news (marquee and news popup), the
@@ -51,14 +45,12 @@ export type CommunityList = 'news' | 'slides' | 'bonuses';
 export type CommunityState = Partial<Record<CommunityList, unknown>>;
 export const initialCommunityState: CommunityState = {};
 
-export function CommunityReducer(
-  state: CommunityState = initialCommunityState,
-  action: Action,
-): CommunityState {
-  if (action.type !== T.COMMUNITY_LIST_SET) return state;
-  const { list, content } = action.payload as { list: CommunityList; content: unknown };
-  return { ...state, [list]: content };
-}
+export const CommunityReducer = createReducer(initialCommunityState, (builder) =>
+  builder.addCase(A.CommunityListSet, (state, { payload: { list, content } }) => ({
+    ...state,
+    [list]: content,
+  })),
+);
 
 /**
  * The reward requests that move money (the claim and the draw) while one is under way: a second
@@ -69,19 +61,12 @@ export interface RewardState {
 }
 export const initialRewardState: RewardState = { pending: [] };
 
-export function RewardReducer(
-  state: RewardState = initialRewardState,
-  action: Action,
-): RewardState {
-  const type = action.payload as string;
-  switch (action.type) {
-    case T.REWARD_REQUEST_STARTED:
-      return state.pending.includes(type) ? state : { pending: [...state.pending, type] };
-    case T.REWARD_REQUEST_ENDED:
-      return state.pending.includes(type)
-        ? { pending: state.pending.filter((p) => p !== type) }
-        : state;
-    default:
-      return state;
-  }
-}
+export const RewardReducer = createReducer(initialRewardState, (builder) =>
+  builder
+    .addCase(A.RewardRequestStarted, (state, { payload: type }) =>
+      state.pending.includes(type) ? state : { pending: [...state.pending, type] },
+    )
+    .addCase(A.RewardRequestEnded, (state, { payload: type }) =>
+      state.pending.includes(type) ? { pending: state.pending.filter((p) => p !== type) } : state,
+    ),
+);

@@ -305,7 +305,7 @@ describe('reward requests', () => {
 
     /** Sends the request as demo01, ends the session, then lets the answer in. */
     async function answerLate(
-      creator: typeof A.HandleLoginReward,
+      creator: (typeof REQUESTS)[number][1],
       api: (typeof REQUESTS)[number][2],
       answer: Answer,
       end: (typeof sessionEnds)[number][1],

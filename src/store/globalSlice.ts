@@ -1,8 +1,8 @@
-import * as T from './actionTypes';
+import * as A from './actions';
+import { createReducer, type Matcher } from './typedActions';
 import {
   LANDSCAPE_LEFT,
   PORTRAIT,
-  type Action,
   type AnyRecord,
   type LinkOffer,
   type Orientation,
@@ -60,18 +60,25 @@ export const initialGlobalState: GlobalState = {
   optional: {},
 };
 
-// Each display action sets one flag from `payload.display`.
-const displayFlags: Record<string, keyof GlobalState> = {
-  [T.DISPLAY_LOADING]: 'displayLoading',
-  [T.DISPLAY_LOGIN_MODAL]: 'displayLoginModal',
-  [T.DISPLAY_SIGNUP_MODAL]: 'displaySignupModal',
-  [T.DISPLAY_SETTING_MODAL]: 'displaySettingModal',
-  [T.DISPLAY_VERSION_UPDATE_MODAL]: 'displayVersionUpdateModal',
-  [T.DISPLAY_NEWS_MODAL]: 'displayNewsModal',
-  [T.DISPLAY_BONUSES_MODAL]: 'displayBonusesModal',
-};
+type DisplayFlag =
+  | 'displayLoading'
+  | 'displayLoginModal'
+  | 'displaySignupModal'
+  | 'displaySettingModal'
+  | 'displayVersionUpdateModal'
+  | 'displayNewsModal'
+  | 'displayBonusesModal';
 
-type P = Record<string, any>;
+// Each display action sets one flag from its `display`.
+const DISPLAY_FLAGS: [Matcher<{ payload: { display: boolean } }>, DisplayFlag][] = [
+  [A.DisplayLoading, 'displayLoading'],
+  [A.DisplayLoginModel, 'displayLoginModal'],
+  [A.DisplaySignupModel, 'displaySignupModal'],
+  [A.DisplaySettingModel, 'displaySettingModal'],
+  [A.DisplayVersionUpdateModel, 'displayVersionUpdateModal'],
+  [A.DisplayNewsModal, 'displayNewsModal'],
+  [A.DisplayBonusesModal, 'displayBonusesModal'],
+];
 
 // As their own close buttons leave them, records and all.
 const withoutRewardDialogs = (state: GlobalState): GlobalState => ({
@@ -82,51 +89,50 @@ const withoutRewardDialogs = (state: GlobalState): GlobalState => ({
   raffleEventData: undefined,
 });
 
-export function GlobalReducer(
-  state: GlobalState = initialGlobalState,
-  action: Action,
-): GlobalState {
-  const payload = (action.payload ?? {}) as P;
-  const flag = displayFlags[action.type];
-  if (flag) return { ...state, [flag]: payload.display };
-  switch (action.type) {
-    case T.SCREEN_SET_PORTRAIT:
-      return { ...state, forceDeviceOrientation: PORTRAIT };
-    case T.SCREEN_SET_LANDSCAPE:
-      return { ...state, forceDeviceOrientation: LANDSCAPE_LEFT };
-    case T.DISPLAY_ALERT:
-      return { ...state, displayAlert: true, displayAlertMsg: payload.text };
-    case T.CLOSE_ALERT:
-      return { ...state, displayAlert: false };
-    case T.DISPLAY_LOGIN_REWARD:
-      return { ...state, displayLoginReward: payload.display, loginRewardData: payload.data };
-    case T.DISPLAY_RAFFLE_REWARD:
-      return { ...state, displayRaffleEvent: payload.display, raffleEventData: payload.data };
-    case T.DISPLAY_LOGIN_ALERT_MODAL:
-      return {
-        ...state,
-        displayLoginAlertModal: payload.display,
-        gameUrl: payload.url,
-        loginData: payload.data,
-        optional: payload.optional ?? {},
-      };
-    case T.PAUSE_MUSIC:
-      return { ...state, pauseMusic: payload.pause };
-    case T.AFTER_LOGIN_POPUPS:
-      return { ...state, afterLoginPopups: action.payload as string[] };
-    case T.CURRENT_POPUP_SET:
-      return { ...state, currentPopup: action.payload as string | undefined };
-    case T.NEXT_POPUP_SET:
-      return { ...state, nextPopup: action.payload as string | undefined };
-    // A reward dialog shows one member's calendar or raffle: it closes when the login changes.
-    case T.LOGIN:
-      return withoutRewardDialogs(state);
-    // The queue belongs to the login it ran for: the next login starts a fresh one.
-    case T.LOGOUT:
-      return { ...withoutRewardDialogs(state), currentPopup: '', nextPopup: '' };
-    case T.LINK_OFFER_SET:
-      return { ...state, linkOffer: action.payload as LinkOffer | undefined };
-    default:
-      return state;
+export const GlobalReducer = createReducer(initialGlobalState, (builder) => {
+  for (const [creator, flag] of DISPLAY_FLAGS) {
+    builder.addCase(creator, (state, { payload }) => ({ ...state, [flag]: payload.display }));
   }
-}
+  builder
+    .addCase(A.ScreenSetPortrait, (state) => ({ ...state, forceDeviceOrientation: PORTRAIT }))
+    .addCase(A.ScreenSetLandscape, (state) => ({
+      ...state,
+      forceDeviceOrientation: LANDSCAPE_LEFT,
+    }))
+    .addCase(A.DisplayAlert, (state, { payload }) => ({
+      ...state,
+      displayAlert: true,
+      displayAlertMsg: payload.text,
+    }))
+    .addCase(A.CloseAlert, (state) => ({ ...state, displayAlert: false }))
+    .addCase(A.DisplayLoginReward, (state, { payload }) => ({
+      ...state,
+      displayLoginReward: payload.display,
+      loginRewardData: payload.data,
+    }))
+    .addCase(A.DisplayRaffleReward, (state, { payload }) => ({
+      ...state,
+      displayRaffleEvent: payload.display,
+      raffleEventData: payload.data,
+    }))
+    .addCase(A.DisplayLoginAlertModal, (state, { payload }) => ({
+      ...state,
+      displayLoginAlertModal: payload.display,
+      gameUrl: payload.url,
+      loginData: payload.data,
+      optional: payload.optional ?? {},
+    }))
+    .addCase(A.PauseMusic, (state, { payload }) => ({ ...state, pauseMusic: payload.pause }))
+    .addCase(A.AfterLoginPopups, (state, { payload }) => ({ ...state, afterLoginPopups: payload }))
+    .addCase(A.CurrentPopupSet, (state, { payload }) => ({ ...state, currentPopup: payload }))
+    .addCase(A.NextPopupSet, (state, { payload }) => ({ ...state, nextPopup: payload }))
+    // A reward dialog shows one member's calendar or raffle: it closes when the login changes.
+    .addCase(A.Login, withoutRewardDialogs)
+    // The queue belongs to the login it ran for: the next login starts a fresh one.
+    .addCase(A.Logout, (state) => ({
+      ...withoutRewardDialogs(state),
+      currentPopup: '',
+      nextPopup: '',
+    }))
+    .addCase(A.LinkOfferSet, (state, { payload }) => ({ ...state, linkOffer: payload }));
+});

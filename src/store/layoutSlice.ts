@@ -1,9 +1,9 @@
-import * as T from './actionTypes';
+import * as A from './actions';
+import { createReducer } from './typedActions';
 import {
   LAYOUT_HALF_CARD,
   LAYOUT_HORIZONTAL_FULL,
   LAYOUT_STRAIGHT_CARD,
-  type Action,
   type LayoutName,
 } from './types';
 
@@ -47,26 +47,15 @@ export const initialLayoutState: LayoutState = {
   currentLayout: LAYOUT_HALF_CARD,
 };
 
-type P = Record<string, any>;
-
-export function LayoutReducer(
-  state: LayoutState = initialLayoutState,
-  action: Action,
-): LayoutState {
-  const payload = (action.payload ?? {}) as P;
-  switch (action.type) {
-    case T.LAYOUT_CATE_SET:
-      return {
-        ...state,
-        currentCate: payload.cate,
-        // A category the platform adds later has no layout here; the board picks one for it.
-        currentLayout: Object.prototype.hasOwnProperty.call(CATE_LAYOUTS, payload.cate)
-          ? CATE_LAYOUTS[payload.cate]
-          : undefined,
-      };
-    case T.LAYOUT_CATES_SET:
-      return { ...state, currentCates: payload.cates };
-    default:
-      return state;
-  }
-}
+export const LayoutReducer = createReducer(initialLayoutState, (builder) =>
+  builder
+    .addCase(A.LayoutCateSet, (state, { payload }) => ({
+      ...state,
+      currentCate: payload.cate,
+      // A category the platform adds later has no layout here; the board picks one for it.
+      currentLayout: Object.prototype.hasOwnProperty.call(CATE_LAYOUTS, payload.cate)
+        ? CATE_LAYOUTS[payload.cate]
+        : undefined,
+    }))
+    .addCase(A.LayoutCatesSet, (state, { payload }) => ({ ...state, currentCates: payload.cates })),
+);

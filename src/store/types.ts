@@ -1,15 +1,14 @@
 import type { Dispatch } from 'redux';
 
+import type { Action } from './typedActions';
+
 import type { AnyRecord } from '../lib/isRecord';
 
 export type { AnyRecord };
 export type { ChannelEvent, ChannelSubscription } from '../api/channel';
 export { LANDSCAPE_LEFT, PORTRAIT, type Orientation } from '../device/orientations';
 
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
+export type { Action } from './typedActions';
 
 export const LAYOUT_STRAIGHT_CARD = 'layout1';
 export const LAYOUT_HALF_CARD = 'layout2';

@@ -51,7 +51,7 @@ function send(subscription: Subscription, action: string, params?: AnyRecord) {
  * One operation per outgoing event text; the library copies these onto the subscription. The
  * withdraw-all goes through the link's keeper, which sends it until the platform confirms it.
  */
-function channelActions(link: ChannelLink): Mixin {
+function channelActions(link: ChannelLink): Mixin & Omit<ChannelSubscription, 'unsubscribe'> {
   const operations = Object.entries(CHANNEL_ACTION_NAMES).map(([event, action]) => [
     event,
     event === GAME_WITHDRAW_FOR_ALL
@@ -110,7 +110,7 @@ export function RealtimeChannel(): null {
     const { dispatch } = store;
     log('ACTION CABLE EVENT');
     const consumer = createChannelConsumer(socketAddress(config.socketURL, token ?? ''));
-    let subscription: Subscription | undefined;
+    let subscription: (Subscription & ChannelSubscription) | undefined;
     const link: ChannelLink = {
       confirmed: false,
       ended: false,
@@ -134,7 +134,7 @@ export function RealtimeChannel(): null {
       ...channelCallbacks(dispatch, link, refuse),
       ...channelActions(link),
     });
-    dispatch(SetupChannel(subscription as unknown as ChannelSubscription));
+    dispatch(SetupChannel(subscription));
     return () => {
       link.ended = true;
       clearTimeout(silent);

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import { log } from '../../lib/log';
 import { i18n } from '../../i18n/i18n';
 import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../actions';
-import type { Action, AnyRecord, Bookmark } from '../types';
+import type { Action, AnyRecord } from '../types';
 import { amountValue } from '../../lib/amounts';
 import { isRecord } from '../../lib/isRecord';
 
@@ -42,9 +42,7 @@ const updateBookmarks: Handler = ({ dispatch }, message) => {
   const notice = nonEmptyText(message.message) ?? nonEmptyText(message.error_message);
   if (notice) dispatch(DisplayAlert(notice));
   // A missing or malformed list counts as no favourites, so the bar never reads a non-list.
-  const bookmarks = Array.isArray(message.bookmarks)
-    ? (message.bookmarks.filter(isRecord) as Bookmark[])
-    : [];
+  const bookmarks = Array.isArray(message.bookmarks) ? message.bookmarks.filter(isRecord) : [];
   dispatch(UpdateBookmarks({ bookmarks }));
 };
 

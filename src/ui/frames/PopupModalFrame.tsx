@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../lib/log';
 import { i18n } from '../../i18n/i18n';
-import { Storage, localDateText } from '../../storage';
 import {
   CloseButton,
   FrameBackground,
@@ -16,27 +14,18 @@ import { TickBox } from '../form/TickBox';
 
 export interface PopupModalFrameProps extends FrameEvents {
   titleImg: TitleImageKey;
-  /** Storage key of the not-again-today marker (NEWS_MODAL_NOT_DISPLAY, BONUSES_MODAL_NOT_DISPLAY). */
-  popupType: string;
+  /** Once the popup has hidden, whatever closed it: whether its "not again today" box is ticked. */
+  onHidden: (notToday: boolean) => void;
 }
 
 /**
- * After the popup has hidden: with the box ticked, the phone's date goes under the popup's key,
- * so the queue leaves it out for the rest of the day. Unticked writes and removes nothing.
- */
-export function writeNotTodayMarker(popupType: string, ticked: boolean): void {
-  if (!ticked) return;
-  Storage.save(popupType, localDateText()).catch((error) => log('saving the marker failed', error));
-}
-
-/**
- * The frame of the after-login popups, 500 × 295, with a "not again today" box. Its hide step
- * is its own (the marker); callers give no `onModalHide`. Its body does not scroll: the child is
- * a list that scrolls itself.
+ * The frame of the after-login popups, 500 × 295, with a "not again today" box, whose state it
+ * reports in `onHidden` (in place of `onModalHide`). Its body does not scroll: the child is a
+ * list that scrolls itself.
  */
 export function PopupModalFrame({
   titleImg,
-  popupType,
+  onHidden,
   closeEvent,
   children,
   testID = 'PopupModalFrame',
@@ -49,7 +38,7 @@ export function PopupModalFrame({
       {...events}
       label={titleText(titleImg)}
       onEscape={closeEvent}
-      onModalHide={() => writeNotTodayMarker(popupType, ticked)}
+      onModalHide={() => onHidden(ticked)}
       width={500}
       height={295}
       testID={testID}

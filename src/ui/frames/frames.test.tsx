@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { Text } from '../../lib/Text';
 import { finishAnimation } from '../../test/finishAnimation';
+import { NEWS, popupHidden } from '../../store/popupQueue';
 import { HIDE_MS, SHOW_MS } from './FrameShell';
 import { ModalFrame } from './ModalFrame';
 import { PopupModalFrame } from './PopupModalFrame';
@@ -159,12 +160,13 @@ describe('frame inputs', () => {
 });
 
 describe('PopupModalFrame', () => {
+  // The frame tells whether its box is ticked; the queue writes the marker.
   const KEY = 'NEWS_MODAL_NOT_DISPLAY';
   const popup = (visible: boolean) => (
     <PopupModalFrame
       isVisible={visible}
       titleImg="NEWS"
-      popupType={KEY}
+      onHidden={(notToday) => popupHidden(NEWS, notToday)}
       closeEvent={jest.fn()}
       onBackdropPress={jest.fn()}
     >

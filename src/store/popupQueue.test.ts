@@ -5,10 +5,16 @@ import {
   localDateText,
 } from '../storage';
 import { apiGetUserRewardLogin } from '../api/endpoints';
-import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action } from '../store/types';
-import { buildPopupQueue, showPopup, type QueuePosition } from './popupQueue';
+import * as A from './actions';
+import { createAppStore } from './store';
+import type { Action } from './types';
+import {
+  buildPopupQueue,
+  closePopup,
+  popupHidden,
+  showPopup,
+  type QueuePosition,
+} from './popupQueue';
 
 jest.mock('../api/endpoints');
 
@@ -169,4 +175,44 @@ describe('a run of the queue', () => {
     expect(showPopup('bonuses', store, at)).toEqual({ queue: ['bonuses', 'news'], index: 0 });
     expect(store.getState().global.nextPopup).toBe('news');
   });
+});
+
+describe('closing a popup', () => {
+  it.each([
+    ['LoginReward', A.DisplayLoginReward(false)],
+    ['news', A.DisplayNewsModal(false)],
+    ['bonuses', A.DisplayBonusesModal(false)],
+  ] as const)('%s hides and makes the next popup current', (popup, hide) => {
+    const store = createAppStore();
+    store.dispatch(A.NextPopupSet('bonuses'));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    closePopup(popup, store);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      hide,
+      A.CurrentPopupSet('bonuses'),
+    ]);
+    expect(store.getState().global.currentPopup).toBe('bonuses');
+  });
+
+  it.each([
+    ['news', NEWS_MODAL_NOT_DISPLAY],
+    ['bonuses', BONUSES_MODAL_NOT_DISPLAY],
+  ] as const)(
+    '%s once hidden with its box ticked keeps away today, unticked not',
+    async (popup, key) => {
+      await Storage.remove(NEWS_MODAL_NOT_DISPLAY);
+      await Storage.remove(BONUSES_MODAL_NOT_DISPLAY);
+      popupHidden(popup, false);
+      await settle();
+      expect(await Storage.load(key)).toBeNull();
+      popupHidden(popup, true);
+      await settle();
+      expect(await Storage.load(key)).toBe(today);
+      const store = createAppStore();
+      await buildPopupQueue(['news', 'bonuses'], false, store.dispatch);
+      expect(store.getState().global.afterLoginPopups).toEqual(
+        ['news', 'bonuses'].filter((id) => id !== popup),
+      );
+    },
+  );
 });
