@@ -1,7 +1,7 @@
 // `npm run bench`: size, start-up, idle, render, mount and heap figures of the web client against
 // the sandbox in Chromium, beside a blank Expo page built the same way and a static floor (the
-// lobby's first screen as HTML with no script). Not part of `npm test`;
-// prints one table with the goal of each row and exits non-zero when a goal is missed.
+// lobby's first screen as HTML with no script). Not part of `npm test`; prints one table with the
+// goal of each row and exits non-zero when a goal is missed.
 import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/src/server';
