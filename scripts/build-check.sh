@@ -22,6 +22,13 @@ for file in manifest.webmanifest sw.js icons/icon-512.png icons/apple-touch-icon
 done
 echo "== expo export (android)"
 npx expo export --platform android --output-dir "$out/android" > "$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
+# Each platform takes its own pictures: the web the WebP twins, the phone the PNGs and no twin.
+if [ -n "$(find "$out/web/assets/src" -name '*.png' -print -quit)" ]; then
+  echo "the web build holds the phone's PNGs"; exit 1
+fi
+if grep -q '"ext":"webp"' "$out/android/metadata.json"; then
+  echo "the android build holds the web's WebP twins"; exit 1
+fi
 
 # One build serves one tenant: builds in a row with other settings, and no --clear, must each carry
 # their own addresses and none of another build's.

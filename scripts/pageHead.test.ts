@@ -20,12 +20,13 @@ describe("the exported page's head", () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('takes the body margin away, opens the API connection and fetches the hashed header pictures', () => {
+  it('takes the body margin away, opens the API connection and fetches the hashed header twins', () => {
     dir = exported([
-      'right1.f265adf8f3546119c384a75421e4cbea.png',
-      'right1-old.0123456789abcdef0123456789abcdef.png',
-      'right2.913680c7d8be445a7c348ba9cde33a6c.png',
-      'left.feebdab74878d829f81ea0652518181d.png',
+      'right1.0c5e1d2a9b8f7e6d5c4b3a2910f8e7d6.png',
+      'right1.f265adf8f3546119c384a75421e4cbea.webp',
+      'right1-old.0123456789abcdef0123456789abcdef.webp',
+      'right2.913680c7d8be445a7c348ba9cde33a6c.webp',
+      'left.feebdab74878d829f81ea0652518181d.webp',
     ]);
     completeHead(dir, 'https://api.example.com:8443/api');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -35,22 +36,50 @@ describe("the exported page's head", () => {
       head,
       /<link rel="preconnect" href="https:\/\/api\.example\.com:8443" crossorigin>/,
     );
-    const preloads = [...head.matchAll(/rel="preload" as="image" href="([^"]+)"/g)].map(
-      (m) => m[1],
-    );
+    const preloads = [...head.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => ({
+      href: /href="([^"]+)"/.exec(tag)?.[1],
+      type: /type="([^"]+)"/.exec(tag)?.[1],
+      high: tag.includes('fetchpriority="high"'),
+    }));
+    // Only the largest picture is asked for at high priority, so it does not share the line.
     assert.deepEqual(preloads, [
-      '/assets/src/assets/header/right1.f265adf8f3546119c384a75421e4cbea.png',
-      '/assets/src/assets/header/right2.913680c7d8be445a7c348ba9cde33a6c.png',
-      '/assets/src/assets/header/left.feebdab74878d829f81ea0652518181d.png',
+      {
+        href: '/assets/src/assets/header/right1.f265adf8f3546119c384a75421e4cbea.webp',
+        type: 'image/webp',
+        high: true,
+      },
+      {
+        href: '/assets/src/assets/header/right2.913680c7d8be445a7c348ba9cde33a6c.webp',
+        type: 'image/webp',
+        high: false,
+      },
+      {
+        href: '/assets/src/assets/header/left.feebdab74878d829f81ea0652518181d.webp',
+        type: 'image/webp',
+        high: false,
+      },
     ]);
     assert.ok(html.endsWith('<body><div id="root"></div></body></html>'));
   });
 
-  it('fails the build when a header picture is not in it', () => {
-    dir = exported(['right1.f265adf8f3546119c384a75421e4cbea.png']);
-    assert.throws(
-      () => completeHead(dir, 'http://127.0.0.1:8701/api'),
-      /no picture header\/right2/,
-    );
-  });
+  for (const [what, files, missing] of [
+    ['a header picture is not in it', ['right1.f265adf8f3546119c384a75421e4cbea.webp'], 'right2'],
+    [
+      "it took the phone's PNG for a header picture",
+      [
+        'right1.f265adf8f3546119c384a75421e4cbea.png',
+        'right2.913680c7d8be445a7c348ba9cde33a6c.webp',
+        'left.feebdab74878d829f81ea0652518181d.webp',
+      ],
+      'right1',
+    ],
+  ] as const) {
+    it(`fails the build when ${what}`, () => {
+      dir = exported([...files]);
+      assert.throws(
+        () => completeHead(dir, 'http://127.0.0.1:8701/api'),
+        new RegExp(`no picture header/${missing}`),
+      );
+    });
+  }
 });

@@ -1,19 +1,25 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The header's pictures: the largest of them is the largest thing the first screen paints.
-const FIRST_SCREEN_PICTURES = ['header/right1', 'header/right2', 'header/left'];
+// The header's pictures. The first is the largest thing the first screen paints, so it alone
+// goes ahead of the scripts; the other two only come before the pictures React asks for later.
+const LCP_PICTURE = 'header/right1';
+const FIRST_SCREEN_PICTURES = [LCP_PICTURE, 'header/right2', 'header/left'];
 
-/** The address a web build serves `picture` from ("header/right1" → its hashed file). */
+/** The address a web build serves `picture` from ("header/right1" → its hashed WebP twin). */
 function servedPicture(dir: string, picture: string): string {
   const folder = `assets/src/assets/${picture.slice(0, picture.lastIndexOf('/'))}`;
   const stem = picture.slice(picture.lastIndexOf('/') + 1);
   const file = readdirSync(join(dir, folder)).find((name) =>
-    new RegExp(`^${stem}\\.[0-9a-f]+\\.png$`).test(name),
+    new RegExp(`^${stem}\\.[0-9a-f]+\\.webp$`).test(name),
   );
   if (!file) throw new Error(`the build has no picture ${picture} under ${folder}`);
   return `/${folder}/${file}`;
 }
+
+const preload = (href: string, high: boolean) =>
+  `<link rel="preload" as="image" type="image/webp" href="${href}"` +
+  `${high ? ' fetchpriority="high"' : ''}>`;
 
 /**
  * Completes the exported page's head, for what happens before any script has run: the body has
@@ -26,9 +32,7 @@ export function completeHead(dir: string, apiURL: string): void {
   const hints = [
     '<style>body{margin:0}</style>',
     `<link rel="preconnect" href="${new URL(apiURL).origin}" crossorigin>`,
-    ...FIRST_SCREEN_PICTURES.map(
-      (p) => `<link rel="preload" as="image" href="${servedPicture(dir, p)}" fetchpriority="high">`,
-    ),
+    ...FIRST_SCREEN_PICTURES.map((p) => preload(servedPicture(dir, p), p === LCP_PICTURE)),
   ];
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no head`);

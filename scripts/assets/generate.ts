@@ -17,6 +17,7 @@ import { renderPng, type Picture } from './render';
 import { socialModule } from './social';
 import { buildSprites } from './sprites';
 import { TABLES } from './tables';
+import { encodeWebp, webpTwinPath } from './webp';
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'src/assets');
@@ -69,6 +70,7 @@ function main(): void {
   for (const [file, picture] of pictures) {
     const png = renderPng(picture);
     write(file, png);
+    write(webpTwinPath(file), encodeWebp(png));
     sizes.set(file, pngSize(png));
   }
   for (const table of TABLES) {
@@ -76,6 +78,7 @@ function main(): void {
       if (!sizes.has(e.file)) throw new Error(`${table.id}.${e.key}: nothing draws ${e.file}`);
     }
     write(`${table.module}.ts`, tableModule(table, sizes));
+    write(`${table.module}.web.ts`, tableModule(table, sizes, webpTwinPath));
   }
   write('index.ts', indexModule(TABLES));
 
@@ -111,11 +114,15 @@ function main(): void {
   ]
     .map((f) => readFileSync(join(OUT, f)).length)
     .reduce((a, b) => a + b, 0);
+  const twins = [...pictures.keys()]
+    .map((f) => readFileSync(join(OUT, webpTwinPath(f))).length)
+    .reduce((a, b) => a + b, 0);
   const digest = createHash('sha256');
   for (const f of [...pictures.keys()].sort()) digest.update(readFileSync(join(OUT, f)));
   console.log(
     `assets: ${pictures.size} pictures, ${lottie.modules.length} animations, ` +
-      `${(total / 1024).toFixed(0)} KiB of pictures and animations, ` +
+      `${(total / 1024).toFixed(0)} KiB of pictures and animations ` +
+      `(the web's WebP twins of the pictures: ${(twins / 1024).toFixed(0)} KiB), ` +
       `picture digest ${digest.digest('hex').slice(0, 16)}, ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   console.log(`contact sheet: ${sheet.html}${sheet.png ? ` and ${sheet.png}` : ''}`);

@@ -8,16 +8,20 @@ function quoteKey(key: string): string {
   return /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(key) ? key : `'${key}'`;
 }
 
-/** One image table: key → { source, width, height } with the picture's pixel size. */
+/**
+ * One image table: key → { source, width, height } with the picture's pixel size. `served` names
+ * the file a platform's build takes for a picture (the web's `.web` table takes the WebP twins).
+ */
 export function tableModule(
   table: ImageTableSpec,
   sizes: Map<string, { width: number; height: number }>,
+  served: (file: string) => string = (file) => file,
 ): string {
   const lines = table.entries.map((e) => {
     const size = sizes.get(e.file);
     if (!size) throw new Error(`no size for ${e.file}`);
     return (
-      `  ${quoteKey(e.key)}: {\n    source: require('./${e.file}') as ImageSourcePropType,\n` +
+      `  ${quoteKey(e.key)}: {\n    source: require('./${served(e.file)}') as ImageSourcePropType,\n` +
       `    width: ${size.width},\n    height: ${size.height},\n  },`
     );
   });

@@ -6,6 +6,7 @@ import { frameSvg, type FrameDocument } from './lottieFrames';
 import type { SpriteModuleEntry } from './modules';
 import { encodeIndexed, type Rgba } from './png';
 import { rasterise } from './render';
+import { encodeWebp } from './webp';
 
 export type Sprite = {
   strip: Rgba;
@@ -64,8 +65,9 @@ export function buildSprites(lottie: LottieBuild): {
   for (const m of lottie.modules) {
     const doc = m.doc as FrameDocument & { fr: number };
     const sprite = drawSprite(doc, m.imageFiles, m.spriteHeight);
-    const file = `sprites/${m.id}.png`;
-    files.push({ path: file, data: encodeIndexed(sprite.strip) });
+    // Only the web plays the sheets, so they are WebP alone.
+    const file = `sprites/${m.id}.webp`;
+    files.push({ path: file, data: encodeWebp(encodeIndexed(sprite.strip)) });
     entries.push({
       id: m.id,
       file,

@@ -65,21 +65,33 @@ async function once(url: string, chromePath: string): Promise<LighthouseFigures>
   }
 }
 
-/** The median of each figure over `runs` runs. */
-export async function lighthouse(
-  url: string,
+/**
+ * The median of each figure over `runs` runs of each page, the pages taking turns, so that a
+ * slow spell of the shared machine falls on all of them alike.
+ */
+export async function lighthouse<Name extends string>(
+  urls: Record<Name, string>,
   chromePath: string,
   runs: number,
-): Promise<LighthouseFigures> {
-  const results: LighthouseFigures[] = [];
-  for (let i = 0; i < runs; i++) results.push(await once(url, chromePath));
-  const pick = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
-  return {
-    performance: pick('performance'),
-    firstContentfulPaint: pick('firstContentfulPaint'),
-    largestContentfulPaint: pick('largestContentfulPaint'),
-    totalBlockingTime: pick('totalBlockingTime'),
-    cumulativeLayoutShift: pick('cumulativeLayoutShift'),
-    speedIndex: pick('speedIndex'),
+): Promise<Record<Name, LighthouseFigures>> {
+  const names = Object.keys(urls) as Name[];
+  const results = new Map<Name, LighthouseFigures[]>(names.map((name) => [name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const name of names) results.get(name)!.push(await once(urls[name], chromePath));
+  }
+  const medians = (all: LighthouseFigures[]): LighthouseFigures => {
+    const pick = (key: keyof LighthouseFigures) => median(all.map((r) => r[key]));
+    return {
+      performance: pick('performance'),
+      firstContentfulPaint: pick('firstContentfulPaint'),
+      largestContentfulPaint: pick('largestContentfulPaint'),
+      totalBlockingTime: pick('totalBlockingTime'),
+      cumulativeLayoutShift: pick('cumulativeLayoutShift'),
+      speedIndex: pick('speedIndex'),
+    };
   };
+  return Object.fromEntries(names.map((name) => [name, medians(results.get(name)!)])) as Record<
+    Name,
+    LighthouseFigures
+  >;
 }

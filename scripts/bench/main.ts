@@ -1,6 +1,7 @@
 // `npm run bench`: size, start-up, idle, render, mount and heap figures of the web client against
-// the sandbox in Chromium, beside a blank Expo page built the same way. Not part of `npm test`;
-// prints one table with the goal of each row and exits non-zero when a goal is missed.
+// the sandbox in Chromium, beside a blank Expo page built the same way and a static floor (the
+// lobby's first screen as HTML with no script). Not part of `npm test`; prints one table with the
+// goal of each row and exits non-zero when a goal is missed.
 import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/src/server';
@@ -12,6 +13,7 @@ import { boardMount, gameListMount } from './mounts';
 import { describeRenders, renderStats } from './renders';
 import { renderProbeScript } from './renderProbe';
 import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
+import { writeStaticFloor } from './staticFloor';
 import { startupProbeScript, type StartupMarks } from './startupProbe';
 import { GoalTable } from './table';
 import { buildEnv, expoExport, exportWeb } from '../exportWeb';
@@ -21,7 +23,7 @@ import { serveStatic } from '../staticServer';
 const ROOT = process.cwd();
 const COLD_LOADS = 5;
 const IDLE_SECONDS = 10;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 5);
 
 const LOBBY_READY = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
@@ -151,13 +153,19 @@ async function main() {
       '--disable-sync',
     ],
   });
+  const floor = await serveStatic(
+    await writeStaticFloor(browser, client.url, '.tmp/bench-web', '.tmp/bench-floor', LOBBY_READY),
+    0,
+  );
   try {
     const lobby: StartupMarks[] = [];
     const blank: StartupMarks[] = [];
+    const floored: StartupMarks[] = [];
     const cached: StartupMarks[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
       lobby.push(await startupLoad(browser, client.url, LOBBY_READY));
       blank.push(await startupLoad(browser, minimal.url, BLANK_READY));
+      floored.push(await startupLoad(browser, floor.url, LOBBY_READY));
       cached.push(await startupLoad(browser, client.url, LOBBY_READY, true));
     }
     const cards = median(lobby.map((m) => m.ready!));
@@ -169,6 +177,11 @@ async function main() {
         `${(cards / blankPaint).toFixed(2)}×`,
       '≤ 1.5× the blank page',
       cards <= 1.5 * blankPaint,
+    );
+    table.info(
+      `static floor (the first screen as HTML, no script), median of ${COLD_LOADS} cold loads`,
+      `first paint ${ms(median(floored.map((m) => m.firstPaint!)))}, ` +
+        `cards in the page ${ms(median(floored.map((m) => m.ready!)))}`,
     );
     const cachedCards = median(cached.map((m) => m.ready!));
     table.goal(
@@ -264,12 +277,20 @@ async function main() {
     await compareMounts('game list mount, 20 vs 2,000 games', gameListMount, 20, 2000);
     await control(api, 'reset', {});
 
-    const blankLighthouse = await lighthouse(minimal.url, executablePath, LIGHTHOUSE_RUNS);
+    const lighthouses = await lighthouse(
+      { blank: minimal.url, lobby: client.url, floor: floor.url },
+      executablePath,
+      LIGHTHOUSE_RUNS,
+    );
     table.info(
       `Lighthouse, blank page, median of ${LIGHTHOUSE_RUNS}`,
-      describeLighthouse(blankLighthouse),
+      describeLighthouse(lighthouses.blank),
     );
-    const lh = await lighthouse(client.url, executablePath, LIGHTHOUSE_RUNS);
+    table.info(
+      `Lighthouse, static floor, median of ${LIGHTHOUSE_RUNS}`,
+      describeLighthouse(lighthouses.floor),
+    );
+    const lh = lighthouses.lobby;
     table.goal(
       `Lighthouse, guest lobby, median of ${LIGHTHOUSE_RUNS} (mobile, 812 × 375)`,
       describeLighthouse(lh),
@@ -292,6 +313,7 @@ async function main() {
     client.server.close();
     named.server.close();
     minimal.server.close();
+    floor.server.close();
     await sandbox.close();
   }
 

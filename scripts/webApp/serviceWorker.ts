@@ -18,8 +18,9 @@ export const PRECACHED = [
   MANIFEST_FILE,
   `${ICON_FOLDER}/*.png`,
   '_expo/static/js/web/*.js',
-  'assets/src/assets/{lobby,header,footer,menu,marquee,bookmark,lottie,sprites}/**/*.png',
-  'assets/src/assets/games/*.png',
+  // The web build takes the WebP twins; the Lottie documents' own images stay PNG.
+  'assets/src/assets/{lobby,header,footer,menu,marquee,bookmark,lottie,sprites}/**/*.{png,webp}',
+  'assets/src/assets/games/*.{png,webp}',
 ];
 
 // Expo names scripts and pictures by their content ("index-<md5>.js", "bg.<md5>.png"); the rest

@@ -197,9 +197,13 @@ const MODULES: Record<ImageTableName, string> = {
 
 const here = __dirname;
 
-/** Key → file of a table, read from the module's own require() calls (jest stubs the images). */
-function filesOf(table: ImageTableName): Record<string, string> {
-  const text = readFileSync(join(here, `${MODULES[table]}.ts`), 'utf8');
+/**
+ * Key → file of a table, read from the module's own require() calls (jest stubs the images);
+ * `platform` "web" reads the table the web build resolves instead of the phone's.
+ */
+function filesOf(table: ImageTableName, platform: 'web' | 'phone' = 'phone'): Record<string, string> {
+  const module = platform === 'web' ? `${MODULES[table]}.web` : MODULES[table];
+  const text = readFileSync(join(here, `${module}.ts`), 'utf8');
   const out: Record<string, string> = {};
   for (const m of text.matchAll(/^ {2}'?([\w]+)'?: \{\n {4}source: require\('\.\/([^']+)'\)/gm)) {
     out[m[1]] = m[2];
@@ -211,6 +215,14 @@ function pngSize(file: string): { width: number; height: number } {
   const buf = readFileSync(join(here, file));
   expect(buf.subarray(1, 4).toString('ascii')).toBe('PNG');
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
+}
+
+/** The pixel size of a lossless WebP file, from its VP8L header. */
+function webpSize(file: string): { width: number; height: number } {
+  const buf = readFileSync(join(here, file));
+  expect([buf.subarray(0, 4), buf.subarray(8, 16)].map(String)).toEqual(['RIFF', 'WEBPVP8L']);
+  const bits = buf.readUInt32LE(21);
+  return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
 }
 
 const tableNames = Object.keys(IMAGE_TABLES) as ImageTableName[];
@@ -241,6 +253,29 @@ describe('image tables', () => {
       });
     }
   });
+
+  it.each(tableNames)(
+    "%s: the phone's table takes the PNGs, the web's the WebP twins, key for key and size for size",
+    (name) => {
+      const phone = filesOf(name);
+      const web = filesOf(name, 'web');
+      // The web build resolves `<table>.web.ts`; it must describe the very same pictures.
+      const webTable = jest.requireActual(`./${MODULES[name]}.web`) as Record<string, unknown>;
+      expect(Object.values(webTable)[0]).toEqual(
+        Object.fromEntries(
+          Object.entries(IMAGE_TABLES[name]).map(([key, entry]) => [
+            key,
+            { ...entry, source: { testUri: expect.stringContaining(`src/assets/${web[key]}`) } },
+          ]),
+        ),
+      );
+      for (const [key, file] of Object.entries(phone)) {
+        expect([key, file]).toEqual([key, expect.stringMatching(/\.png$/)]);
+        expect([key, web[key]]).toEqual([key, file.replace(/\.png$/, '.webp')]);
+        expect({ key, ...webpSize(web[key]) }).toEqual({ key, ...pngSize(file) });
+      }
+    },
+  );
 
   it('binds the dialog keys to their named files', () => {
     expect(filesOf('modal')).toEqual(MODAL_FILES);
@@ -428,10 +463,10 @@ describe('animations', () => {
     (id) => {
       const doc = LOTTIE_ANIMATIONS[id].source;
       const sprite = LOTTIE_SPRITES[id];
-      const file = `sprites/${id}.png`;
+      const file = `sprites/${id}.webp`;
       expect(sprite.source).toEqual({ testUri: expect.stringContaining(`src/assets/${file}`) });
       expect([sprite.frames, sprite.fps]).toEqual([doc.op - doc.ip, doc.fr]);
-      expect(pngSize(file)).toEqual({
+      expect(webpSize(file)).toEqual({
         width: sprite.frames * sprite.frameWidth,
         height: sprite.frameHeight,
       });

@@ -7,42 +7,42 @@ import type { LottieSprite } from './lottieTypes';
 /** The animations for the web: every frame of each document side by side in one picture. */
 export const LOTTIE_SPRITES = {
   offer: {
-    source: require('./sprites/offer.png') as ImageSourcePropType,
+    source: require('./sprites/offer.webp') as ImageSourcePropType,
     frames: 31,
     fps: 29.97,
     frameWidth: 130,
     frameHeight: 96,
   },
   withdraw: {
-    source: require('./sprites/withdraw.png') as ImageSourcePropType,
+    source: require('./sprites/withdraw.webp') as ImageSourcePropType,
     frames: 75,
     fps: 25,
     frameWidth: 155,
     frameHeight: 72,
   },
   deposit: {
-    source: require('./sprites/deposit.png') as ImageSourcePropType,
+    source: require('./sprites/deposit.webp') as ImageSourcePropType,
     frames: 73,
     fps: 25,
     frameWidth: 163,
     frameHeight: 72,
   },
   transfer: {
-    source: require('./sprites/transfer.png') as ImageSourcePropType,
+    source: require('./sprites/transfer.webp') as ImageSourcePropType,
     frames: 66,
     fps: 15,
     frameWidth: 163,
     frameHeight: 72,
   },
   jackpot: {
-    source: require('./sprites/jackpot.png') as ImageSourcePropType,
+    source: require('./sprites/jackpot.webp') as ImageSourcePropType,
     frames: 114,
     fps: 29.97,
     frameWidth: 103,
     frameHeight: 44,
   },
   loading: {
-    source: require('./sprites/loading.png') as ImageSourcePropType,
+    source: require('./sprites/loading.webp') as ImageSourcePropType,
     frames: 72,
     fps: 24,
     frameWidth: 200,

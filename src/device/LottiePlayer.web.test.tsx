@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { LottieAnimationName } from '../assets/lottieAnimations';
@@ -18,6 +18,16 @@ function parts({ getByTestId }: RenderResult) {
   );
   return { box, window, strip, picture: strip.findByType('img' as never) };
 }
+
+// The first screen comes in when a test says so.
+const mockFirstScreen = { isIn: true, waiting: new Set<() => void>() };
+jest.mock('./afterFirstScreen.web', () => ({
+  firstScreenIsIn: () => mockFirstScreen.isIn,
+  afterFirstScreen: (run: () => void) => {
+    mockFirstScreen.waiting.add(run);
+    return () => mockFirstScreen.waiting.delete(run);
+  },
+}));
 
 const names = Object.keys(LOTTIE_SPRITES) as LottieAnimationName[];
 
@@ -74,6 +84,22 @@ describe('LottiePlayer (web)', () => {
       expect.objectContaining({ width: 50, height: 35, alignItems: 'center' }),
     );
     expect(box.props.pointerEvents).toBe('none');
-    expect(picture.props).toEqual(expect.objectContaining({ src: '/served/jackpot.png', alt: '' }));
+    expect(picture.props).toEqual(
+      expect.objectContaining({ src: '/served/jackpot.webp', alt: '' }),
+    );
+  });
+
+  it('asks for its sheet only once the first screen is in, and not at all when gone before', () => {
+    mockFirstScreen.isIn = false;
+    const shown = render(
+      <LottiePlayer animation="jackpot" width={50} height={35} testID="player" />,
+    );
+    const gone = render(<LottiePlayer animation="offer" width={65} height={65} testID="player" />);
+    expect(parts(shown).picture.props.src).toBeUndefined();
+    gone.unmount();
+    expect(mockFirstScreen.waiting.size).toBe(1);
+    act(() => mockFirstScreen.waiting.forEach((run) => run()));
+    expect(parts(shown).picture.props.src).toBe('/served/jackpot.webp');
+    mockFirstScreen.isIn = true;
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LottieAnimationName } from '../assets/lottieAnimations';
@@ -6,6 +6,7 @@ import { LOTTIE_SPRITES } from '../assets/lottieSprites';
 import type { LottieSprite } from '../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
 import { cssLoop } from './cssLoop.web';
+import { afterFirstScreen, firstScreenIsIn } from './afterFirstScreen.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
@@ -51,9 +52,12 @@ const PICTURE: CSSProperties = {
  * Plays an animation from its sprite sheet, drawn from the document at build time: the strip of
  * frames slides behind a window one frame wide, by a CSS animation of `transform` in steps, which
  * the browser's compositor runs with no script, no style work and no layout on the page's thread.
- * A plain picture element, not Image: that one measures its layout on every start.
+ * A plain picture element, not Image: that one measures its layout on every start. The sheet is
+ * asked for once the first screen is in: the animations may start a moment after it paints.
  */
 export function LottiePlayer({ animation, width, height, testID }: LottiePlayerProps) {
+  const [shown, setShown] = useState(firstScreenIsIn);
+  useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
   const sprite = LOTTIE_SPRITES[animation];
   const frame = fitFrame(sprite, width, height);
   return (
@@ -63,7 +67,7 @@ export function LottiePlayer({ animation, width, height, testID }: LottiePlayerP
           style={[{ width: frame.width * sprite.frames, height: frame.height }, runs[animation]]}
         >
           <img
-            src={resolveAssetUri(sprite.source)}
+            src={shown ? resolveAssetUri(sprite.source) : undefined}
             alt=""
             draggable={false}
             decoding="async"

@@ -1,6 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import { resolveAssetUri } from './assetUri.web';
+import { afterFirstScreen } from './afterFirstScreen.web';
 import {
   loopWithPlayer,
   type LoopingMusic,
@@ -37,11 +38,15 @@ type StatusListener = (status: { isLoaded?: boolean; error?: string }) => void;
 
 /**
  * The browser's own audio element, in the shape of the player the loop drives. (The phone's
- * player library would add its whole web layer to the lobby's first download for this.)
+ * player library would add its whole web layer to the lobby's first download for this.) The
+ * file is asked for once the first screen is in; no sound may start before a tap anyway.
  */
 export function htmlAudioPlayer(source: SoundSource): AudioPlayer {
-  const audio = new Audio(resolveAssetUri(source));
+  const audio = new Audio();
   audio.preload = 'auto';
+  const stopWaiting = afterFirstScreen(() => {
+    audio.src = resolveAssetUri(source) ?? '';
+  });
   const player = {
     get isLoaded() {
       return audio.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA;
@@ -65,6 +70,7 @@ export function htmlAudioPlayer(source: SoundSource): AudioPlayer {
       audio.pause();
     },
     remove() {
+      stopWaiting();
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
