@@ -11,10 +11,13 @@ import { VIEWPORT, sleep } from './common';
 const snapshotScript = () => {
   const page = document.documentElement.cloneNode(true) as HTMLElement;
   // react-native-web adds its rules through the style sheet's API, not as text.
-  const live = [...document.querySelectorAll('style')];
+  const live = Array.from(document.querySelectorAll('style'));
   page.querySelectorAll('style').forEach((style, i) => {
     const rules = live[i]?.sheet?.cssRules;
-    if (rules) style.textContent = [...rules].map((rule) => rule.cssText).join('\n');
+    if (rules)
+      style.textContent = Array.from(rules)
+        .map((rule) => rule.cssText)
+        .join('\n');
   });
   page
     .querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"], noscript')

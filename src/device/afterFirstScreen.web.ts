@@ -20,7 +20,11 @@ function firstScreen(): Promise<void> {
     .then(() =>
       typeof document === 'undefined'
         ? undefined
-        : Promise.all([...document.images].filter((image) => !image.complete).map(arrived)),
+        : Promise.all(
+            Array.from(document.images)
+              .filter((image) => !image.complete)
+              .map(arrived),
+          ),
     )
     .then(() => {
       settled = true;
