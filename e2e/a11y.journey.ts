@@ -23,16 +23,24 @@ async function withClockHeld(page: Page, work: () => Promise<void>) {
   // A jump a little ahead, where holding can start: nothing in the page waits on it.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   let done = false;
+  // A step that fails ends the ticking; its error is told once the work has told its own.
+  let stepFailure: unknown;
   const ticking = (async () => {
-    while (!done) await page.clock.runFor(1);
+    while (!done) {
+      await page.clock.runFor(1).catch((error: unknown) => {
+        stepFailure = error;
+        done = true;
+      });
+    }
   })();
   try {
     await work();
   } finally {
     done = true;
     await ticking;
-    await page.clock.resume();
   }
+  if (stepFailure) throw stepFailure;
+  await page.clock.resume();
 }
 
 const check = (page: Page, screen: string) =>
