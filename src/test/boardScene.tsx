@@ -1,11 +1,11 @@
 // Shared scenes of the board, menu and drawer tests.
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
 
 import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action, AnyRecord } from '../store/types';
+import { hostsOfType } from './hosts';
 import { renderWithStore } from './renderWithStore';
 
 export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
@@ -45,7 +45,7 @@ export interface Scene {
 }
 
 /** Renders `element` over a real store set up as told, and records what is dispatched from then on. */
-export function renderScene(
+export async function renderScene(
   element: ReactElement,
   { member, games, cate, actions = [] }: Scene = {},
 ) {
@@ -64,13 +64,10 @@ export function renderScene(
     dispatched.push(action);
     return original(action);
   }) as typeof store.dispatch;
-  return { dispatched, ...renderWithStore(element, { store }) };
+  return { dispatched, ...(await renderWithStore(element, { store })) };
 }
 
 /** Sources of the pictures drawn inside the element with `testID`, back to front. */
 export function picturesIn(testID: string): unknown[] {
-  const node = screen.getByTestId(testID);
-  return within(node)
-    .UNSAFE_queryAllByType(Image)
-    .map((image) => image.props.source);
+  return hostsOfType('Image', screen.getByTestId(testID)).map((image) => image.props.source);
 }
