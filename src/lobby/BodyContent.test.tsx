@@ -17,6 +17,7 @@ import type { ChannelSubscription } from '../store/types';
 import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
 import { createBookmark } from '../store/channel/channelEvents';
+import { settle } from '../test/settle';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -34,7 +35,6 @@ async function layOut(size = STRIP) {
 }
 
 // Unless a test stores them, the slides are not answered yet: their place is kept free.
-const settled = () => act(async () => {});
 
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const record = (cate: string, name: string) => ({
@@ -45,7 +45,7 @@ const record = (cate: string, name: string) => ({
 describe('the cards of a category', () => {
   it('shows no cards under "hot" before the games arrive', async () => {
     await renderScene(<BodyContent />);
-    await settled();
+    await settle();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
   });
 
@@ -55,7 +55,7 @@ describe('the cards of a category', () => {
     ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
   ])('lists %s in order', async (cate, ids) => {
     await renderScene(<BodyContent />, { games: GAMES, cate });
-    await settled();
+    await settle();
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
   });
 
@@ -74,7 +74,7 @@ describe('the cards of a category', () => {
   ])('sizes %s %s', async (cate, testID, width, height, margins) => {
     const games = { ...GAMES, arcade: [provider('claw')] };
     await renderScene(<BodyContent />, { games, cate });
-    await settled();
+    await settle();
     await layOut();
     const box = boxOf(testID);
     expect(box.width).toBeCloseTo(width);
@@ -84,7 +84,7 @@ describe('the cards of a category', () => {
 
   it('shows the remote picture only for a fishing card with a sub-channel', async () => {
     await renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
-    await settled();
+    await settle();
     const sources = picturesIn;
     expect(sources('card-fishing-agin-fish_king')).toEqual([
       GAME_IMAGES.default_game_circle.source,
@@ -108,7 +108,7 @@ describe('taps and long presses', () => {
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(goOutside).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await settled();
+    await settle();
   });
 
   it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
@@ -126,7 +126,7 @@ describe('taps and long presses', () => {
     );
     expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
     expect(store.getState().global.displayLoading).toBe(false);
-    await settled();
+    await settle();
   });
 
   it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
@@ -144,7 +144,7 @@ describe('taps and long presses', () => {
       DisplayLoading(false),
     ]);
     expect(goOutside).not.toHaveBeenCalled();
-    await settled();
+    await settle();
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('taps and long presses', () => {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', { category, partner });
       expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
       expect(goOutside).not.toHaveBeenCalled();
-      await settled();
+      await settle();
     },
   );
 
@@ -175,7 +175,7 @@ describe('taps and long presses', () => {
       DisplayLoginModel(true),
       PerformChannel(createBookmark(record('casino', 'evo'))),
     ]);
-    await settled();
+    await settle();
   });
 
   it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
@@ -197,7 +197,7 @@ describe('taps and long presses', () => {
       game_channel: 'fish_king',
     });
     expect(dispatched).toHaveLength(1);
-    await settled();
+    await settle();
   });
 
   it.each([false, true])(
@@ -214,14 +214,14 @@ describe('taps and long presses', () => {
       await fireEvent(card, 'longPress');
       expect(dispatched).toEqual([]);
       expect(goOutside).not.toHaveBeenCalled();
-      await settled();
+      await settle();
     },
   );
 
   it('draws the maintenance overlay of a circle round', async () => {
     const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
     await renderScene(<BodyContent />, { games, cate: 'hot' });
-    await settled();
+    await settle();
     await layOut();
     const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
     expect(overlay.borderRadius).toBeCloseTo(boxOf('card-casino-evo').width / 2);
@@ -386,7 +386,7 @@ describe('hot slides', () => {
       games: GAMES,
       actions: [CommunityListSet('slides', content)],
     });
-    await settled();
+    await settle();
     expect(screen.queryByTestId('hot-slides')).toBeNull();
     expect(screen.queryByTestId('hot-slides-place')).toBeNull();
   });

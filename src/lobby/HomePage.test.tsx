@@ -20,6 +20,7 @@ import { renderLobby } from '../test/renderLobby';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { performedActions, resetFakeCable, subscriptionOf } from '../test/fakeCable';
 import { RETRY_FIRST_MS, RETRY_JITTER } from '../lib/backoff';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -45,8 +46,6 @@ jest.mock('../device/backButton', () => ({
 const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler());
 
 const Outside = () => <View testID="OutsidePage" />;
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 // jest has no WebSocket; the fake consumer never opens one anyway.
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));

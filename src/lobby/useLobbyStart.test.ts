@@ -11,6 +11,7 @@ import { ApiError } from '../api/http';
 import { isOffline, subscribeConnectivity } from '../device/connectivity';
 import { createAppStore } from '../store/store';
 import { useLobbyStart } from './useLobbyStart';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
 jest.mock('../lib/log');
@@ -88,8 +89,6 @@ async function start(random: () => number = () => 0.5) {
   const hook = await renderHook(() => useLobbyStart(store.dispatch, () => undefined, random));
   return { store, hook };
 }
-
-const settle = () => act(() => Promise.resolve());
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {

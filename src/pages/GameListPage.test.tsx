@@ -12,6 +12,7 @@ import type { Action, ChannelSubscription } from '../store/types';
 import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
@@ -97,9 +98,6 @@ async function setup({
   );
   return { ...view, store, navigation, answer };
 }
-
-/** Lets the catalogue request complete. */
-const settle = () => act(async () => {});
 
 const shownChannels = () =>
   screen.queryAllByTestId(/^game-(?!list|column|filter|strip)/).map((n) => n.props.testID.slice(5));

@@ -6,6 +6,7 @@ import type { Action } from '../store/types';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
+import { settle } from '../test/settle';
 
 jest.mock('../lib/log');
 
@@ -24,7 +25,6 @@ const NEWS = [
 ];
 
 const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
-const settle = () => act(async () => undefined);
 
 /** The news popup, with the news the lobby's start stored (none: not answered yet). */
 async function mount(stored: Action[] = [A.CommunityListSet('news', NEWS)]) {

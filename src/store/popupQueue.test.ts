@@ -15,10 +15,9 @@ import {
   showPopup,
   type QueuePosition,
 } from './popupQueue';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Midday, so that no test runs across a change of day.
 const NOW = Date.parse('2025-01-08T12:00:00.000Z');
 const today = localDateText(new Date(NOW));

@@ -19,13 +19,12 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { Alert } from '../Alert';
 import { LoginModal } from './LoginModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../lib/log');
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const ANSWER = {
   account: 'amy01',

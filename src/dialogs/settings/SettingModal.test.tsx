@@ -15,6 +15,7 @@ import { finishAnimation } from '../../test/finishAnimation';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
+import { settle } from '../../test/settle';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
@@ -30,8 +31,6 @@ jest.mock('../../device/sound', () => ({
 }));
 jest.mock('../../lib/log');
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;
 const slider = () => screen.getByTestId('MUSIC');
 // The slider library hands 0 to its native view as "no value", which the view shows as 0.

@@ -10,6 +10,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { SignupModal } from './SignupModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.
@@ -36,8 +37,6 @@ jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.re
 jest.mock('../../lib/log');
 
 afterEach(() => jest.useRealTimers());
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const get = jest.mocked(anonymousClient.get);
 const post = jest.mocked(anonymousClient.post);
 /** The body as it goes over the wire. */
