@@ -6,9 +6,11 @@ import { finishAnimation } from '../test/finishAnimation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../lib/log');
 

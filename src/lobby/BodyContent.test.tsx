@@ -18,12 +18,11 @@ import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
 import { createBookmark } from '../store/channel/channelEvents';
 import { settle } from '../test/settle';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };

@@ -9,10 +9,9 @@ import { createAppStore } from '../store/store';
 import { BodyContent } from './BodyContent';
 import { provider } from '../test/boardScene';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn() }));
 
 const NAMES = ['evo', 'pp', 'dg', 'agin', 'allbet', 'bbin', 'sa', 'og', 'nobody'];

@@ -9,12 +9,11 @@ import { GoOutside } from '../store/goOutside';
 import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../store/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
 const goOutside = GoOutside as jest.Mock;

@@ -7,12 +7,11 @@ import { GoOutside } from '../store/goOutside';
 import type { Action, AnyRecord } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Footer } from './Footer';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 

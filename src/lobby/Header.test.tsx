@@ -16,12 +16,11 @@ import { Header } from './Header';
 import { balanceText } from './BalanceText';
 import { headerFit, logoKey, logoSize } from './HeaderMeasures';
 import { restoreWindowSize, setWindowSize } from '../test/windowSize';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 // The reward requests that the bonus menu starts stay unanswered here.
 jest.mock('../api/endpoints', () => ({

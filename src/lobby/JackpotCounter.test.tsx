@@ -9,12 +9,11 @@ import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
 import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));
 

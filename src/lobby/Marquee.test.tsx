@@ -10,12 +10,11 @@ import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));

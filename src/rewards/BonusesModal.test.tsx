@@ -8,12 +8,11 @@ import { GoOutside } from '../store/goOutside';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from './BonusesModal';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../lib/log');
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 

@@ -16,9 +16,11 @@ import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
 import { settle } from '../../test/settle';
+import { mockNavigation } from '../../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../test/navigation').navigationModule(),
+);
 jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../device/sound', () => ({
