@@ -7,7 +7,6 @@ import { resetUpdateCheck, withUpdateCheck } from './UpdateCheck';
 
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/updates', () => ({ syncUpdate: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log');
 
 // A stand-in update service: the test drives the notices the real one would send.
 async function startApp(): Promise<UpdateSyncOptions> {

@@ -5,8 +5,6 @@ import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
 import { hostsOfType } from '../test/hosts';
 
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 const www = config.wwwURL;
 const HEADERS = { 'Auth-Token': 'tok' };
 

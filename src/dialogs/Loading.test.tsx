@@ -8,8 +8,6 @@ import { Alert } from './Alert';
 import { Loading } from './Loading';
 import { ModalFrame } from '../ui/frames/ModalFrame';
 
-jest.mock('../lib/log');
-
 const layerOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
     .zIndex as number;

@@ -12,7 +12,6 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test/navigation').navigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../lib/log');
 
 afterEach(() => jest.useRealTimers());
 

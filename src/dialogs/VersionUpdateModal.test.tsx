@@ -7,7 +7,6 @@ import { renderWithStore } from '../test/renderWithStore';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log');
 
 const open = () =>
   renderWithStore(<VersionUpdateModal />, {

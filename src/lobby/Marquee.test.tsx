@@ -17,7 +17,6 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 /** The strip, with the news the lobby's start stored (none: not answered yet). */
 async function renderMarquee(...news: unknown[]) {

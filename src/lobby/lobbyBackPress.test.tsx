@@ -17,7 +17,6 @@ jest.mock('../api/endpoints', () => ({
   apiGetCommunityBonuses: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
 }));
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../lib/log');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

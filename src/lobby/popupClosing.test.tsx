@@ -20,7 +20,6 @@ jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
   apiGetCommunityBonuses: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
 }));
-jest.mock('../lib/log');
 
 type Popup = {
   name: string;

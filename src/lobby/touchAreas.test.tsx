@@ -14,7 +14,6 @@ import type { Action } from '../store/types';
 import { renderLobby } from '../test/renderLobby';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 

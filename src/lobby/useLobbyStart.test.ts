@@ -14,7 +14,6 @@ import { useLobbyStart } from './useLobbyStart';
 import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/connectivity', () => ({
   isOffline: jest.fn(() => false),
   subscribeConnectivity: jest.fn(() => () => undefined),

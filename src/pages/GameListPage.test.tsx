@@ -15,7 +15,6 @@ import { GameListPage } from './GameListPage';
 import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const egames = apiGetCommunityEgames as jest.MockedFunction<typeof apiGetCommunityEgames>;
 const www = config.wwwURL;

@@ -13,7 +13,6 @@ import { mockNavigation } from '../test/navigation';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test/navigation').navigationModule(),
 );
-jest.mock('../lib/log');
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
 const { wwwURL } = config;

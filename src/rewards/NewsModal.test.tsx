@@ -8,8 +8,6 @@ import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
 import { settle } from '../test/settle';
 
-jest.mock('../lib/log');
-
 const NEWS = [
   {
     title: '系統維護公告',

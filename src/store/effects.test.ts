@@ -15,7 +15,6 @@ import { secureValues } from '../test/fakeSecureStore';
 import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 
 beforeEach(() => secureValues.clear());

@@ -7,7 +7,6 @@ import type { ChannelSubscription } from './types';
 import { settle } from '../test/settle';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
-jest.mock('../lib/log');
 
 const member = (token: string, account = 'demo01') => Login({ account, auth_token: token });
 

@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import { log } from '../lib/log';
 import { PanelBoundary } from './PanelBoundary';
 
-jest.mock('../lib/log');
-
 function Panel({ data }: { data: unknown }) {
   return <View testID={`panel-${(data as { name: string }).name}`} />;
 }

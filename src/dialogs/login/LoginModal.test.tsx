@@ -24,7 +24,6 @@ import { settle } from '../../test/settle';
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../lib/log');
 
 const ANSWER = {
   account: 'amy01',

@@ -31,7 +31,6 @@ jest.mock('../../device/sound', () => ({
     release: jest.fn(),
   })),
 }));
-jest.mock('../../lib/log');
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;
 const slider = () => screen.getByTestId('MUSIC');

@@ -34,7 +34,6 @@ jest.mock('../../device/datePicker', () => {
   };
 });
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../lib/log');
 
 afterEach(() => jest.useRealTimers());
 const get = jest.mocked(anonymousClient.get);

@@ -22,6 +22,9 @@ import {
   type FakeSubscription,
 } from '../../test/fakeCable';
 
+// What the real log writes is read here.
+jest.unmock('../../lib/log');
+
 jest.mock('@rails/actioncable', () => jest.requireActual('../../test/fakeCable').fakeActionCable());
 
 // jest has no WebSocket; the fake consumer never opens one anyway.

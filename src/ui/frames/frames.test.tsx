@@ -11,8 +11,6 @@ import { PopupModalFrame } from './PopupModalFrame';
 import { RewardModalFrame } from './RewardModalFrame';
 import { SmallModalFrame } from './SmallModalFrame';
 
-jest.mock('../../lib/log');
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
