@@ -28,10 +28,8 @@ async function renderMarquee(...news: unknown[]) {
 }
 
 const layout = (testID: string, width: number) =>
-  act(async () => {
-    await fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
-    });
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
   });
 
 describe('Marquee news', () => {
