@@ -17,6 +17,7 @@ import { balanceText } from './BalanceText';
 import { headerFit, logoKey, logoSize } from './HeaderMeasures';
 import { restoreWindowSize, setWindowSize } from '../test/windowSize';
 import { mockNavigation } from '../test/navigation';
+import { recordDispatches } from '../test/recordDispatches';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test/navigation').navigationModule(),
@@ -53,12 +54,7 @@ function channel() {
 /** Renders the header, for a window `width` wide, on a store whose dispatches are recorded. */
 async function renderHeader(actions: Action[] = [], { width = 1000 } = {}) {
   const store = createAppStore();
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   await setWindowSize(width);
   const result = await renderWithStore(<Header />, { store, actions });
   dispatched.length = 0;

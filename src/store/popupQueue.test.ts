@@ -7,7 +7,6 @@ import {
 import { apiGetUserRewardLogin } from '../api/endpoints';
 import * as A from './actions';
 import { createAppStore } from './store';
-import type { Action } from './types';
 import {
   buildPopupQueue,
   closePopup,
@@ -16,6 +15,7 @@ import {
   type QueuePosition,
 } from './popupQueue';
 import { settle } from '../test/settle';
+import { recordDispatches } from '../test/recordDispatches';
 
 jest.mock('../api/endpoints');
 // Midday, so that no test runs across a change of day.
@@ -69,13 +69,7 @@ describe('showPopup', () => {
   function queued() {
     const store = createAppStore();
     store.dispatch(A.AfterLoginPopups(queue));
-    const dispatched: Action[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return dispatch(action);
-    }) as typeof store.dispatch;
-    return { store, dispatched };
+    return { store, dispatched: recordDispatches(store) };
   }
 
   it.each([

@@ -7,6 +7,7 @@ import { createAppStore } from '../store/store';
 import type { Action, AnyRecord } from '../store/types';
 import { hostsOfType } from './hosts';
 import { renderWithStore } from './renderWithStore';
+import { recordDispatches } from './recordDispatches';
 
 export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
   name,
@@ -58,12 +59,7 @@ export async function renderScene(
   if (games) setup.push(GamesInfoSet(games));
   if (cate) setup.push(LayoutCateSet(cate));
   for (const action of setup) store.dispatch(action);
-  const dispatched: Action[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   return { dispatched, ...(await renderWithStore(element, { store })) };
 }
 
