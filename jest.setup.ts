@@ -40,5 +40,8 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('./app.config').default },
 }));
-// The developer log stays out of the test output; a test that reads it spies on console.log itself.
+// The developer log is a recorder in every test: a test that looks at what was logged reads
+// jest.mocked(log); one that reads what the log writes asks for the real one with jest.unmock.
+jest.mock('./src/lib/log', () => ({ ...jest.requireActual('./src/lib/log'), log: jest.fn() }));
+// What the real log writes stays out of the test output; a test that reads it spies on console.log.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,8 +6,8 @@ import { LottiePlayer } from './LottiePlayer';
 describe('LottiePlayer (phone)', () => {
   it.each(['offer', 'jackpot', 'loading'] as const)(
     '%s: plays its document looped from the start, fitted into the box, images from its folder',
-    (animation) => {
-      const { getByTestId } = render(
+    async (animation) => {
+      const { getByTestId } = await render(
         <LottiePlayer animation={animation} width={65} height={40} testID="player" />,
       );
       expect(getByTestId('player').props).toEqual(

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { LottieAnimationName } from '../assets/lottieAnimations';
 import { LOTTIE_SPRITES } from '../assets/lottieSprites';
 import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
+import { hostsOfType } from '../test/hosts';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('./assetUri.web', () => ({
@@ -13,10 +14,8 @@ jest.mock('./assetUri.web', () => ({
 /** The player's box, the window one frame wide inside it and the strip of frames behind that. */
 function parts({ getByTestId }: RenderResult) {
   const box = getByTestId('player');
-  const [window, strip] = box.findAll(
-    (node: { type: unknown }) => node.type === 'View' && node !== box,
-  );
-  return { box, window, strip, picture: strip.findByType('img' as never) };
+  const [window, strip] = hostsOfType('View', box).filter((node) => node !== box);
+  return { box, window, strip, picture: hostsOfType('img', strip)[0] };
 }
 
 // The first screen comes in when a test says so.
@@ -46,19 +45,22 @@ describe('fitFrame', () => {
 });
 
 describe('LottiePlayer (web)', () => {
-  it.each(names)('%s: the strip holds every frame and steps through them in its run', (name) => {
-    const sprite = LOTTIE_SPRITES[name];
-    const { window, strip } = parts(
-      render(<LottiePlayer animation={name} width={80} height={36} testID="player" />),
-    );
-    const windowStyle = StyleSheet.flatten(window.props.style);
-    const stripStyle = StyleSheet.flatten(strip.props.style) as Record<string, unknown>;
-    // One frame shows through the window; the strip is exactly all frames long.
-    expect(windowStyle.overflow).toBe('hidden');
-    expect(stripStyle.width).toBe((windowStyle.width as number) * sprite.frames);
-    expect(stripStyle.height).toBe(windowStyle.height);
-    expect(stripStyle).toEqual(expect.objectContaining(runStyle(sprite)));
-  });
+  it.each(names)(
+    '%s: the strip holds every frame and steps through them in its run',
+    async (name) => {
+      const sprite = LOTTIE_SPRITES[name];
+      const { window, strip } = parts(
+        await render(<LottiePlayer animation={name} width={80} height={36} testID="player" />),
+      );
+      const windowStyle = StyleSheet.flatten(window.props.style);
+      const stripStyle = StyleSheet.flatten(strip.props.style) as Record<string, unknown>;
+      // One frame shows through the window; the strip is exactly all frames long.
+      expect(windowStyle.overflow).toBe('hidden');
+      expect(stripStyle.width).toBe((windowStyle.width as number) * sprite.frames);
+      expect(stripStyle.height).toBe(windowStyle.height);
+      expect(stripStyle).toEqual(expect.objectContaining(runStyle(sprite)));
+    },
+  );
 
   it.each([
     ['offer', 31, 29.97, '1034.4ms'],
@@ -76,9 +78,9 @@ describe('LottiePlayer (web)', () => {
     });
   });
 
-  it('fills its box, shows its own sheet and leaves touches to the control around it', () => {
+  it('fills its box, shows its own sheet and leaves touches to the control around it', async () => {
     const { box, picture } = parts(
-      render(<LottiePlayer animation="jackpot" width={50} height={35} testID="player" />),
+      await render(<LottiePlayer animation="jackpot" width={50} height={35} testID="player" />),
     );
     expect(StyleSheet.flatten(box.props.style)).toEqual(
       expect.objectContaining({ width: 50, height: 35, alignItems: 'center' }),

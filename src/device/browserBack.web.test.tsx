@@ -13,20 +13,20 @@ Object.assign(window, {
 const browserBack = () => events.dispatchEvent(new Event('popstate'));
 
 describe('browser back button', () => {
-  it('runs the page’s exit on back, and leaves the history alone afterwards', () => {
+  it('runs the page’s exit on back, and leaves the history alone afterwards', async () => {
     const onBack = jest.fn();
-    const view = renderHook(() => useBrowserBack(onBack));
+    const view = await renderHook(() => useBrowserBack(onBack));
     expect(history.pushState).toHaveBeenCalledWith({ key: 'home', lobbyPage: true }, '');
     browserBack();
     expect(onBack).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await view.unmount();
     expect(history.back).not.toHaveBeenCalled();
   });
 
-  it('takes its entry back when the page goes by another way', () => {
+  it('takes its entry back when the page goes by another way', async () => {
     const onBack = jest.fn();
-    const view = renderHook(() => useBrowserBack(onBack));
-    view.unmount();
+    const view = await renderHook(() => useBrowserBack(onBack));
+    await view.unmount();
     expect(history.back).toHaveBeenCalledTimes(1);
     browserBack();
     expect(onBack).not.toHaveBeenCalled();

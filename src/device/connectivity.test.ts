@@ -12,7 +12,6 @@ jest.mock('expo-network', () => ({
     return { remove: jest.fn() };
   }),
 }));
-jest.mock('../lib/log');
 
 // Each test gets a module that has not asked the phone yet.
 function load(): Connectivity {

@@ -18,7 +18,6 @@ jest.mock('expo-updates', () => {
     }),
   };
 });
-jest.mock('../lib/log');
 
 const service = Updates as unknown as {
   listeners: Set<(event: unknown) => void>;

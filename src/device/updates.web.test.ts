@@ -1,7 +1,5 @@
 import type { UpdateStatus } from './updates';
 
-jest.mock('../lib/log');
-
 type Listener = () => void;
 
 /** A service worker and its container as far as the update service uses them. */

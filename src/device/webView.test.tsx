@@ -4,8 +4,8 @@ import { EmbeddedWebView } from './webView';
 
 // react-native-webview is a plain view in jest (jest.setup.ts): its props are what the phone gets.
 describe('phone web view', () => {
-  it('sends the headers with the first request and keeps the view defaults', () => {
-    render(
+  it('sends the headers with the first request and keeps the view defaults', async () => {
+    await render(
       <EmbeddedWebView url="https://site.example/a" headers={{ 'Auth-Token': 't' }} testID="wv" />,
     );
     const props = screen.getByTestId('wv').props;
@@ -26,9 +26,11 @@ describe('phone web view', () => {
     expect(props.onShouldStartLoadWithRequest).toBeUndefined();
   });
 
-  it('asks the filter about each load by its address', () => {
+  it('asks the filter about each load by its address', async () => {
     const filter = jest.fn((address: string) => !address.endsWith('/app'));
-    render(<EmbeddedWebView url="https://site.example/a" onShouldStartLoad={filter} testID="wv" />);
+    await render(
+      <EmbeddedWebView url="https://site.example/a" onShouldStartLoad={filter} testID="wv" />,
+    );
     const ask = screen.getByTestId('wv').props.onShouldStartLoadWithRequest;
     expect(screen.getByTestId('wv').props.source).toEqual({ uri: 'https://site.example/a' });
     expect(ask({ url: 'https://site.example/app', isTopFrame: true })).toBe(false);
@@ -52,16 +54,16 @@ describe('phone web view', () => {
     ],
   ])(
     'opens a new window in the same view, under the filter: %s',
-    (_case, filtered, target, shown) => {
+    async (_case, filtered, target, shown) => {
       const filter = jest.fn((address: string) => !address.endsWith('/app'));
-      render(
+      await render(
         <EmbeddedWebView
           url="https://site.example/a"
           onShouldStartLoad={filtered ? filter : undefined}
           testID="wv"
         />,
       );
-      act(() =>
+      await act(() =>
         screen.getByTestId('wv').props.onOpenWindow({ nativeEvent: { targetUrl: target } }),
       );
       expect(screen.getByTestId('wv').props.source).toEqual({ uri: shown });

@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { config } from '../config/config';
 import { EmbeddedWebView } from './webView.web';
-
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
+import { hostsOfType } from '../test/hosts';
 
 const www = config.wwwURL;
 const HEADERS = { 'Auth-Token': 'tok' };
@@ -15,12 +14,15 @@ beforeEach(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
 
-const frame = () => screen.UNSAFE_queryByType('iframe' as never);
+const frame = () => hostsOfType('iframe')[0] ?? null;
 
 describe('web frame', () => {
   it('opens the site session on the site root, then loads the page once, in the frame', async () => {
     const url = `${www}/loading?partner=bbin&category=egame`;
-    render(<EmbeddedWebView url={url} headers={HEADERS} testID="wv" />);
+    // The site answers when the test says, so the frame can be seen waiting for it.
+    let answer: (response: unknown) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(<EmbeddedWebView url={url} headers={HEADERS} testID="wv" />);
     expect(frame()).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0];
@@ -28,7 +30,7 @@ describe('web frame', () => {
     expect(address).toBe(`${www}/`);
     // Redirects are not followed: the token must not travel on to the provider.
     expect(init).toMatchObject({ headers: HEADERS, credentials: 'include', redirect: 'manual' });
-    await act(async () => {});
+    await act(async () => answer({ status: 0, type: 'opaqueredirect' }));
     expect(frame()?.props.src).toBe(url);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -40,7 +42,7 @@ describe('web frame', () => {
   ])(
     'keeps %s in a sandbox that allows its boxes and windows but cannot navigate the lobby',
     async (_name, url, headers) => {
-      render(<EmbeddedWebView url={url} headers={headers} testID="wv" />);
+      await render(<EmbeddedWebView url={url} headers={headers} testID="wv" />);
       await act(async () => {});
       const flags = String(frame()?.props.sandbox).split(' ');
       expect(flags).toEqual(
@@ -66,7 +68,7 @@ describe('web frame', () => {
             init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
           ),
       );
-      render(<EmbeddedWebView url={`${www}/client/wallets`} headers={HEADERS} testID="wv" />);
+      await render(<EmbeddedWebView url={`${www}/client/wallets`} headers={HEADERS} testID="wv" />);
       await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
       expect(screen.queryByTestId('wv-timed-out')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
@@ -82,23 +84,21 @@ describe('web frame', () => {
     ['a look-alike host', `${www}.evil.example/client/wallets`],
     ['a user-info host', `${www}@evil.example/client/wallets`],
   ])('never sends the headers to %s', async (_name, url) => {
-    render(<EmbeddedWebView url={url} headers={HEADERS} testID="wv" />);
+    await render(<EmbeddedWebView url={url} headers={HEADERS} testID="wv" />);
     await act(async () => {});
     expect(fetchMock).not.toHaveBeenCalled();
     expect(frame()?.props.src).toBe(url);
   });
 
   it('loads a page without headers at once, and the page even when the session fetch fails', async () => {
-    render(<EmbeddedWebView url={`${www}/news?_app=1`} testID="wv" />);
+    await render(<EmbeddedWebView url={`${www}/news?_app=1`} testID="wv" />);
     await act(async () => {});
     expect(fetchMock).not.toHaveBeenCalled();
     expect(frame()?.props.src).toBe(`${www}/news?_app=1`);
 
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('offline')));
-    render(<EmbeddedWebView url={`${www}/client/cards`} headers={HEADERS} testID="wv2" />);
+    await render(<EmbeddedWebView url={`${www}/client/cards`} headers={HEADERS} testID="wv2" />);
     await act(async () => {});
-    expect(screen.UNSAFE_queryAllByType('iframe' as never).map((f) => f.props.src)).toContain(
-      `${www}/client/cards`,
-    );
+    expect(hostsOfType('iframe').map((f) => f.props.src)).toContain(`${www}/client/cards`);
   });
 });

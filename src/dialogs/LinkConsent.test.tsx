@@ -14,14 +14,14 @@ const login = {
 };
 
 async function ask(offer: Parameters<typeof A.LinkOfferSet>[0]) {
-  const view = renderWithStore(<LinkConsent />, { actions: [A.LinkOfferSet(offer)] });
-  act(() => jest.advanceTimersByTime(SHOW_MS + 50));
+  const view = await renderWithStore(<LinkConsent />, { actions: [A.LinkOfferSet(offer)] });
+  await act(() => jest.advanceTimersByTime(SHOW_MS + 50));
   return view;
 }
 
 const question = () => screen.getByTestId('LinkConsent-question');
 const press = async (control: string) => {
-  fireEvent.press(screen.getByTestId(control));
+  await fireEvent.press(screen.getByTestId(control));
   await act(async () => undefined);
 };
 
@@ -60,7 +60,7 @@ it.each([
   const { store } = await ask({ login, code: 'EVIL1' });
   await press('LinkConsent-keepCode');
   await press(control);
-  act(() => jest.advanceTimersByTime(HIDE_MS + 50));
+  await act(() => jest.advanceTimersByTime(HIDE_MS + 50));
   await act(async () => undefined);
   expect(store.getState().global.linkOffer).toBeUndefined();
   expect(store.getState().auth.alreadyLogin).toBe(false);
@@ -90,7 +90,7 @@ it.each([
 it('a tick for one link is not carried over to the next', async () => {
   const { store } = await ask({ login, code: 'EVIL1' });
   await press('LinkConsent-keepCode');
-  act(() => {
+  await act(() => {
     store.dispatch(A.LinkOfferSet({ login, code: 'EVIL2' }));
   });
   await press('LinkConsent-accept');

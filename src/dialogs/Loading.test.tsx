@@ -8,30 +8,28 @@ import { Alert } from './Alert';
 import { Loading } from './Loading';
 import { ModalFrame } from '../ui/frames/ModalFrame';
 
-jest.mock('../lib/log');
-
 const layerOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
     .zIndex as number;
 
 describe('Loading', () => {
-  it('follows its flag and plays the loading animation in a loop', () => {
-    const { store } = renderWithStore(<Loading />);
+  it('follows its flag and plays the loading animation in a loop', async () => {
+    const { store } = await renderWithStore(<Loading />);
     expect(screen.queryByTestId('Loading')).toBeNull();
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplayLoading(true));
     });
     const player = screen.getByTestId('loading');
     expect(player.props).toMatchObject({ loop: true, autoPlay: true });
     expect(player).toHaveStyle({ width: 100, height: 100 });
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplayLoading(false));
     });
     expect(screen.queryByTestId('Loading')).toBeNull();
   });
 
-  it('lies above an open dialog and beneath the alert', () => {
-    renderWithStore(
+  it('lies above an open dialog and beneath the alert', async () => {
+    await renderWithStore(
       <>
         <ModalFrame isVisible titleImg="LOGIN" closeEvent={jest.fn()} onBackdropPress={jest.fn()}>
           <Text>dialog</Text>

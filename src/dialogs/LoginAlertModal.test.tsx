@@ -6,11 +6,12 @@ import { finishAnimation } from '../test/finishAnimation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../lib/log');
 
 afterEach(() => jest.useRealTimers());
 
@@ -26,17 +27,17 @@ const open = (data: Record<string, unknown> = EVO, optional?: Record<string, unk
   });
 
 describe('LoginAlertModal', () => {
-  it('tells the provider’s ratio with a worked example', () => {
-    open();
+  it('tells the provider’s ratio with a worked example', async () => {
+    await open();
     const text = screen.getByText(/1:10/).props.children as string;
     expect(text.split('\n')).toHaveLength(5);
     expect(text).toContain('[進入EVO遊戲，遊戲點數是以1:10顯示]');
     expect(text).toContain('將會顯示10,000');
   });
 
-  it('confirms with the address and partner read before closing', () => {
-    const { store } = open(EVO, { from: 'homepage' });
-    fireEvent.press(screen.getByLabelText('確定'));
+  it('confirms with the address and partner read before closing', async () => {
+    const { store } = await open(EVO, { from: 'homepage' });
+    await fireEvent.press(screen.getByLabelText('確定'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), URL, 'evo');
     expect(store.getState().global).toMatchObject({
       displayLoginAlertModal: false,
@@ -45,9 +46,9 @@ describe('LoginAlertModal', () => {
     });
   });
 
-  it('still opens a game whose record has no name, with an empty partner', () => {
-    open({ login_alert: EVO.login_alert });
-    fireEvent.press(screen.getByLabelText('確定'));
+  it('still opens a game whose record has no name, with an empty partner', async () => {
+    await open({ login_alert: EVO.login_alert });
+    await fireEvent.press(screen.getByLabelText('確定'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), URL, '');
   });
 
@@ -61,19 +62,19 @@ describe('LoginAlertModal', () => {
           screen.getByTestId('LoginAlertModal-backdrop', { includeHiddenElements: true }),
         ),
     ],
-  ])('%s closes without a request', (_case, tap) => {
-    const { store } = open();
+  ])('%s closes without a request', async (_case, tap) => {
+    const { store } = await open();
     tap();
     expect(store.getState().global.displayLoginAlertModal).toBe(false);
     expect(GoOutside).not.toHaveBeenCalled();
   });
 
-  it('shows the next provider’s values, not the last ones', () => {
+  it('shows the next provider’s values, not the last ones', async () => {
     jest.useFakeTimers();
-    const { store } = open();
-    fireEvent.press(screen.getByLabelText('取消'));
-    finishAnimation(HIDE_MS);
-    act(() => {
+    const { store } = await open();
+    await fireEvent.press(screen.getByLabelText('取消'));
+    await finishAnimation(HIDE_MS);
+    await act(() => {
       store.dispatch(
         A.DisplayLoginAlertModal(true, URL, {
           name: 'pp',
@@ -85,8 +86,8 @@ describe('LoginAlertModal', () => {
     expect(screen.queryByText(/EVO/)).toBeNull();
   });
 
-  it('draws two buttons of 40 % of the body at least, 40 high', () => {
-    open();
+  it('draws two buttons of 40 % of the body at least, 40 high', async () => {
+    await open();
     for (const label of ['取消', '確定']) {
       expect(screen.getByLabelText(label)).toHaveStyle({ width: '40%', height: 40 });
     }

@@ -7,18 +7,17 @@ import { renderWithStore } from '../test/renderWithStore';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log');
 
 const open = () =>
   renderWithStore(<VersionUpdateModal />, {
     actions: [A.PreloadSet({ app_version: '2.3.0' }), A.DisplayVersionUpdateModel(true)],
   });
-const shown = (store: ReturnType<typeof open>['store']) =>
+const shown = (store: Awaited<ReturnType<typeof open>>['store']) =>
   store.getState().global.displayVersionUpdateModal;
 
 describe('VersionUpdateModal', () => {
-  it('shows the running and the latest version, with no close button', () => {
-    open();
+  it('shows the running and the latest version, with no close button', async () => {
+    await open();
     const dialog = within(screen.getByTestId('VersionUpdateModal'));
     expect(dialog.getByText('目前版本號')).toBeTruthy();
     expect(dialog.getByText('2.2.0')).toBeTruthy();
@@ -26,21 +25,21 @@ describe('VersionUpdateModal', () => {
     expect(screen.queryByTestId('CLOSE')).toBeNull();
   });
 
-  it('stays open after a tap outside and after the update button; skip closes it', () => {
-    const { store } = open();
-    fireEvent.press(
+  it('stays open after a tap outside and after the update button; skip closes it', async () => {
+    const { store } = await open();
+    await fireEvent.press(
       screen.getByTestId('VersionUpdateModal-backdrop', { includeHiddenElements: true }),
     );
     expect(shown(store)).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('立即更新'));
+    await fireEvent.press(screen.getByLabelText('立即更新'));
     expect(openInBrowser).toHaveBeenCalledWith(APP_DOWNLOAD);
     expect(shown(store)).toBe(true);
 
     const skip = screen.getByLabelText('暫不更新');
     expect(skip.props.testID).toBe('BTN_DARK');
     expect(skip).toHaveStyle({ width: 100, height: 36 });
-    fireEvent.press(skip);
+    await fireEvent.press(skip);
     expect(shown(store)).toBe(false);
   });
 });

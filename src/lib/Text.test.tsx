@@ -9,23 +9,22 @@ jest.mock('react-native/Libraries/Text/Text', () =>
   jest.requireActual('react-native/Libraries/Text/Text'),
 );
 
-const hostScaling = (element: React.ReactElement) =>
-  render(element).root.findAll((node: { type: unknown }) => typeof node.type === 'string')[0]?.props
-    .allowFontScaling;
+const hostScaling = async (element: React.ReactElement) =>
+  (await render(element)).container.queryAll(() => true)[0]?.props.allowFontScaling;
 
 describe('Text', () => {
   it.each([
     ['by default', {}],
     ['even when a caller asks for scaling', { allowFontScaling: true }],
-  ])('reaches the native view with font scaling off %s', (_case, props) => {
-    expect(hostScaling(<Text {...props}>label</Text>)).toBe(false);
+  ])('reaches the native view with font scaling off %s', async (_case, props) => {
+    expect(await hostScaling(<Text {...props}>label</Text>)).toBe(false);
   });
 
-  it('is needed: defaultProps on the real Text never reach the view', () => {
+  it('is needed: defaultProps on the real Text never reach the view', async () => {
     const withDefaults = NativeText as unknown as { defaultProps?: object };
     withDefaults.defaultProps = { allowFontScaling: false };
     try {
-      expect(hostScaling(<NativeText>label</NativeText>)).not.toBe(false);
+      expect(await hostScaling(<NativeText>label</NativeText>)).not.toBe(false);
     } finally {
       delete withDefaults.defaultProps;
     }

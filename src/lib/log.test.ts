@@ -1,5 +1,8 @@
 import { log, redact, redactText, REDACTED } from './log';
 
+// What the real log writes is read here.
+jest.unmock('./log');
+
 describe('redactText', () => {
   it.each([
     ['ws://127.0.0.1:8701/cable?token=abc123', `ws://127.0.0.1:8701/cable?${REDACTED}`],

@@ -17,24 +17,23 @@ import type { ChannelSubscription } from '../store/types';
 import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
 import { createBookmark } from '../store/channel/channelEvents';
+import { settle } from '../test/settle';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };
 
-function layOut(size = STRIP) {
-  fireEvent(screen.getByTestId('board-list'), 'layout', {
+async function layOut(size = STRIP) {
+  await fireEvent(screen.getByTestId('board-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, ...size } },
   });
 }
 
 // Unless a test stores them, the slides are not answered yet: their place is kept free.
-const settled = () => act(async () => {});
 
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const record = (cate: string, name: string) => ({
@@ -44,8 +43,8 @@ const record = (cate: string, name: string) => ({
 
 describe('the cards of a category', () => {
   it('shows no cards under "hot" before the games arrive', async () => {
-    renderScene(<BodyContent />);
-    await settled();
+    await renderScene(<BodyContent />);
+    await settle();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
   });
 
@@ -54,8 +53,8 @@ describe('the cards of a category', () => {
     ['casino', ['card-casino-evo', 'card-casino-wm_live', 'card-casino-xg']],
     ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
   ])('lists %s in order', async (cate, ids) => {
-    renderScene(<BodyContent />, { games: GAMES, cate });
-    await settled();
+    await renderScene(<BodyContent />, { games: GAMES, cate });
+    await settle();
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
   });
 
@@ -73,9 +72,9 @@ describe('the cards of a category', () => {
     ['arcade', 'card-arcade-claw', base(GAME_IMAGES.default_game_card), 200, { marginRight: 5 }],
   ])('sizes %s %s', async (cate, testID, width, height, margins) => {
     const games = { ...GAMES, arcade: [provider('claw')] };
-    renderScene(<BodyContent />, { games, cate });
-    await settled();
-    layOut();
+    await renderScene(<BodyContent />, { games, cate });
+    await settle();
+    await layOut();
     const box = boxOf(testID);
     expect(box.width).toBeCloseTo(width);
     expect(box.height).toBe(height);
@@ -83,8 +82,8 @@ describe('the cards of a category', () => {
   });
 
   it('shows the remote picture only for a fishing card with a sub-channel', async () => {
-    renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
-    await settled();
+    await renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
+    await settle();
     const sources = picturesIn;
     expect(sources('card-fishing-agin-fish_king')).toEqual([
       GAME_IMAGES.default_game_circle.source,
@@ -102,22 +101,22 @@ describe('taps and long presses', () => {
     ['egame', 'bbin'],
     ['casino', 'wm_live'],
   ])('a guest tapping %s %s gets the login dialog and nothing else', async (cate, name) => {
-    const { dispatched, store } = renderScene(<BodyContent />, { games: GAMES, cate });
-    fireEvent.press(screen.getByTestId(`card-${cate}-${name}`));
+    const { dispatched, store } = await renderScene(<BodyContent />, { games: GAMES, cate });
+    await fireEvent.press(screen.getByTestId(`card-${cate}-${name}`));
     expect(dispatched).toEqual([DisplayLoginModel(true)]);
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(goOutside).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await settled();
+    await settle();
   });
 
   it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
-    const { dispatched, store } = renderScene(<BodyContent />, {
+    const { dispatched, store } = await renderScene(<BodyContent />, {
       games: GAMES,
       cate: 'casino',
       member: true,
     });
-    fireEvent.press(screen.getByTestId('card-casino-evo'));
+    await fireEvent.press(screen.getByTestId('card-casino-evo'));
     expect(goOutside).toHaveBeenCalledWith(
       mockNavigation,
       expect.any(Function),
@@ -126,16 +125,16 @@ describe('taps and long presses', () => {
     );
     expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
     expect(store.getState().global.displayLoading).toBe(false);
-    await settled();
+    await settle();
   });
 
   it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
-    const { dispatched } = renderScene(<BodyContent />, {
+    const { dispatched } = await renderScene(<BodyContent />, {
       games: GAMES,
       cate: 'casino',
       member: true,
     });
-    fireEvent.press(screen.getByTestId('card-casino-wm_live'));
+    await fireEvent.press(screen.getByTestId('card-casino-wm_live'));
     expect(dispatched).toEqual([
       DisplayLoading(true),
       DisplayLoginAlertModal(true, launch('wm_live'), record('casino', 'wm_live'), {
@@ -144,7 +143,7 @@ describe('taps and long presses', () => {
       DisplayLoading(false),
     ]);
     expect(goOutside).not.toHaveBeenCalled();
-    await settled();
+    await settle();
   });
 
   it.each([
@@ -155,23 +154,27 @@ describe('taps and long presses', () => {
   ])(
     'a member tapping in %s opens the game list of %s',
     async (cate, testID, category, partner) => {
-      const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate, member: true });
-      fireEvent.press(screen.getByTestId(testID));
+      const { dispatched } = await renderScene(<BodyContent />, {
+        games: GAMES,
+        cate,
+        member: true,
+      });
+      await fireEvent.press(screen.getByTestId(testID));
       expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', { category, partner });
       expect(dispatched).toEqual([DisplayLoading(true), DisplayLoading(false)]);
       expect(goOutside).not.toHaveBeenCalled();
-      await settled();
+      await settle();
     },
   );
 
   it('a guest long press opens the login dialog and the bookmark request goes nowhere', async () => {
-    const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
-    fireEvent(screen.getByTestId('card-casino-evo'), 'longPress');
+    const { dispatched } = await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    await fireEvent(screen.getByTestId('card-casino-evo'), 'longPress');
     expect(dispatched).toEqual([
       DisplayLoginModel(true),
       PerformChannel(createBookmark(record('casino', 'evo'))),
     ]);
-    await settled();
+    await settle();
   });
 
   it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
@@ -180,41 +183,45 @@ describe('taps and long presses', () => {
       '@CHANNEL#CREATE_BOOKMARK': create,
       unsubscribe: jest.fn(),
     } as unknown as ChannelSubscription;
-    const { dispatched } = renderScene(<BodyContent />, {
+    const { dispatched } = await renderScene(<BodyContent />, {
       games: GAMES,
       cate: 'hot',
       member: true,
       actions: [SetupChannel(channel)],
     });
-    fireEvent(screen.getByTestId('card-fishing-agin-fish_king'), 'longPress');
+    await fireEvent(screen.getByTestId('card-fishing-agin-fish_king'), 'longPress');
     expect(create).toHaveBeenCalledWith({
       category: 'fishing',
       partner: 'agin',
       game_channel: 'fish_king',
     });
     expect(dispatched).toHaveLength(1);
-    await settled();
+    await settle();
   });
 
   it.each([false, true])(
     'a card under maintenance ignores taps and long presses (member: %s)',
     async (member) => {
-      const { dispatched } = renderScene(<BodyContent />, { games: GAMES, cate: 'casino', member });
+      const { dispatched } = await renderScene(<BodyContent />, {
+        games: GAMES,
+        cate: 'casino',
+        member,
+      });
       const card = screen.getByTestId('card-casino-xg');
       expect(card).toHaveTextContent('維護中');
-      fireEvent.press(card);
-      fireEvent(card, 'longPress');
+      await fireEvent.press(card);
+      await fireEvent(card, 'longPress');
       expect(dispatched).toEqual([]);
       expect(goOutside).not.toHaveBeenCalled();
-      await settled();
+      await settle();
     },
   );
 
   it('draws the maintenance overlay of a circle round', async () => {
     const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
-    renderScene(<BodyContent />, { games, cate: 'hot' });
-    await settled();
-    layOut();
+    await renderScene(<BodyContent />, { games, cate: 'hot' });
+    await settle();
+    await layOut();
     const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
     expect(overlay.borderRadius).toBeCloseTo(boxOf('card-casino-evo').width / 2);
   });
@@ -224,8 +231,8 @@ describe('scrolling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function scrollTo(x: number) {
-    fireEvent.scroll(screen.getByTestId('board-list'), {
+  async function scrollTo(x: number) {
+    await fireEvent.scroll(screen.getByTestId('board-list'), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
         contentSize: { width: 1000, height: 200 },
@@ -234,10 +241,10 @@ describe('scrolling', () => {
     });
   }
 
-  function mountScrolled() {
-    const scene = renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
-    layOut({ width: 300, height: 200 });
-    fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 1000, 200);
+  async function mountScrolled() {
+    const scene = await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    await layOut({ width: 300, height: 200 });
+    await fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 1000, 200);
     return scene;
   }
 
@@ -246,11 +253,11 @@ describe('scrolling', () => {
     right: screen.queryByTestId('SCROLL_RIGHT') !== null,
   });
 
-  it('starts with the right arrow only and hides it once the content is known to fit', () => {
-    renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+  it('starts with the right arrow only and hides it once the content is known to fit', async () => {
+    await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
     expect(shown()).toEqual({ left: false, right: true });
-    layOut({ width: 300, height: 200 });
-    fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 250, 200);
+    await layOut({ width: 300, height: 200 });
+    await fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 250, 200);
     expect(shown()).toEqual({ left: false, right: false });
   });
 
@@ -260,35 +267,35 @@ describe('scrolling', () => {
     [41, { left: true, right: true }],
     [690, { left: true, right: false }],
     [689, { left: true, right: true }],
-  ])('after scrolling to %d and resting 200 ms the arrows are %j', (x, arrows) => {
-    mountScrolled();
-    scrollTo(x);
-    act(() => jest.advanceTimersByTime(199));
+  ])('after scrolling to %d and resting 200 ms the arrows are %j', async (x, arrows) => {
+    await mountScrolled();
+    await scrollTo(x);
+    await act(() => jest.advanceTimersByTime(199));
     expect(shown()).toEqual({ left: false, right: true });
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(shown()).toEqual(arrows);
   });
 
-  it('takes up only the last of a burst of scroll events', () => {
-    mountScrolled();
-    scrollTo(500);
-    act(() => jest.advanceTimersByTime(150));
-    scrollTo(10);
-    act(() => jest.advanceTimersByTime(150));
+  it('takes up only the last of a burst of scroll events', async () => {
+    await mountScrolled();
+    await scrollTo(500);
+    await act(() => jest.advanceTimersByTime(150));
+    await scrollTo(10);
+    await act(() => jest.advanceTimersByTime(150));
     expect(shown().left).toBe(false);
-    act(() => jest.advanceTimersByTime(50));
+    await act(() => jest.advanceTimersByTime(50));
     expect(shown()).toEqual({ left: false, right: true });
   });
 
-  it('steps 150 from the settled offset, so quick taps aim at the same place', () => {
+  it('steps 150 from the settled offset, so quick taps aim at the same place', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    mountScrolled();
-    scrollTo(300);
-    act(() => jest.advanceTimersByTime(200));
+    await mountScrolled();
+    await scrollTo(300);
+    await act(() => jest.advanceTimersByTime(200));
     scrollToOffset.mockClear();
-    fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
-    fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
-    fireEvent.press(screen.getByTestId('SCROLL_LEFT'));
+    await fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
+    await fireEvent.press(screen.getByTestId('SCROLL_RIGHT'));
+    await fireEvent.press(screen.getByTestId('SCROLL_LEFT'));
     expect(scrollToOffset.mock.calls).toEqual([
       [{ offset: 450, animated: true }],
       [{ offset: 450, animated: true }],
@@ -297,11 +304,11 @@ describe('scrolling', () => {
     scrollToOffset.mockRestore();
   });
 
-  it('jumps back to the start without animation when the category changes', () => {
+  it('jumps back to the start without animation when the category changes', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { store } = mountScrolled();
+    const { store } = await mountScrolled();
     scrollToOffset.mockClear();
-    act(() => {
+    await act(() => {
       store.dispatch(LayoutCateSet('egame'));
     });
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
@@ -313,15 +320,15 @@ describe('hot slides', () => {
   const SLIDES = ['https://cdn.test/1.png', '/images/slides/2.png'];
 
   it('stand beside the strip under "hot" only, at H / 1.5 wide', async () => {
-    const { store } = renderScene(<BodyContent />, {
+    const { store } = await renderScene(<BodyContent />, {
       games: GAMES,
       actions: [CommunityListSet('slides', SLIDES)],
     });
     expect(await screen.findByTestId('hot-slides')).toBeTruthy();
-    layOut();
+    await layOut();
     expect(boxOf('hot-slides')).toMatchObject({ width: 200 / 1.5, height: 200 });
     expect(picturesIn('hot-slides')[0]).toEqual({ uri: 'https://cdn.test/1.png' });
-    act(() => {
+    await act(() => {
       store.dispatch(LayoutCateSet('casino'));
     });
     expect(screen.queryByTestId('hot-slides')).toBeNull();
@@ -329,7 +336,10 @@ describe('hot slides', () => {
 
   it('hold the first twenty of a very long list', async () => {
     const many = Array.from({ length: 100_000 }, (_, i) => `/images/slides/${i}.png`);
-    renderScene(<BodyContent />, { games: GAMES, actions: [CommunityListSet('slides', many)] });
+    await renderScene(<BodyContent />, {
+      games: GAMES,
+      actions: [CommunityListSet('slides', many)],
+    });
     expect(await screen.findByTestId('hot-slides')).toBeTruthy();
     // Twenty slides and the copy of the first that closes the loop.
     expect(picturesIn('hot-slides')).toHaveLength(21);
@@ -342,8 +352,8 @@ describe('hot slides', () => {
   ])(
     'keep their place free under "hot" while asked for, so the cards never move aside (%s)',
     async (_name, content, shown) => {
-      const { store } = renderScene(<BodyContent />, { games: GAMES });
-      layOut();
+      const { store } = await renderScene(<BodyContent />, { games: GAMES });
+      await layOut();
       // As tall as the board and as wide as the carousel for that height.
       expect(boxOf('hot-slides-place')).toMatchObject({
         height: '100%',
@@ -351,14 +361,14 @@ describe('hot slides', () => {
         marginRight: 5,
       });
       expect(screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
-      act(() => {
+      await act(() => {
         store.dispatch(LayoutCateSet('casino'));
       });
       expect(screen.queryByTestId('hot-slides-place')).toBeNull();
-      act(() => {
+      await act(() => {
         store.dispatch(LayoutCateSet('hot'));
       });
-      act(() => {
+      await act(() => {
         store.dispatch(CommunityListSet('slides', content));
       });
       expect(screen.queryByTestId('hot-slides-place')).toBeNull();
@@ -371,8 +381,11 @@ describe('hot slides', () => {
     ['no list', { slides: 'none' }],
     ['a refusal', null],
   ])('are left out after %s', async (_name, content) => {
-    renderScene(<BodyContent />, { games: GAMES, actions: [CommunityListSet('slides', content)] });
-    await settled();
+    await renderScene(<BodyContent />, {
+      games: GAMES,
+      actions: [CommunityListSet('slides', content)],
+    });
+    await settle();
     expect(screen.queryByTestId('hot-slides')).toBeNull();
     expect(screen.queryByTestId('hot-slides-place')).toBeNull();
   });

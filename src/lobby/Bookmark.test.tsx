@@ -9,12 +9,11 @@ import { GoOutside } from '../store/goOutside';
 import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../store/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
 const goOutside = GoOutside as jest.Mock;
@@ -69,9 +68,9 @@ describe('the favourites shown', () => {
     expect(shownBookmarks(FAVOURITES, {})).toEqual([]);
   });
 
-  it('draw the packaged circle, or the remote picture of a favourite with a sub-channel', () => {
-    renderDrawer({ member: true });
-    openDrawer();
+  it('draw the packaged circle, or the remote picture of a favourite with a sub-channel', async () => {
+    await renderDrawer({ member: true });
+    await openDrawer();
     const picture = (id: number) => picturesIn(`bookmark-${id}`)[0];
     expect(picture(1)).toBe(GAME_IMAGES.bookmark_casino_evo.source);
     expect(picture(4)).toEqual({ uri: `${config.wwwURL}/images/fish_king.png` });
@@ -83,9 +82,9 @@ describe('the favourites shown', () => {
   it.each([
     ['a member without favourites', []],
     ['an absent list', undefined],
-  ])('%s sees the empty hint and no removal hint', (_name, bookmarks) => {
-    renderDrawer({ member: true, actions: [UpdateBookmarks({ bookmarks })] });
-    openDrawer();
+  ])('%s sees the empty hint and no removal hint', async (_name, bookmarks) => {
+    await renderDrawer({ member: true, actions: [UpdateBookmarks({ bookmarks })] });
+    await openDrawer();
     expect(screen.getByTestId('BookmarkEmpty')).toHaveTextContent('長按圖標加入收藏');
     expect(picturesIn('BookmarkEmpty')).toEqual([BOOKMARK_IMAGES.NO_ICON.source]);
     expect(screen.getByText('長按圖標取消收藏')).toHaveStyle({ opacity: 0 });
@@ -93,16 +92,16 @@ describe('the favourites shown', () => {
 });
 
 describe('the drawer', () => {
-  it('keeps a guest out: the tab opens the login dialog and the drawer stays closed', () => {
-    const { dispatched } = renderDrawer();
-    fireEvent.press(screen.getByTestId('OPEN-gate'));
+  it('keeps a guest out: the tab opens the login dialog and the drawer stays closed', async () => {
+    const { dispatched } = await renderDrawer();
+    await fireEvent.press(screen.getByTestId('OPEN-gate'));
     expect(dispatched).toEqual([DisplayLoginModel(true)]);
     expect(screen.getByTestId('OPEN')).toBeTruthy();
     expect(screen.queryByTestId('BookmarkBackdrop')).toBeNull();
   });
 
-  it('lines up with the menu column and shows only its tab while closed', () => {
-    renderDrawer({ member: true, offset: 30 });
+  it('lines up with the menu column and shows only its tab while closed', async () => {
+    await renderDrawer({ member: true, offset: 30 });
     expect(styleOf('Bookmark')).toMatchObject({ width: 234, top: 60, height: 750 - 135 });
     expect(styleOf('BookmarkPanel')).toMatchObject({ width: 210, paddingLeft: 30, opacity: 0 });
     expect(screen.getByTestId('BookmarkPanel').props.pointerEvents).toBe('none');
@@ -111,26 +110,26 @@ describe('the drawer', () => {
     expect(screen.getByTestId('bookmark-1', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('opens over a backdrop and closes from the backdrop or the tab', () => {
-    renderDrawer({ member: true });
-    fireEvent.press(screen.getByTestId('OPEN'));
+  it('opens over a backdrop and closes from the backdrop or the tab', async () => {
+    await renderDrawer({ member: true });
+    await fireEvent.press(screen.getByTestId('OPEN'));
     expect(screen.getByTestId('CLOSE')).toBeTruthy();
     expect(styleOf('BookmarkPanel').opacity).toBeUndefined();
-    fireEvent.press(screen.getByTestId('BookmarkBackdrop'));
+    await fireEvent.press(screen.getByTestId('BookmarkBackdrop'));
     expect(screen.getByTestId('OPEN')).toBeTruthy();
     expect(screen.queryByTestId('BookmarkBackdrop')).toBeNull();
-    fireEvent.press(screen.getByTestId('OPEN'));
-    fireEvent.press(screen.getByTestId('CLOSE'));
+    await fireEvent.press(screen.getByTestId('OPEN'));
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     expect(styleOf('BookmarkPanel').opacity).toBe(0);
   });
 
-  it('slides out in 100 ms at an even pace and snaps back at once', () => {
+  it('slides out in 100 ms at an even pace and snaps back at once', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      renderDrawer({ member: true });
+      await renderDrawer({ member: true });
       const shift = () => styleOf('Bookmark').transform[0].translateX;
       expect(shift()).toBe(-180);
-      openDrawer();
+      await openDrawer();
       expect(timing).toHaveBeenCalledTimes(1);
       const [value, settings] = timing.mock.calls[0];
       expect(settings).toMatchObject({ toValue: 0, duration: 100, easing: Easing.linear });
@@ -138,8 +137,8 @@ describe('the drawer', () => {
       const position = value as Animated.Value;
       const seen: number[] = [];
       position.addListener(({ value: at }) => seen.push(at));
-      act(() => position.setValue(-90));
-      fireEvent.press(screen.getByTestId('CLOSE'));
+      await act(() => position.setValue(-90));
+      await fireEvent.press(screen.getByTestId('CLOSE'));
       expect(timing).toHaveBeenCalledTimes(1);
       expect(seen).toEqual([-90, -180]);
     } finally {
@@ -152,10 +151,10 @@ describe('taps and long presses on a favourite', () => {
   const launch = (category: string, partner: string) =>
     `${config.wwwURL}/loading?partner=${partner}&category=${category}`;
 
-  it('opens the game list for a whole egame provider', () => {
-    renderDrawer({ member: true });
-    openDrawer();
-    fireEvent.press(screen.getByTestId('bookmark-5'));
+  it('opens the game list for a whole egame provider', async () => {
+    await renderDrawer({ member: true });
+    await openDrawer();
+    await fireEvent.press(screen.getByTestId('bookmark-5'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('GameList', {
       category: 'egame',
       partner: 'bbin',
@@ -168,10 +167,10 @@ describe('taps and long presses on a favourite', () => {
     [7, 'poker', 'kygaming'],
     [1, 'casino', 'evo'],
     [4, 'fishing', 'agin'],
-  ])('launches favourite %d straight through GoOutside', (id, category, partner) => {
-    renderDrawer({ member: true });
-    openDrawer();
-    fireEvent.press(screen.getByTestId(`bookmark-${id}`));
+  ])('launches favourite %d straight through GoOutside', async (id, category, partner) => {
+    await renderDrawer({ member: true });
+    await openDrawer();
+    await fireEvent.press(screen.getByTestId(`bookmark-${id}`));
     expect(goOutside).toHaveBeenCalledWith(
       mockNavigation,
       expect.any(Function),
@@ -181,30 +180,30 @@ describe('taps and long presses on a favourite', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('greys a favourite under maintenance, ignores its tap and still removes it', () => {
-    const { dispatched } = renderDrawer({ member: true });
-    openDrawer();
+  it('greys a favourite under maintenance, ignores its tap and still removes it', async () => {
+    const { dispatched } = await renderDrawer({ member: true });
+    await openDrawer();
     const item = screen.getByTestId('bookmark-8');
     expect(item).toHaveTextContent('維護中');
     expect(StyleSheet.flatten(screen.getByTestId('maintenance').props.style).borderRadius).toBe(45);
-    fireEvent.press(item);
+    await fireEvent.press(item);
     expect(goOutside).not.toHaveBeenCalled();
-    fireEvent(item, 'longPress');
+    await fireEvent(item, 'longPress');
     expect(dispatched).toEqual([PerformChannel(deleteBookmark({ id: 8 }))]);
   });
 
-  it('asks the channel to delete on a long press and stays open until the new list arrives', () => {
+  it('asks the channel to delete on a long press and stays open until the new list arrives', async () => {
     const destroy = jest.fn();
     const channel = {
       '@CHANNEL#DELETE_BOOKMARK': destroy,
       unsubscribe: jest.fn(),
     } as unknown as ChannelSubscription;
-    const { store } = renderDrawer({ member: true, actions: [SetupChannel(channel)] });
-    openDrawer();
-    fireEvent(screen.getByTestId('bookmark-4'), 'longPress');
+    const { store } = await renderDrawer({ member: true, actions: [SetupChannel(channel)] });
+    await openDrawer();
+    await fireEvent(screen.getByTestId('bookmark-4'), 'longPress');
     expect(destroy).toHaveBeenCalledWith({ bookmark_id: 4 });
     expect(screen.getByTestId('bookmark-4')).toBeTruthy();
-    act(() => {
+    await act(() => {
       store.dispatch(UpdateBookmarks({ bookmarks: FAVOURITES.filter((b) => b.id !== 4) }));
     });
     expect(screen.queryByTestId('bookmark-4')).toBeNull();

@@ -7,12 +7,11 @@ import { GoOutside } from '../store/goOutside';
 import type { Action, AnyRecord } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { Footer } from './Footer';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
@@ -21,7 +20,7 @@ const CS_LINK = 'https://line.example/cs';
 
 const renderFooter = (actions: Action[] = []) => renderWithStore(<Footer />, { actions });
 const opened = () => jest.mocked(GoOutside).mock.calls.map(([, , url]) => url);
-const alertText = (store: ReturnType<typeof renderFooter>['store']) =>
+const alertText = (store: Awaited<ReturnType<typeof renderFooter>>['store']) =>
   store.getState().global.displayAlert ? store.getState().global.displayAlertMsg : undefined;
 
 describe('Footer buttons', () => {
@@ -33,18 +32,18 @@ describe('Footer buttons', () => {
     ['footer-transfer', TRANSFER],
   ];
 
-  it.each(pages)('a guest tap on %s opens the login dialog and nothing else', (id) => {
-    const { store } = renderFooter();
-    fireEvent.press(screen.getByTestId(`${id}-gate`));
+  it.each(pages)('a guest tap on %s opens the login dialog and nothing else', async (id) => {
+    const { store } = await renderFooter();
+    await fireEvent.press(screen.getByTestId(`${id}-gate`));
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(GoOutside).not.toHaveBeenCalled();
     expect(openInBrowser).not.toHaveBeenCalled();
   });
 
-  it.each(pages)('a member tap on %s opens its page', (id, url) => {
-    const { store } = renderFooter([LOGIN]);
+  it.each(pages)('a member tap on %s opens its page', async (id, url) => {
+    const { store } = await renderFooter([LOGIN]);
     expect(screen.queryByTestId(`${id}-gate`)).toBeNull();
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), url);
     expect(store.getState().global.displayLoginModal).toBe(false);
   });
@@ -52,15 +51,15 @@ describe('Footer buttons', () => {
   it.each([
     ['guest', []],
     ['member', [LOGIN]],
-  ])('the offer button opens the bonuses page for a %s', (_who, actions) => {
-    renderFooter(actions);
+  ])('the offer button opens the bonuses page for a %s', async (_who, actions) => {
+    await renderFooter(actions);
     expect(screen.queryByTestId('footer-offer-gate')).toBeNull();
-    fireEvent.press(screen.getByTestId('footer-offer'));
+    await fireEvent.press(screen.getByTestId('footer-offer'));
     expect(opened()).toEqual([BONUSES]);
   });
 
-  it('labels every button and gives it a touch area of at least 44 × 44', () => {
-    renderFooter([LOGIN]);
+  it('labels every button and gives it a touch area of at least 44 × 44', async () => {
+    await renderFooter([LOGIN]);
     for (const id of [
       'footer-offer',
       'Message',
@@ -88,19 +87,19 @@ describe('Unread mark', () => {
     ['0', false],
     [false, false],
     [null, false],
-  ])('has_notifications %p shows the mark: %p', (value, shown) => {
-    renderFooter([A.Login({ account: 'a', auth_token: 't', has_notifications: value })]);
+  ])('has_notifications %p shows the mark: %p', async (value, shown) => {
+    await renderFooter([A.Login({ account: 'a', auth_token: 't', has_notifications: value })]);
     expect(screen.queryByTestId('Message-unread') !== null).toBe(shown);
   });
 
-  it('is cleared before the messages page opens', () => {
-    const { store } = renderFooter([LOGIN]);
+  it('is cleared before the messages page opens', async () => {
+    const { store } = await renderFooter([LOGIN]);
     let unreadWhenOpening: unknown = 'not opened';
     jest.mocked(GoOutside).mockImplementationOnce(() => {
       unreadWhenOpening = store.getState().auth.hasNotifications;
       return Promise.resolve({});
     });
-    fireEvent.press(screen.getByTestId('Message'));
+    await fireEvent.press(screen.getByTestId('Message'));
     expect(unreadWhenOpening).toBe(false);
     expect(screen.queryByTestId('Message-unread')).toBeNull();
   });
@@ -131,9 +130,9 @@ describe('Customer service', () => {
       '系統維護中',
     ],
     ['no chat, no address, guest', [], undefined, '系統維護中'],
-  ])('%s', (_case, actions, address, alert) => {
-    const { store } = renderFooter(actions);
-    fireEvent.press(screen.getByTestId('Service'));
+  ])('%s', async (_case, actions, address, alert) => {
+    const { store } = await renderFooter(actions);
+    await fireEvent.press(screen.getByTestId('Service'));
     if (address) expect(openInBrowser).toHaveBeenCalledWith(address);
     else expect(openInBrowser).not.toHaveBeenCalled();
     expect(alertText(store)).toBe(alert);
@@ -143,8 +142,10 @@ describe('Customer service', () => {
 
   it('logs a refusal to open the address and shows nothing', async () => {
     jest.mocked(openInBrowser).mockRejectedValueOnce(new Error('no app for it'));
-    const { store } = renderFooter([preload({ settings: { opt_cs_link: { url: 'weird://x' } } })]);
-    fireEvent.press(screen.getByTestId('Service'));
+    const { store } = await renderFooter([
+      preload({ settings: { opt_cs_link: { url: 'weird://x' } } }),
+    ]);
+    await fireEvent.press(screen.getByTestId('Service'));
     await Promise.resolve();
     expect(alertText(store)).toBeUndefined();
   });

@@ -16,12 +16,12 @@ import { Header } from './Header';
 import { balanceText } from './BalanceText';
 import { headerFit, logoKey, logoSize } from './HeaderMeasures';
 import { restoreWindowSize, setWindowSize } from '../test/windowSize';
+import { mockNavigation } from '../test/navigation';
+import { recordDispatches } from '../test/recordDispatches';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 // The reward requests that the bonus menu starts stay unanswered here.
 jest.mock('../api/endpoints', () => ({
@@ -52,16 +52,11 @@ function channel() {
 }
 
 /** Renders the header, for a window `width` wide, on a store whose dispatches are recorded. */
-function renderHeader(actions: Action[] = [], { width = 1000 } = {}) {
+async function renderHeader(actions: Action[] = [], { width = 1000 } = {}) {
   const store = createAppStore();
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  setWindowSize(width);
-  const result = renderWithStore(<Header />, { store, actions });
+  const dispatched = recordDispatches(store);
+  await setWindowSize(width);
+  const result = await renderWithStore(<Header />, { store, actions });
   dispatched.length = 0;
   const types = () => dispatched.map((a) => a.type);
   return { ...result, dispatched, types };
@@ -73,23 +68,23 @@ const disabled = (testID: string) =>
 const turning = () => screen.getByTestId('RELOAD').props.accessibilityState?.busy === true;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  restoreWindowSize();
+  await restoreWindowSize();
 });
 
 describe('Header name column', () => {
-  it('shows the guest label and the two guest buttons, which open their dialogs', () => {
-    const { store } = renderHeader();
+  it('shows the guest label and the two guest buttons, which open their dialogs', async () => {
+    const { store } = await renderHeader();
     expect(screen.getByTestId('HeaderName').props.children).toBe('訪客');
-    fireEvent.press(screen.getByTestId('REGISTER_BTN'));
+    await fireEvent.press(screen.getByTestId('REGISTER_BTN'));
     expect(store.getState().global.displaySignupModal).toBe(true);
-    fireEvent.press(screen.getByTestId('LOGIN_BTN'));
+    await fireEvent.press(screen.getByTestId('LOGIN_BTN'));
     expect(store.getState().global.displayLoginModal).toBe(true);
   });
 
-  it('shows the account for a member, on one line, without the guest buttons', () => {
-    renderHeader([A.Login({ account: 'a-rather-long-member-name', auth_token: 't' })]);
+  it('shows the account for a member, on one line, without the guest buttons', async () => {
+    await renderHeader([A.Login({ account: 'a-rather-long-member-name', auth_token: 't' })]);
     const name = screen.getByTestId('HeaderName');
     expect(name.props.children).toBe('a-rather-long-member-name');
     expect(name.props.numberOfLines).toBe(1);
@@ -100,14 +95,14 @@ describe('Header name column', () => {
   it.each([
     ['guest', []],
     ['member', [LOGIN]],
-  ])('opens the settings dialog for a %s', (_who, actions) => {
-    const { store } = renderHeader(actions as Action[]);
-    fireEvent.press(screen.getByTestId('SETTING'));
+  ])('opens the settings dialog for a %s', async (_who, actions) => {
+    const { store } = await renderHeader(actions as Action[]);
+    await fireEvent.press(screen.getByTestId('SETTING'));
     expect(store.getState().global.displaySettingModal).toBe(true);
   });
 
-  it('labels every picture control for people', () => {
-    renderHeader([A.PreloadSet({ settings: ALL_ON })]);
+  it('labels every picture control for people', async () => {
+    await renderHeader([A.PreloadSet({ settings: ALL_ON })]);
     for (const id of ['REGISTER_BTN', 'LOGIN_BTN', 'BALANCE', 'RELOAD', 'DEPOSIT', 'SETTING']) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toEqual(expect.any(String));
       expect(screen.getByTestId(id).props.accessibilityLabel).not.toBe('');
@@ -174,15 +169,15 @@ describe('Balance text', () => {
       ],
       '-',
     ],
-  ])('reads for %s: %p', (_who, actions, text) => {
-    renderHeader(actions);
+  ])('reads for %s: %p', async (_who, actions, text) => {
+    await renderHeader(actions);
     expect(balance()).toBe(text);
   });
 
   it.each([false, true])(
     'compact %p: the longest figure is drawn small enough to fit',
-    (compact) => {
-      renderHeader([LOGIN, A.UpdateBalance(-1e21)], { width: compact ? 667 : 1000 });
+    async (compact) => {
+      await renderHeader([LOGIN, A.UpdateBalance(-1e21)], { width: compact ? 667 : 1000 });
       const style = StyleSheet.flatten(screen.getByTestId('BalanceText').props.style);
       const normal = compact ? 11 : 14;
       expect(style.fontSize).toBeLessThan(normal);
@@ -192,57 +187,57 @@ describe('Balance text', () => {
 });
 
 describe('Reload button', () => {
-  it('holds one second, then asks the channel and shows the balance again', () => {
+  it('holds one second, then asks the channel and shows the balance again', async () => {
     const { getMainBalance, setup } = channel();
-    renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
+    await renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
     expect(balance()).toBe('10.00');
     expect(turning()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('RELOAD'));
+    await fireEvent.press(screen.getByTestId('RELOAD'));
     expect(balance()).toBe('-');
     expect(turning()).toBe(true);
     for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(true);
 
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(getMainBalance).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(getMainBalance).toHaveBeenCalledTimes(1);
     expect(balance()).toBe('10.00');
     expect(turning()).toBe(false);
     for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(false);
   });
 
-  it('starts one hold for two quick taps', () => {
+  it('starts one hold for two quick taps', async () => {
     const { getMainBalance, setup } = channel();
-    renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
+    await renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
     const reload = screen.getByTestId('RELOAD');
-    fireEvent.press(reload);
-    fireEvent.press(reload);
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('RELOAD'));
-    act(() => jest.advanceTimersByTime(2000));
+    await fireEvent.press(reload);
+    await fireEvent.press(reload);
+    await act(() => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByTestId('RELOAD'));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(getMainBalance).toHaveBeenCalledTimes(1);
   });
 
-  it('after a logout inside the hold, keeps the guest header: buttons held, nothing asked', () => {
+  it('after a logout inside the hold, keeps the guest header: buttons held, nothing asked', async () => {
     const { getMainBalance, setup } = channel();
-    const { store } = renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
-    fireEvent.press(screen.getByTestId('RELOAD'));
-    act(() => {
+    const { store } = await renderHeader([LOGIN, setup, A.UpdateBalance(10)]);
+    await fireEvent.press(screen.getByTestId('RELOAD'));
+    await act(() => {
       store.dispatch(A.Logout());
     });
     expect(screen.getByTestId('HeaderName').props.children).toBe('訪客');
 
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(true);
     expect(balance()).toBe('-');
     expect(turning()).toBe(false);
     expect(getMainBalance).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('DEPOSIT'));
+    await fireEvent.press(screen.getByTestId('DEPOSIT'));
     expect(GoOutside).not.toHaveBeenCalled();
 
     // The next login starts without a hold.
-    act(() => {
+    await act(() => {
       store.dispatch(LOGIN);
     });
     for (const id of ['RELOAD', 'DEPOSIT', 'BALANCE']) expect(disabled(id)).toBe(false);
@@ -258,24 +253,24 @@ describe('Reload button', () => {
       [LOGIN, A.UpdateBalance(1), A.ChannelStatus('reconnecting')],
       true,
     ],
-  ])('for %s the picture turns: %p', (_who, actions: Action[], expected) => {
-    renderHeader(actions);
+  ])('for %s the picture turns: %p', async (_who, actions: Action[], expected) => {
+    await renderHeader(actions);
     expect(turning()).toBe(expected);
   });
 
-  it('stops turning when the first balance arrives and starts again at logout and login', () => {
-    const { store } = renderHeader([LOGIN]);
+  it('stops turning when the first balance arrives and starts again at logout and login', async () => {
+    const { store } = await renderHeader([LOGIN]);
     expect(turning()).toBe(true);
-    act(() => {
+    await act(() => {
       store.dispatch(A.UpdateBalance(3));
     });
     expect(balance()).toBe('3.00');
     expect(turning()).toBe(false);
-    act(() => {
+    await act(() => {
       store.dispatch(A.Logout());
     });
     expect(turning()).toBe(false);
-    act(() => {
+    await act(() => {
       store.dispatch(LOGIN);
     });
     expect(balance()).toBe('-');
@@ -284,16 +279,16 @@ describe('Reload button', () => {
 });
 
 describe('Deposit and balance shortcuts', () => {
-  it.each(['DEPOSIT', 'BALANCE'])('%s opens the wallet page for a member', (id) => {
-    renderHeader([LOGIN, A.UpdateBalance(1)]);
-    fireEvent.press(screen.getByTestId(id));
+  it.each(['DEPOSIT', 'BALANCE'])('%s opens the wallet page for a member', async (id) => {
+    await renderHeader([LOGIN, A.UpdateBalance(1)]);
+    await fireEvent.press(screen.getByTestId(id));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), DEPOSIT);
   });
 
-  it.each(['DEPOSIT', 'BALANCE'])('%s does nothing for a guest', (id) => {
-    renderHeader();
+  it.each(['DEPOSIT', 'BALANCE'])('%s does nothing for a guest', async (id) => {
+    await renderHeader();
     expect(disabled(id)).toBe(true);
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
     expect(GoOutside).not.toHaveBeenCalled();
   });
 });
@@ -308,34 +303,34 @@ describe('Right-hand group', () => {
     [{ opt_reward_login: on }, ['WELFARE', 'SETTING']],
     [{ opt_raffle_event: on }, ['WELFARE', 'SETTING']],
     [{ opt_jackpot_event: { active: false }, opt_client_referral: { active: 'yes' } }, ['SETTING']],
-  ])('switches %j show %j', (settings, shown) => {
+  ])('switches %j show %j', async (settings, shown) => {
     // The last row is not what the record declares: the platform may send it all the same.
-    renderHeader([A.PreloadSet({ settings } as PreloadRecord)]);
+    await renderHeader([A.PreloadSet({ settings } as PreloadRecord)]);
     for (const id of ['JackpotCounter', 'REFERRAL', 'WELFARE', 'SETTING']) {
       expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
     }
   });
 
-  it.each(['REFERRAL', 'WELFARE'])('a guest tap on %s opens the login dialog only', (id) => {
-    const { store } = renderHeader([A.PreloadSet({ settings: ALL_ON })]);
-    fireEvent.press(screen.getByTestId(`${id}-gate`));
+  it.each(['REFERRAL', 'WELFARE'])('a guest tap on %s opens the login dialog only', async (id) => {
+    const { store } = await renderHeader([A.PreloadSet({ settings: ALL_ON })]);
+    await fireEvent.press(screen.getByTestId(`${id}-gate`));
     expect(store.getState().global.displayLoginModal).toBe(true);
     expect(GoOutside).not.toHaveBeenCalled();
     expect(screen.queryByTestId('BonusMenu')).toBeNull();
   });
 
-  it('opens the referral page for a member', () => {
-    renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })]);
-    fireEvent.press(screen.getByTestId('REFERRAL'));
+  it('opens the referral page for a member', async () => {
+    await renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })]);
+    await fireEvent.press(screen.getByTestId('REFERRAL'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), REFERRAL);
   });
 });
 
 describe('Bonus menu', () => {
   const on = { active: true };
-  const open = (settings: object) => {
-    const rendered = renderHeader([LOGIN, A.PreloadSet({ settings })]);
-    fireEvent.press(screen.getByTestId('WELFARE'));
+  const open = async (settings: object) => {
+    const rendered = await renderHeader([LOGIN, A.PreloadSet({ settings })]);
+    await fireEvent.press(screen.getByTestId('WELFARE'));
     return rendered;
   };
 
@@ -347,8 +342,8 @@ describe('Bonus menu', () => {
     ],
     [{ opt_reward_login: on }, ['BONUS_LOGIN'], ['簽到']],
     [{ opt_raffle_event: on }, ['BONUS_HELP'], ['紅包']],
-  ])('with %j holds %j', (settings, items, labels) => {
-    open(settings);
+  ])('with %j holds %j', async (settings, items, labels) => {
+    await open(settings);
     const menu = screen.getByTestId('BonusMenu');
     expect(screen.queryByTestId('BONUS_LOGIN') !== null).toBe(items.includes('BONUS_LOGIN'));
     expect(screen.queryByTestId('BONUS_HELP') !== null).toBe(items.includes('BONUS_HELP'));
@@ -356,28 +351,28 @@ describe('Bonus menu', () => {
     expect(menu).toBeTruthy();
   });
 
-  it('closes by the bonus button and by the backdrop, not by itself', () => {
-    open(ALL_ON);
-    act(() => jest.advanceTimersByTime(60_000));
+  it('closes by the bonus button and by the backdrop, not by itself', async () => {
+    await open(ALL_ON);
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByTestId('BonusMenu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('WELFARE'));
+    await fireEvent.press(screen.getByTestId('WELFARE'));
     expect(screen.queryByTestId('BonusMenu')).toBeNull();
-    fireEvent.press(screen.getByTestId('WELFARE'));
-    fireEvent.press(screen.getByTestId('BonusMenu-backdrop'));
+    await fireEvent.press(screen.getByTestId('WELFARE'));
+    await fireEvent.press(screen.getByTestId('BonusMenu-backdrop'));
     expect(screen.queryByTestId('BonusMenu')).toBeNull();
   });
 
-  it('starts the sign-in reward with the dispatcher and closes', () => {
-    const { dispatched } = open(ALL_ON);
-    fireEvent.press(screen.getByTestId('BONUS_LOGIN'));
+  it('starts the sign-in reward with the dispatcher and closes', async () => {
+    const { dispatched } = await open(ALL_ON);
+    await fireEvent.press(screen.getByTestId('BONUS_LOGIN'));
     const action = dispatched.find((a) => a.type === T.HANDLE_LOGIN_REWARD);
     expect(action?.payload).toEqual({ dispatch: expect.any(Function) });
     expect(screen.queryByTestId('BonusMenu')).toBeNull();
   });
 
-  it('starts the raffle with the dispatcher and stays open', () => {
-    const { dispatched } = open(ALL_ON);
-    fireEvent.press(screen.getByTestId('BONUS_HELP'));
+  it('starts the raffle with the dispatcher and stays open', async () => {
+    const { dispatched } = await open(ALL_ON);
+    await fireEvent.press(screen.getByTestId('BONUS_HELP'));
     const action = dispatched.find((a) => a.type === T.HANDLE_RAFFLE_EVENTS);
     expect(action?.payload).toEqual({ dispatch: expect.any(Function) });
     expect(screen.getByTestId('BonusMenu')).toBeTruthy();
@@ -415,8 +410,8 @@ describe('Header fit', () => {
     },
   );
 
-  it('draws the narrowed logo and the compact measures in a 640-wide window', () => {
-    renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })], { width: 640 });
+  it('draws the narrowed logo and the compact measures in a 640-wide window', async () => {
+    await renderHeader([LOGIN, A.PreloadSet({ settings: ALL_ON })], { width: 640 });
     const logo = StyleSheet.flatten(screen.getByTestId('LOGO_TAV').props.style);
     expect(logo.width).toBe(
       headerFit(640, { jackpot: true, referral: true, bonus: true }).logoWidth,
@@ -443,8 +438,8 @@ describe('Compact header', () => {
     [1000, { BALANCE: [35, 35], RELOAD: [25, 25], SETTING: [30, 30], REFERRAL: [75, 35] }],
     [812, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }],
     [667, { BALANCE: [19, 35], RELOAD: [20, 25], SETTING: [20, 30], REFERRAL: [60, 35] }],
-  ])('%p wide: picture sizes', (width, sizes) => {
-    renderHeader(member, { width });
+  ])('%p wide: picture sizes', async (width, sizes) => {
+    await renderHeader(member, { width });
     for (const [id, [w, h]] of Object.entries(sizes)) {
       expect(size(id)).toMatchObject({ width: w, height: h });
     }
@@ -458,30 +453,30 @@ describe('Compact header', () => {
     [667, { width: 120, marginLeft: 5 }, 0, false],
   ])(
     '%p wide: balance box %j, reload %p from its end, deposit %p',
-    (width, box, right, deposit) => {
-      renderHeader(member, { width });
+    async (width, box, right, deposit) => {
+      await renderHeader(member, { width });
       expect(size('HeaderBalance')).toMatchObject(box);
       expect(size('RELOAD')).toMatchObject({ right });
       expect(screen.queryByTestId('DEPOSIT') !== null).toBe(deposit);
     },
   );
 
-  it('follows the window through every size change, both ways', () => {
-    renderHeader(member, { width: 812 });
+  it('follows the window through every size change, both ways', async () => {
+    await renderHeader(member, { width: 812 });
     const at812 = drawn();
-    setWindowSize(1000);
+    await setWindowSize(1000);
     expect(drawn()).toEqual({ box: 180, deposit: true, setting: 30, logo: at812.logo });
-    setWindowSize(667);
+    await setWindowSize(667);
     expect(drawn()).toMatchObject({ box: 120, deposit: false, setting: 20 });
     expect(drawn().logo).toBeLessThan(at812.logo);
-    setWindowSize(812);
+    await setWindowSize(812);
     expect(drawn()).toEqual(at812);
     expect(at812).toMatchObject({ box: 155, deposit: true, setting: 20 });
   });
 
-  it('measures a window turned to portrait by its longer side', () => {
-    renderHeader(member, { width: 1000 });
-    setWindowSize(375, 1000);
+  it('measures a window turned to portrait by its longer side', async () => {
+    await renderHeader(member, { width: 1000 });
+    await setWindowSize(375, 1000);
     expect(drawn()).toMatchObject({ box: 180, deposit: true });
   });
 });

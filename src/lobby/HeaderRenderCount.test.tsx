@@ -75,9 +75,9 @@ const resetCounts = () => Object.values(COUNTED).forEach((c) => jest.mocked(c).m
 const NOW = Date.parse('2025-03-01T12:00:00.000Z');
 
 async function startLobby() {
-  const { store } = renderLobby();
+  const { store } = await renderLobby();
   await act(async () => undefined);
-  act(() => {
+  await act(() => {
     store.dispatch(A.Login({ account: 'demo01', auth_token: 't', code: 'DEMO01' }));
     store.dispatch(A.UpdateBalance(10));
   });
@@ -120,9 +120,9 @@ beforeEach(() => {
       ),
   );
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  restoreWindowSize();
+  await restoreWindowSize();
 });
 
 describe('what one change redraws', () => {
@@ -130,7 +130,7 @@ describe('what one change redraws', () => {
     const store = await startLobby();
     expect(screen.getByTestId('BalanceText').props.children).toBe('10.00');
     resetCounts();
-    act(() => {
+    await act(() => {
       store.dispatch(A.UpdateBalance(20.5));
     });
     expect(screen.getByTestId('BalanceText').props.children).toBe('20.50');
@@ -156,15 +156,15 @@ describe('what one change redraws', () => {
   });
 
   it('a resize redraws the header alone, and its panels only when their measures change', async () => {
-    setWindowSize(1000);
+    await setWindowSize(1000);
     await startLobby();
     resetCounts();
-    setWindowSize(1001);
+    await setWindowSize(1001);
     expect(renders()).toEqual({ Header: 1 });
 
     resetCounts();
     // Too narrow for the standard box beside the jackpot and bonus buttons.
-    setWindowSize(740);
+    await setWindowSize(740);
     expect(screen.getByTestId('HeaderBalance')).toHaveStyle({ width: 155 });
     expect(renders()).toEqual({
       Header: 1,

@@ -20,6 +20,7 @@ import { renderLobby } from '../test/renderLobby';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { performedActions, resetFakeCable, subscriptionOf } from '../test/fakeCable';
 import { RETRY_FIRST_MS, RETRY_JITTER } from '../lib/backoff';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -46,8 +47,6 @@ const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handle
 
 const Outside = () => <View testID="OutsidePage" />;
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 // jest has no WebSocket; the fake consumer never opens one anyway.
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
 
@@ -72,7 +71,7 @@ beforeEach(() => {
 });
 
 it('sends the two first requests once and stores their answers', async () => {
-  const { store } = renderLobby({ screens: { Outside } });
+  const { store } = await renderLobby({ screens: { Outside } });
   await settle();
   expect(apiGetCommunityHomepageGames).toHaveBeenCalledTimes(1);
   expect(apiGetCommunityPreload).toHaveBeenCalledTimes(1);
@@ -82,9 +81,9 @@ it('sends the two first requests once and stores their answers', async () => {
 });
 
 it('starts the popup queue at login', async () => {
-  const { store } = renderLobby({ screens: { Outside } });
+  const { store } = await renderLobby({ screens: { Outside } });
   await settle();
-  act(() => {
+  await act(() => {
     store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
   });
   await settle();
@@ -110,9 +109,9 @@ describe('a preload record that comes after the login', () => {
     jest
       .mocked(apiGetCommunityPreload)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { store } = renderLobby({ screens: { Outside } });
+    const { store } = await renderLobby({ screens: { Outside } });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
     });
     await settle();
@@ -139,13 +138,13 @@ describe('a preload record that comes after the login', () => {
 
   it('starts nothing for a member who has left meanwhile, and runs at the next login', async () => {
     const { store, answerPreload } = await loginFirst();
-    act(() => {
+    await act(() => {
       store.dispatch(A.Logout());
     });
     await settle();
     await answerPreload();
     expect(store.getState().global).toMatchObject({ currentPopup: '', displayNewsModal: false });
-    act(() => {
+    await act(() => {
       store.dispatch(A.Login({ account: 'demo02', auth_token: 'u' }));
     });
     await settle();
@@ -176,10 +175,10 @@ describe('a daily reward that cannot open', () => {
     'after %s, the news follows, and the next login starts a fresh queue',
     async (_case, answer) => {
       jest.mocked(apiGetUserRewardLogin).mockImplementation(answer as never);
-      const { store } = renderLobby({ screens: { Outside } });
+      const { store } = await renderLobby({ screens: { Outside } });
       await settle();
       const login = A.Login({ account: 'demo01', auth_token: 't' });
-      act(() => {
+      await act(() => {
         store.dispatch(login);
       });
       await settle();
@@ -189,12 +188,12 @@ describe('a daily reward that cannot open', () => {
         displayNewsModal: true,
       });
 
-      act(() => {
+      await act(() => {
         store.dispatch(A.DisplayNewsModal(false));
         store.dispatch(A.Logout());
       });
       await settle();
-      act(() => {
+      await act(() => {
         store.dispatch(login);
       });
       await settle();
@@ -205,10 +204,10 @@ describe('a daily reward that cannot open', () => {
 });
 
 it('withdraws all game wallets and clears cookies each time the lobby is in front again', async () => {
-  const { store, navigation } = renderLobby({ screens: { Outside } });
+  const { store, navigation } = await renderLobby({ screens: { Outside } });
   await settle();
   const withdraw = jest.fn();
-  act(() => {
+  await act(() => {
     store.dispatch(
       A.SetupChannel({
         '@CHANNEL#GAME_WITHDRAW_FOR_ALL': withdraw,
@@ -216,9 +215,9 @@ it('withdraws all game wallets and clears cookies each time the lobby is in fron
       } as unknown as ChannelSubscription),
     );
   });
-  act(() => navigation.navigate('Outside', { url: 'x' }));
+  await act(() => navigation.navigate('Outside', { url: 'x' }));
   await screen.findByTestId('OutsidePage');
-  act(() => navigation.goBack());
+  await act(() => navigation.goBack());
   await settle();
   expect(withdraw).toHaveBeenCalledTimes(1);
   expect(clearWebViewCookies).toHaveBeenCalledTimes(2);
@@ -227,7 +226,7 @@ it('withdraws all game wallets and clears cookies each time the lobby is in fron
 describe('back from a game', () => {
   const GAME = `${config.wwwURL}/loading?partner=bbin&category=casino`;
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['its close button', () => fireEvent.press(screen.getByTestId('CLOSE'))],
     ['the phone back button', () => act(() => void pressBack())],
     [
@@ -235,19 +234,19 @@ describe('back from a game', () => {
       () => act(() => void mockFilter.current?.(`${config.wwwURL}/app`)),
     ],
   ])('by %s: the lobby in landscape, music on, one withdrawal', async (_way, leave) => {
-    const { store, navigation } = renderLobby({ screens: { Outside: OutsidePage } });
+    const { store, navigation } = await renderLobby({ screens: { Outside: OutsidePage } });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(A.Login({ account: 'demo01', auth_token: 't' }));
     });
-    act(() => subscriptionOf().connected());
-    act(() => navigation.navigate('Outside', { url: GAME }));
+    await act(() => subscriptionOf().connected());
+    await act(() => navigation.navigate('Outside', { url: GAME }));
     await screen.findByTestId('CLOSE');
     expect(store.getState().global).toMatchObject({
       forceDeviceOrientation: 'PORTRAIT',
       pauseMusic: true,
     });
-    leave();
+    await leave();
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(store.getState().global).toMatchObject({
@@ -259,17 +258,17 @@ describe('back from a game', () => {
   });
 
   it('takes the first press of the phone back button on the lobby, and leaves on the second', async () => {
-    const { store, navigation } = renderLobby({ screens: { Outside } });
+    const { store, navigation } = await renderLobby({ screens: { Outside } });
     await settle();
     const before = store.getState();
     // Both presses at one moment of the lobby's clock.
     const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const taken: boolean[] = [];
-    act(() => {
+    await act(() => {
       taken.push(pressBack());
     });
     expect(store.getState()).toBe(before);
-    act(() => {
+    await act(() => {
       taken.push(pressBack());
     });
     // The second press is left to the system, which closes the app.
@@ -300,7 +299,7 @@ it.each([
       request.mockRejectedValue(new ApiError(`GET: status ${status}`, status, null));
     }
     try {
-      const { store } = renderLobby({ screens: { Outside } });
+      const { store } = await renderLobby({ screens: { Outside } });
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByTestId('OfflineNotice')).toHaveTextContent(/無法連線到平台/);
       expect(store.getState().layout.currentCates).toHaveLength(11);

@@ -9,12 +9,11 @@ import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
 import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));
 
@@ -69,7 +68,7 @@ afterEach(() => jest.useRealTimers());
 describe('JackpotCounter polling', () => {
   it('starts at 00:00 and zero, and asks every second without waiting for answers', async () => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     expect(look()).toMatchObject({ text: '00:00', colour: '#fff' });
     expect(amount().props.accessibilityLabel).toBe('0');
     expect(amount().children).toHaveLength(9);
@@ -85,7 +84,7 @@ describe('JackpotCounter polling', () => {
 
   it('shows whichever answer arrives last', async () => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     await tick(2000);
     await act(async () => {
       pending[1].answer({ amount: 222, status: 'running', round_countdown_time: at(2 * MIN) });
@@ -100,7 +99,7 @@ describe('JackpotCounter polling', () => {
 
   it('keeps its values when a request fails', async () => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     await tick(2000);
     await act(async () => {
       pending[0].answer({ amount: 5, status: 'running', round_countdown_time: at(90_000) });
@@ -114,7 +113,7 @@ describe('JackpotCounter polling', () => {
 
   it('does not tick between answers', async () => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     await tick(1000);
     await act(async () => {
       pending[0].answer({ status: 'running', round_countdown_time: at(90_000) });
@@ -128,9 +127,9 @@ describe('JackpotCounter polling', () => {
   it('stops asking and ignores late answers once it is gone', async () => {
     const pending = pendingAnswers();
     const errors = jest.spyOn(console, 'error');
-    renderCounter();
+    await renderCounter();
     await tick(1000);
-    screen.unmount();
+    await screen.unmount();
     await tick(5000);
     expect(apiGetJackpotInfo).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -170,7 +169,7 @@ describe('JackpotCounter texts by status', () => {
     ],
   ])('%s: the text and its colour', async (_case, body, text, colour) => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     await tick(1000);
     await act(async () => {
       pending[0].answer(body());
@@ -186,7 +185,7 @@ describe('JackpotCounter texts by status', () => {
     });
   };
   const drawnWidth = () =>
-    (amount().children as { props: { style: { width: number } } }[]).reduce(
+    (amount().children as unknown as { props: { style: { width: number } } }[]).reduce(
       (sum, d) => sum + (StyleSheet.flatten(d.props.style)?.width ?? 0),
       0,
     );
@@ -204,7 +203,7 @@ describe('JackpotCounter texts by status', () => {
   ])(
     'compact %p: draws %p in %p digit pictures that fit, and reads it out',
     async (compact, value, count) => {
-      renderCounter({ compact });
+      await renderCounter({ compact });
       await answerAmount(value);
       expect(amount().children).toHaveLength(count);
       expect(screen.queryByTestId('JackpotCounter-more')).toBeNull();
@@ -220,7 +219,7 @@ describe('JackpotCounter texts by status', () => {
   ])(
     'compact %p: %p, past the readable digits, shows the mark and %p nines, read out as %p',
     async (compact, value, nines, label) => {
-      renderCounter({ compact });
+      await renderCounter({ compact });
       await answerAmount(value);
       const pictures = amount().children.length - 1;
       expect(pictures).toBe(nines);
@@ -256,7 +255,7 @@ describe('JackpotCounter blinking', () => {
     ],
   ])('%s: hidden every other 500 ms, or never', async (_case, body, hidden) => {
     const pending = pendingAnswers();
-    renderCounter();
+    await renderCounter();
     if (body) {
       await tick(1000);
       await act(async () => {
@@ -271,10 +270,10 @@ describe('JackpotCounter details and measures', () => {
   it.each([
     ['guest', []],
     ['member', [A.Login({ account: 'a', auth_token: 't' })]],
-  ])('the details button opens the jackpot page for a %s', (_who, actions) => {
+  ])('the details button opens the jackpot page for a %s', async (_who, actions) => {
     pendingAnswers();
-    renderWithStore(<JackpotCounter />, { actions });
-    fireEvent.press(screen.getByTestId('JACKPOT_MORE'));
+    await renderWithStore(<JackpotCounter />, { actions });
+    await fireEvent.press(screen.getByTestId('JACKPOT_MORE'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), JACKPOT);
   });
 
@@ -283,13 +282,15 @@ describe('JackpotCounter details and measures', () => {
     [true, 170, 9, 11],
   ])(
     'compact %p: capsule %i wide, digits %i high, countdown size %i',
-    (compact, width, digit, size) => {
+    async (compact, width, digit, size) => {
       pendingAnswers();
-      renderCounter({ compact });
+      await renderCounter({ compact });
       expect(StyleSheet.flatten(screen.getByTestId('JackpotCounter').props.style).width).toBe(
         width,
       );
-      const firstDigit = amount().children[0] as { props: { style: { height: number } } };
+      const firstDigit = amount().children[0] as unknown as {
+        props: { style: { height: number } };
+      };
       expect(StyleSheet.flatten(firstDigit.props.style)?.height).toBe(digit);
       expect(StyleSheet.flatten(countdown().props.style).fontSize).toBe(size);
     },

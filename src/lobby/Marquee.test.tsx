@@ -10,19 +10,17 @@ import { GoOutside } from '../store/goOutside';
 import { renderWithStore } from '../test/renderWithStore';
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 /** The strip, with the news the lobby's start stored (none: not answered yet). */
 async function renderMarquee(...news: unknown[]) {
-  const rendered = renderWithStore(<Marquee />, {
+  const rendered = await renderWithStore(<Marquee />, {
     actions: news.map((content) => A.CommunityListSet('news', content)),
   });
   await act(async () => undefined);
@@ -30,10 +28,8 @@ async function renderMarquee(...news: unknown[]) {
 }
 
 const layout = (testID: string, width: number) =>
-  act(() => {
-    fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
-    });
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
   });
 
 describe('Marquee news', () => {
@@ -71,7 +67,7 @@ describe('Marquee news', () => {
     ['only the placeholder', []],
   ])('opens the news page on a tap, with %s', async (_case, content) => {
     await renderMarquee(content);
-    fireEvent.press(screen.getByTestId('Marquee'));
+    await fireEvent.press(screen.getByTestId('Marquee'));
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), NEWS);
   });
 });
@@ -98,33 +94,33 @@ describe('Marquee run', () => {
 
   it('runs from the strip width to minus the content width, 20 ms per unit of content', async () => {
     await renderMarquee([{ title: 'a', content: 'b' }]);
-    layout('Marquee', 500);
-    layout('Marquee-row', 1500);
+    await layout('Marquee', 500);
+    await layout('Marquee-row', 1500);
     expect(lastRun()).toEqual({ from: 500, to: -1500, duration: 30_000, native: true });
   });
 
   it('takes its time from the content width, not the distance', async () => {
     await renderMarquee([{ title: 'a', content: 'b' }]);
-    layout('Marquee', 800);
-    layout('Marquee-row', 100);
+    await layout('Marquee', 800);
+    await layout('Marquee-row', 100);
     expect(lastRun()).toMatchObject({ from: 800, to: -100, duration: 2000 });
   });
 
   it('starts anew when a size or the items change', async () => {
     const { store } = await renderMarquee();
-    layout('Marquee', 500);
-    layout('Marquee-row', 400);
+    await layout('Marquee', 500);
+    await layout('Marquee-row', 400);
     const runs = timing.mock.calls.length;
-    layout('Marquee', 600);
+    await layout('Marquee', 600);
     expect(timing.mock.calls.length).toBe(runs + 1);
     expect(lastRun()).toMatchObject({ from: 600, to: -400 });
 
-    act(() => {
+    await act(() => {
       store.dispatch(A.CommunityListSet('news', [{ title: 'x', content: 'y' }]));
     });
     // New items start the run again even before their width is measured.
     expect(timing.mock.calls.length).toBe(runs + 2);
-    layout('Marquee-row', 400);
+    await layout('Marquee-row', 400);
     expect(timing.mock.calls.length).toBe(runs + 2);
   });
 });
@@ -135,27 +131,27 @@ describe('ShareButton', () => {
   it.each([
     ['the platform slogan', { share_slogan: 'Play with us' }, 'Play with us'],
     ['the build slogan', {}, config.shareSlogan],
-  ])('shares %s, a line feed and the referral link', (_case, settings, slogan) => {
-    renderWithStore(<ShareButton />, { actions: [A.PreloadSet({ settings }), member] });
+  ])('shares %s, a line feed and the referral link', async (_case, settings, slogan) => {
+    await renderWithStore(<ShareButton />, { actions: [A.PreloadSet({ settings }), member] });
     expect(screen.getByText('推廣分享')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ShareButton'));
+    await fireEvent.press(screen.getByTestId('ShareButton'));
     expect(shareText).toHaveBeenCalledWith(`${slogan}\n${config.wwwURL}/referral/DEMO01`);
   });
 
-  it('builds the message at the tap from the store as it is then', () => {
-    const { store } = renderWithStore(<ShareButton />, { actions: [member] });
-    act(() => {
+  it('builds the message at the tap from the store as it is then', async () => {
+    const { store } = await renderWithStore(<ShareButton />, { actions: [member] });
+    await act(() => {
       store.dispatch(A.PreloadSet({ settings: { share_slogan: 'Later slogan' } }));
     });
-    fireEvent.press(screen.getByTestId('ShareButton'));
+    await fireEvent.press(screen.getByTestId('ShareButton'));
     expect(shareText).toHaveBeenCalledWith(`Later slogan\n${config.wwwURL}/referral/DEMO01`);
   });
 
   it('writes a failed share sheet to the debug log and shows nothing', async () => {
     const failure = new Error('no sheet');
     jest.mocked(shareText).mockRejectedValueOnce(failure);
-    const { store } = renderWithStore(<ShareButton />, { actions: [member] });
-    fireEvent.press(screen.getByTestId('ShareButton'));
+    const { store } = await renderWithStore(<ShareButton />, { actions: [member] });
+    await fireEvent.press(screen.getByTestId('ShareButton'));
     await act(async () => undefined);
     expect(log).toHaveBeenCalledWith('share failed', failure);
     expect(store.getState().global.displayAlert).toBe(false);

@@ -29,29 +29,29 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the first screen gate', () => {
-  it('holds back what waits until the frame with the first cards has been painted', () => {
-    render(lobby);
-    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 100));
+  it('holds back what waits until the frame with the first cards has been painted', async () => {
+    await render(lobby);
+    await act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 100));
     expect(screen.queryByTestId('waited')).toBeNull();
-    fireEvent.press(screen.getByTestId('board'));
+    await fireEvent.press(screen.getByTestId('board'));
     expect(screen.queryByTestId('waited')).toBeNull();
-    act(() => jest.advanceTimersByTime(50));
+    await act(() => jest.advanceTimersByTime(50));
     expect(screen.getByTestId('waited')).toBeTruthy();
   });
 
-  it('lets it through after a while when no card comes, and keeps it there', () => {
-    render(lobby);
-    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
+  it('lets it through after a while when no card comes, and keeps it there', async () => {
+    await render(lobby);
+    await act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
     expect(screen.queryByTestId('waited')).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('waited')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('board'));
-    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
+    await fireEvent.press(screen.getByTestId('board'));
+    await act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
     expect(screen.getByTestId('waited')).toBeTruthy();
   });
 
-  it('holds nothing back outside a lobby', () => {
-    render(
+  it('holds nothing back outside a lobby', async () => {
+    await render(
       <AfterFirstScreen>
         <View testID="waited" />
       </AfterFirstScreen>,

@@ -9,16 +9,14 @@ import { SHOW_MS } from '../ui/frames/FrameShell';
 import LobbyDialogs from './LobbyDialogs';
 import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
   apiGetCommunityBonuses: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
 }));
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../lib/log');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,20 +25,20 @@ const LINK_OFFER = A.LinkOfferSet({ code: 'R1' });
 
 /** The lobby's dialogs, the ones of `actions` opened one after the other, and the back button. */
 async function lobbyWith(...actions: Action[]) {
-  const view = renderWithStore(<LobbyDialogs />);
+  const view = await renderWithStore(<LobbyDialogs />);
   await act(async () => undefined);
   for (const action of actions) {
-    act(() => {
+    await act(() => {
       view.store.dispatch(action);
     });
-    finishAnimation(SHOW_MS);
+    await finishAnimation(SHOW_MS);
   }
   const press = lobbyBackPress();
   return {
     ...view,
-    press: () => {
+    press: async () => {
       let taken = false;
-      act(() => {
+      await act(() => {
         taken = press();
       });
       return taken;
@@ -66,7 +64,7 @@ describe('the back button on the lobby', () => {
   ] as const)('closes %s, the dialog on top, and only that one', async (_case, actions, flag) => {
     const { store, press } = await lobbyWith(...actions);
     const before = store.getState().global;
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
     const after = store.getState().global;
     expect(after[flag]).toBeFalsy();
     const others = Object.keys(before).filter((key) => key !== flag && key !== 'linkOffer');
@@ -80,7 +78,7 @@ describe('the back button on the lobby', () => {
 
   it('leaves the version prompt open and the app running', async () => {
     const { store, press } = await lobbyWith(A.DisplayVersionUpdateModel(true));
-    expect([press(), press()]).toEqual([true, true]);
+    expect([await press(), await press()]).toEqual([true, true]);
     expect(store.getState().global.displayVersionUpdateModal).toBe(true);
     expect(screen.getByTestId('VersionUpdateModal')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
@@ -88,29 +86,29 @@ describe('the back button on the lobby', () => {
 
   it('on the bare lobby: a notice first, and a second press within two seconds leaves', async () => {
     const { press } = await lobbyWith();
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
     expect(showToast).toHaveBeenCalledWith('再按一次返回鍵離開');
-    act(() => jest.advanceTimersByTime(LEAVE_WINDOW_MS - 1));
-    expect(press()).toBe(false);
+    await act(() => jest.advanceTimersByTime(LEAVE_WINDOW_MS - 1));
+    expect(await press()).toBe(false);
   });
 
   it('after two seconds the next press only says it again', async () => {
     const { press } = await lobbyWith();
-    press();
-    act(() => jest.advanceTimersByTime(LEAVE_WINDOW_MS));
-    expect(press()).toBe(true);
+    await press();
+    await act(() => jest.advanceTimersByTime(LEAVE_WINDOW_MS));
+    expect(await press()).toBe(true);
     expect(showToast).toHaveBeenCalledTimes(2);
   });
 
   it('counts no notice from before a dialog it closed', async () => {
     const { store, press } = await lobbyWith();
-    press();
-    act(() => {
+    await press();
+    await act(() => {
       store.dispatch(A.DisplayLoginModel(true));
     });
-    finishAnimation(SHOW_MS);
-    expect(press()).toBe(true);
+    await finishAnimation(SHOW_MS);
+    expect(await press()).toBe(true);
     expect(store.getState().global.displayLoginModal).toBe(false);
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
   });
 });

@@ -13,15 +13,13 @@ import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { NewsModal } from '../rewards/NewsModal';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
   apiGetCommunityBonuses: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),
 }));
-jest.mock('../lib/log');
 
 type Popup = {
   name: string;
@@ -50,7 +48,7 @@ const POPUPS: Popup[] = [
   },
 ];
 const AFTER_LOGIN = ['LoginReward', 'news', 'bonuses'];
-const CLOSERS: [string, () => void][] = [
+const CLOSERS: [string, () => Promise<void>][] = [
   ['close button', () => fireEvent.press(screen.getByTestId('CLOSE'))],
   [
     'backdrop',
@@ -64,12 +62,12 @@ const CASES = POPUPS.flatMap((popup) =>
 async function openPopup(popup: Popup) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  renderWithStore(popup.element, { store, actions: [A.NextPopupSet(popup.next)] });
+  await renderWithStore(popup.element, { store, actions: [A.NextPopupSet(popup.next)] });
   await act(async () => undefined);
-  act(() => {
+  await act(() => {
     store.dispatch(popup.open);
   });
-  finishAnimation(SHOW_MS);
+  await finishAnimation(SHOW_MS);
   dispatch.mockClear();
   return { store, dispatch };
 }
@@ -91,15 +89,15 @@ afterEach(() => jest.useRealTimers());
 describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
   it('moves the queue on and, ticked, keeps the popup out until the phone’s midnight', async () => {
     const { dispatch } = await openPopup(popup);
-    fireEvent.press(screen.getByText('今日不再顯示'));
-    close();
+    await fireEvent.press(screen.getByText('今日不再顯示'));
+    await close();
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
       { ...popup.open, payload: { display: false } },
       A.CurrentPopupSet(popup.next),
     ]);
     // Written once the frame has hidden, not at the tap.
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
-    finishAnimation(HIDE_MS);
+    await finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-9');
 
@@ -111,20 +109,20 @@ describe.each(CASES)('%s closed by its %s', (_name, _how, popup, close) => {
 
   it('unticked, writes nothing, and unticking later keeps an earlier mark', async () => {
     const { store } = await openPopup(popup);
-    close();
-    finishAnimation(HIDE_MS);
+    await close();
+    await finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBeNull();
 
     await AsyncStorage.setItem(popup.key, '2025-1-9');
-    act(() => {
+    await act(() => {
       store.dispatch(popup.open);
     });
-    finishAnimation(SHOW_MS);
-    fireEvent.press(screen.getByText('今日不再顯示'));
-    fireEvent.press(screen.getByText('今日不再顯示'));
-    close();
-    finishAnimation(HIDE_MS);
+    await finishAnimation(SHOW_MS);
+    await fireEvent.press(screen.getByText('今日不再顯示'));
+    await fireEvent.press(screen.getByText('今日不再顯示'));
+    await close();
+    await finishAnimation(HIDE_MS);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(popup.key)).toBe('2025-1-9');
   });

@@ -10,7 +10,6 @@ import { createAppStore } from '../store/store';
 import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 
 const preload = {
   app_version: '2.2.0',

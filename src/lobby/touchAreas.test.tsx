@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import {
   apiGetCommunityBonuses,
@@ -13,18 +14,17 @@ import type { Action } from '../store/types';
 import { renderLobby } from '../test/renderLobby';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);
 
-type Node = {
-  type: unknown;
-  props: Record<string, any>;
-  findAll: (match: (node: Node) => boolean) => Node[];
-};
+type Node = TestInstance;
+
+/** Everything drawn inside `root`, itself included, that `match` takes. */
+const findAll = (root: Node, match: (node: Node) => boolean) =>
+  root.queryAll(match, { includeSelf: true });
 
 const isHost = (node: Node) => typeof node.type === 'string';
 const roleOf = (node: Node): string | undefined => node.props.role ?? node.props.accessibilityRole;
@@ -32,17 +32,15 @@ const CONTROL_ROLES = ['button', 'link', 'checkbox', 'tab'];
 
 /** The texts a node shows, as a member reads them. */
 function shownTexts(node: Node): string[] {
-  return node
-    .findAll((n) => isHost(n) && n.type === 'Text')
+  return findAll(node, (n) => isHost(n) && n.type === 'Text')
     .flatMap((text) => [text.props.children].flat())
     .filter((child): child is string => typeof child === 'string' && child.trim() !== '');
 }
 
 /** Every control inside `root`: its name as a screen reader hears it, and the area a finger can hit. */
 function controls(root: Node) {
-  return root
-    .findAll((node) => isHost(node) && CONTROL_ROLES.includes(roleOf(node) ?? ''))
-    .map((node) => {
+  return findAll(root, (node) => isHost(node) && CONTROL_ROLES.includes(roleOf(node) ?? '')).map(
+    (node) => {
       const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
       const { hitSlop, accessibilityLabel } = node.props;
       const texts = shownTexts(node);
@@ -61,7 +59,8 @@ function controls(root: Node) {
             ? height + slop(hitSlop, 'top') + slop(hitSlop, 'bottom')
             : undefined,
       };
-    });
+    },
+  );
 }
 
 /**
@@ -87,7 +86,8 @@ function expectAccessible(root: Node) {
       )
       .map((c) => [c.id, c.width, c.height]),
   ).toEqual([]);
-  const unnamed = root.findAll(
+  const unnamed = findAll(
+    root,
     (node) =>
       isHost(node) &&
       ['image', 'img', 'header', 'heading'].includes(roleOf(node) ?? '') &&
@@ -146,7 +146,7 @@ const LOGIN = A.Login({ account: 'demo01', auth_token: 't', code: 'C1' });
 
 /** The lobby once the first answers are in: its cards are drawn. */
 async function startLobby(actions: Action[]) {
-  const { store } = renderLobby({ actions });
+  const { store } = await renderLobby({ actions });
   await screen.findAllByTestId(/^card-/);
   return store;
 }
@@ -221,11 +221,11 @@ it('gives the lobby back to the screen reader when the last dialog closes', asyn
   await dialogDrawn('SettingModal');
   await dialogDrawn('RaffleReward');
   expect(behind()).toBe('no-hide-descendants');
-  act(() => {
+  await act(() => {
     store.dispatch(A.DisplaySettingModel(false));
   });
   expect(behind()).toBe('no-hide-descendants');
-  act(() => {
+  await act(() => {
     store.dispatch(A.DisplayRaffleReward(false));
   });
   expect(behind()).toBe('auto');

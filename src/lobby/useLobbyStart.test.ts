@@ -11,9 +11,9 @@ import { ApiError } from '../api/http';
 import { isOffline, subscribeConnectivity } from '../device/connectivity';
 import { createAppStore } from '../store/store';
 import { useLobbyStart } from './useLobbyStart';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/connectivity', () => ({
   isOffline: jest.fn(() => false),
   subscribeConnectivity: jest.fn(() => () => undefined),
@@ -72,9 +72,9 @@ function network(offline: boolean) {
     return () => (listener = undefined);
   });
   return {
-    change(nowOffline: boolean) {
+    async change(nowOffline: boolean) {
       jest.mocked(isOffline).mockReturnValue(nowOffline);
-      act(() => listener?.(nowOffline));
+      await act(() => listener?.(nowOffline));
     },
     get listening() {
       return listener !== undefined;
@@ -83,13 +83,11 @@ function network(offline: boolean) {
 }
 
 // The middle of the spread: every wait is its step exactly.
-function start(random: () => number = () => 0.5) {
+async function start(random: () => number = () => 0.5) {
   const store = createAppStore();
-  const hook = renderHook(() => useLobbyStart(store.dispatch, () => undefined, random));
+  const hook = await renderHook(() => useLobbyStart(store.dispatch, () => undefined, random));
   return { store, hook };
 }
-
-const settle = () => act(() => Promise.resolve());
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -104,7 +102,7 @@ describe('useLobbyStart', () => {
   it('sends every first request once when the platform answers, and fills in the lobby', async () => {
     network(false);
     reply();
-    const { store, hook } = start();
+    const { store, hook } = await start();
     await settle();
     await wait(120_000);
     expect(hook.result.current).toBe(false);
@@ -129,7 +127,7 @@ describe('useLobbyStart', () => {
     async (_case, failure) => {
       network(false);
       replyAll(failure);
-      const { store, hook } = start();
+      const { store, hook } = await start();
       await settle();
       expect(hook.result.current).toBe(true);
 
@@ -162,7 +160,7 @@ describe('useLobbyStart', () => {
   it('sends again only what got no answer', async () => {
     network(false);
     reply({ preload: fails(503), bonuses: NO_ANSWER });
-    start();
+    await start();
     await settle();
     await wait(2000);
     expect(ALL.map(calls)).toEqual([1, 2, 1, 1, 2]);
@@ -172,7 +170,7 @@ describe('useLobbyStart', () => {
     network(false);
     reply({ preload: NO_ANSWER });
     // The low end of the spread: every wait is half its step.
-    start(() => 0);
+    await start(() => 0);
     await settle();
     const sentAt: number[] = [];
     for (let elapsed = 0; elapsed <= 150_000; elapsed += 500) {
@@ -186,7 +184,7 @@ describe('useLobbyStart', () => {
   it('starts the waits short again after any answer', async () => {
     network(false);
     reply({ preload: NO_ANSWER, news: NO_ANSWER });
-    start();
+    await start();
     await settle();
     await wait(2000 + 4000);
     expect(calls('news')).toBe(3);
@@ -207,7 +205,7 @@ describe('useLobbyStart', () => {
   ])('takes %s as final: nothing is sent again and nothing is out of reach', async (_c, answer) => {
     network(false);
     replyAll(answer);
-    const { store, hook } = start();
+    const { store, hook } = await start();
     await settle();
     await wait(120_000);
     expect(hook.result.current).toBe(false);
@@ -221,14 +219,14 @@ describe('useLobbyStart', () => {
   it('waits without a network and sends at once when it comes back', async () => {
     const device = network(true);
     replyAll(NO_ANSWER);
-    const { hook } = start();
+    const { hook } = await start();
     await settle();
     await wait(120_000);
     expect(calls('preload')).toBe(1);
     expect(hook.result.current).toBe(true);
 
     reply();
-    device.change(false);
+    await device.change(false);
     await settle();
     expect(ALL.map(calls)).toEqual([2, 2, 2, 2, 2]);
     expect(hook.result.current).toBe(false);
@@ -238,10 +236,10 @@ describe('useLobbyStart', () => {
     const device = network(false);
     let answer: (value: never) => void = () => undefined;
     reply({ preload: () => new Promise((_resolve, reject) => (answer = reject)) });
-    start();
+    await start();
     await settle();
-    device.change(true);
-    device.change(false);
+    await device.change(true);
+    await device.change(false);
     reply();
     await act(async () => answer(new ApiError('GET: fetch failed', 0, null) as never));
     await settle();
@@ -251,11 +249,11 @@ describe('useLobbyStart', () => {
   it('says the platform is out of reach while the device has no network, answers or not', async () => {
     const device = network(false);
     reply();
-    const { hook } = start();
+    const { hook } = await start();
     await settle();
-    device.change(true);
+    await device.change(true);
     expect(hook.result.current).toBe(true);
-    device.change(false);
+    await device.change(false);
     await settle();
     expect(hook.result.current).toBe(false);
     expect(calls('preload')).toBe(1);
@@ -264,9 +262,9 @@ describe('useLobbyStart', () => {
   it('stops sending and listening when the lobby goes', async () => {
     const device = network(false);
     replyAll(NO_ANSWER);
-    const { hook } = start();
+    const { hook } = await start();
     await settle();
-    hook.unmount();
+    await hook.unmount();
     expect(device.listening).toBe(false);
     await wait(120_000);
     expect(calls('preload')).toBe(1);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { CREATE_BOOKMARK } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
@@ -9,11 +9,12 @@ import { config } from '../config/config';
 import { GamesInfoSet, GamesListSet, Login, Logout, SetupChannel } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action, ChannelSubscription } from '../store/types';
+import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const egames = apiGetCommunityEgames as jest.MockedFunction<typeof apiGetCommunityEgames>;
 const www = config.wwwURL;
@@ -60,20 +61,26 @@ const PROVIDERS = [
   { name: 'ag', status: 'active' },
 ];
 
-function setup({
+async function setup({
   partner = 'bbin',
   member = true,
   catalogue = CATALOGUE as EgamesRecord | undefined,
   actions = [] as Action[],
+  // The catalogue waits for `answer()`, to see the page before it arrives.
+  held = false,
 } = {}) {
   const store = createAppStore();
   store.dispatch(GamesInfoSet({ egame: PROVIDERS }));
   if (member) store.dispatch(Login({ account: 'demo01', auth_token: 'tok' }));
   for (const action of actions) store.dispatch(action);
+  let answer = () => undefined as void;
+  const arrival = held ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
   egames.mockImplementation(() =>
-    catalogue
-      ? Promise.resolve({ status: 200, body: { content: catalogue } })
-      : Promise.reject(Object.assign(new Error('503'), { status: 503, body: {} })),
+    arrival.then(() =>
+      catalogue
+        ? { status: 200, body: { content: catalogue } }
+        : Promise.reject(Object.assign(new Error('503'), { status: 503, body: {} })),
+    ),
   );
   const navigation = { goBack: jest.fn(), popTo: jest.fn(), navigate: jest.fn() };
   const route = {
@@ -82,26 +89,23 @@ function setup({
     params: { category: 'egame', partner },
   };
   // The page's own dialogs find the page's navigation through the context, as in the app.
-  const view = renderWithStore(
+  const view = await renderWithStore(
     <NavigationContext.Provider value={navigation as any}>
       <GameListPage navigation={navigation as any} route={route} />
     </NavigationContext.Provider>,
     { store },
   );
-  return { ...view, store, navigation };
+  return { ...view, store, navigation, answer };
 }
-
-/** Lets the catalogue request complete. */
-const settle = () => act(async () => {});
 
 const shownChannels = () =>
   screen.queryAllByTestId(/^game-(?!list|column|filter|strip)/).map((n) => n.props.testID.slice(5));
 
 /** Lays the strip out as a phone would: its size and its content's width. */
-function layOut(width: number, height: number, contentWidth: number) {
+async function layOut(width: number, height: number, contentWidth: number) {
   const list = screen.getByTestId('game-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(list, 'contentSizeChange', contentWidth, height);
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  await fireEvent(list, 'contentSizeChange', contentWidth, height);
 }
 
 let fetchMock: jest.Mock;
@@ -114,14 +118,14 @@ beforeEach(() => {
 
 describe('opening', () => {
   it('sends a guest home, and a member whose token goes', async () => {
-    const guest = setup({ member: false });
+    const guest = await setup({ member: false });
     expect(guest.navigation.popTo).toHaveBeenCalledWith('Home');
-    guest.unmount();
+    await guest.unmount();
 
-    const { store, navigation } = setup();
+    const { store, navigation } = await setup();
     await settle();
     expect(navigation.popTo).not.toHaveBeenCalled();
-    act(() => {
+    await act(() => {
       store.dispatch(Logout());
     });
     expect(navigation.popTo).toHaveBeenCalledTimes(1);
@@ -129,7 +133,7 @@ describe('opening', () => {
 
   it('loads the catalogue once and keeps the other categories of the slice', async () => {
     const poker = { kygaming: { partner_name: '開元棋牌', trial: true, list: [] } };
-    const { store } = setup({ actions: [GamesListSet({ poker })] });
+    const { store } = await setup({ actions: [GamesListSet({ poker })] });
     await settle();
     expect(egames).toHaveBeenCalledTimes(1);
     expect(egames).toHaveBeenCalledWith({ category: 'egame' });
@@ -138,7 +142,7 @@ describe('opening', () => {
   });
 
   it('keeps showing what an earlier visit left when the request fails', async () => {
-    const { store } = setup({
+    const { store } = await setup({
       catalogue: undefined,
       actions: [GamesListSet({ egame: CATALOGUE })],
     });
@@ -152,20 +156,21 @@ describe('opening', () => {
 
 describe('filter, menu and trial', () => {
   it('starts at "hot"; "all" shows every game in order; an empty "hot" stays empty', async () => {
-    setup({ partner: 'pt' });
+    await setup({ partner: 'pt' });
     await settle();
     expect(shownChannels()).toEqual([]);
-    fireEvent.press(screen.getByText('全部'));
+    await fireEvent.press(screen.getByText('全部'));
     expect(shownChannels()).toEqual(['pt_e1', 'pt_e2', 'pt_e3']);
-    fireEvent.press(screen.getByText('熱門'));
+    await fireEvent.press(screen.getByText('熱門'));
     expect(shownChannels()).toEqual([]);
   });
 
   it('names the providers from the catalogue; the selected and the maintained rows take no taps', async () => {
-    setup();
+    const { answer } = await setup({ held: true });
     const bbinRow = screen.getByTestId('partner-bbin');
     // Empty until the catalogue has arrived.
     expect(within(bbinRow).queryByText('BBIN 電子')).toBeNull();
+    answer();
     await settle();
     expect(screen.getByTestId('partner-bbin').props.accessibilityState).toMatchObject({
       selected: true,
@@ -174,14 +179,14 @@ describe('filter, menu and trial', () => {
     expect(within(screen.getByTestId('partner-rtg')).getByTestId('maintenance')).toBeTruthy();
     // A provider without a logo shows its (empty) name and no picture.
     const pictures = (name: string) =>
-      within(screen.getByTestId(`partner-${name}`)).UNSAFE_queryAllByType(Image).length;
+      hostsOfType('Image', screen.getByTestId(`partner-${name}`)).length;
     expect([pictures('pt'), pictures('nologo')]).toEqual([1, 0]);
 
-    fireEvent.press(screen.getByTestId('partner-rtg'));
+    await fireEvent.press(screen.getByTestId('partner-rtg'));
     expect(screen.getByTestId('partner-bbin').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    fireEvent.press(screen.getByTestId('partner-mg2'));
+    await fireEvent.press(screen.getByTestId('partner-mg2'));
     expect(screen.getByTestId('partner-mg2').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -189,31 +194,31 @@ describe('filter, menu and trial', () => {
   });
 
   it('shows the maintained provider the route chose', async () => {
-    setup({ partner: 'rtg' });
+    await setup({ partner: 'rtg' });
     await settle();
     expect(shownChannels()).toEqual(['rtg_e1', 'rtg_e2']);
   });
 
   it('shows the trial switch by the provider, while trial mode stays the page’s', async () => {
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await settle();
-    fireEvent.press(screen.getByText('全部'));
+    await fireEvent.press(screen.getByText('全部'));
     expect(screen.getByText('試玩')).toBeTruthy();
-    fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('partner-pt'));
+    await fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('partner-pt'));
     expect(screen.queryByTestId('trial-switch')).toBeNull();
     // The filter stayed at "all"; pt offers no trial play, so its game opens as it is.
-    fireEvent.press(screen.getByTestId('game-pt_e2'));
+    await fireEvent.press(screen.getByTestId('game-pt_e2'));
     await settle();
     expect(navigation.navigate).toHaveBeenLastCalledWith('Outside', {
       url: `${www}/loading?partner=pt&category=egame&game=pt_e2`,
       partner: undefined,
     });
     // Back on a provider with trial play, trial mode is still on.
-    fireEvent.press(screen.getByTestId('partner-bbin'));
+    await fireEvent.press(screen.getByTestId('partner-bbin'));
     // Android's switch holds its state in `on`.
     expect(screen.getByTestId('trial-switch').props.on).toBe(true);
-    fireEvent.press(screen.getByTestId('game-bbin_e2'));
+    await fireEvent.press(screen.getByTestId('game-bbin_e2'));
     await settle();
     expect(navigation.navigate).toHaveBeenLastCalledWith('Outside', {
       url: `${www}/loading?partner=bbin&category=egame&game=bbin_e2&trial=true`,
@@ -263,12 +268,12 @@ describe('tiles', () => {
       `/loading${q('pt', 1)}`,
     ],
   ])('%s', async (_name, partner, trial, channel, outcome, path) => {
-    const { store, navigation } = setup();
+    const { store, navigation } = await setup();
     await settle();
-    fireEvent.press(screen.getByText('全部'));
-    if (trial) fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
-    if (partner !== 'bbin') fireEvent.press(screen.getByTestId(`partner-${partner}`));
-    fireEvent.press(screen.getByTestId(`game-${channel}`));
+    await fireEvent.press(screen.getByText('全部'));
+    if (trial) await fireEvent(screen.getByTestId('trial-switch'), 'valueChange', true);
+    if (partner !== 'bbin') await fireEvent.press(screen.getByTestId(`partner-${partner}`));
+    await fireEvent.press(screen.getByTestId(`game-${channel}`));
     await settle();
     const url = `${www}${path}`;
     const global = store.getState().global;
@@ -287,11 +292,11 @@ describe('tiles', () => {
   });
 
   it('shows the wallet notice over the page and opens the game on 確定', async () => {
-    const { navigation } = setup({ partner: 'mg2' });
+    const { navigation } = await setup({ partner: 'mg2' });
     await settle();
-    fireEvent.press(screen.getByTestId('game-mg2_e1'));
+    await fireEvent.press(screen.getByTestId('game-mg2_e1'));
     expect(screen.getByTestId('LoginAlertModal')).toBeTruthy();
-    fireEvent.press(screen.getByText('確定'));
+    await fireEvent.press(screen.getByText('確定'));
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('Outside', {
       url: `${www}/loading?partner=mg2&category=egame&game=mg2_e1`,
@@ -301,9 +306,9 @@ describe('tiles', () => {
 
   it('shows the gate’s region message over the page', async () => {
     fetchMock.mockImplementation(() => Promise.resolve({ status: 403 }));
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await settle();
-    fireEvent.press(screen.getByTestId('game-bbin_e1'));
+    await fireEvent.press(screen.getByTestId('game-bbin_e1'));
     await settle();
     expect(within(screen.getByTestId('Alert')).getByText(/所在地區限制/)).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -315,9 +320,9 @@ describe('tiles', () => {
       [CREATE_BOOKMARK]: perform,
       unsubscribe: jest.fn(),
     } as unknown as ChannelSubscription;
-    setup({ actions: [SetupChannel(channel)] });
+    await setup({ actions: [SetupChannel(channel)] });
     await settle();
-    fireEvent(screen.getByTestId('game-bbin_e4'), 'longPress');
+    await fireEvent(screen.getByTestId('game-bbin_e4'), 'longPress');
     expect(perform).toHaveBeenCalledWith({
       category: 'egame',
       partner: 'bbin',
@@ -326,11 +331,11 @@ describe('tiles', () => {
   });
 
   it('uses an http picture as it is and puts the site before a path', async () => {
-    setup();
+    await setup();
     await settle();
-    fireEvent.press(screen.getByText('全部'));
+    await fireEvent.press(screen.getByText('全部'));
     const picture = (channel: string) =>
-      within(screen.getByTestId(`game-${channel}`)).UNSAFE_getByType(Image).props.source.uri;
+      hostsOfType('Image', screen.getByTestId(`game-${channel}`))[0].props.source.uri;
     expect(picture('bbin_e2')).toBe('https://cdn.example/bbin/2.png');
     expect(picture('bbin_e3')).toBe(`${www}/images/bbin/3.png`);
   });
@@ -338,10 +343,10 @@ describe('tiles', () => {
 
 describe('strip', () => {
   it('puts ten games in five columns of two, in order down then across', async () => {
-    setup();
+    await setup();
     await settle();
-    fireEvent.press(screen.getByText('全部'));
-    layOut(600, 280, 5 * 150);
+    await fireEvent.press(screen.getByText('全部'));
+    await layOut(600, 280, 5 * 150);
     const columns = screen.getAllByTestId('game-column');
     expect(columns).toHaveLength(5);
     expect(
@@ -367,33 +372,37 @@ describe('strip', () => {
   ])(
     '%s: the right arrow follows, the left one stays hidden',
     async (_name, contentWidth, right) => {
-      setup();
+      await setup();
       await settle();
-      layOut(600, 280, contentWidth);
+      await layOut(600, 280, contentWidth);
       expect(screen.queryByTestId('SCROLL_RIGHT') !== null).toBe(right);
       expect(screen.queryByTestId('SCROLL_LEFT')).toBeNull();
     },
   );
 
   it('goes back to its start, without animation, when another provider is chosen', async () => {
-    setup();
+    await setup();
     await settle();
-    const strip = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.horizontal)!;
-    const list = strip.instance as FlatList;
-    const scrollToOffset = jest.spyOn(list, 'scrollToOffset');
-    fireEvent.press(screen.getByTestId('partner-pt'));
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    // The renderer keeps only what the platform draws, so the spy sits on every list; the calls
+    // that count are the game strip's, the one horizontal list.
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await fireEvent.press(screen.getByTestId('partner-pt'));
+    const onStrip = scrollToOffset.mock.calls.filter(
+      (_, i) => (scrollToOffset.mock.contexts[i] as FlatList).props.horizontal,
+    );
+    expect(onStrip).toContainEqual([{ offset: 0, animated: false }]);
+    scrollToOffset.mockRestore();
   });
 });
 
 describe('header', () => {
   it('pops the page from the back button, a labelled picture with a large touch area', async () => {
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await settle();
     const back = screen.getByTestId('BTN_BACK');
     expect(back.props.accessibilityLabel).toBeTruthy();
     expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 110, height: 60 });
-    fireEvent.press(back);
+    await fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('TITLE_ELECTRONIC')).toBeTruthy();
   });

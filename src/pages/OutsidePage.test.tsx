@@ -62,7 +62,7 @@ const GameListStub = () => <View testID="GameListStub" />;
  * when `fromGameList`). `steps` records, in order, the page's dispatches and each page that
  * comes to the front.
  */
-function setup(
+async function setup(
   url: string,
   { member = true, actions = [] as Action[], fromGameList = false } = {},
 ) {
@@ -85,7 +85,7 @@ function setup(
         { name: 'GameList' as const, params: { category: 'egame', partner: 'bbin' } },
       ]
     : [{ name: 'Home' as const }];
-  const view = renderLobby({
+  const view = await renderLobby({
     store,
     navigation,
     screens: { Home: HomeStub, GameList: GameListStub, Outside: OutsidePage },
@@ -128,8 +128,8 @@ describe('what the address decides', () => {
     ['game loading page', LOADING, true, 'game', true, true, true],
     ['provider address', PROVIDER, true, 'game', false, false, true],
     ['look-alike host', LOOK_ALIKE, true, 'game', false, false, true],
-  ])('%s', (_name, url, member, buttons, header, filtered, paused) => {
-    const { steps, front } = setup(url, { member });
+  ])('%s', async (_name, url, member, buttons, header, filtered, paused) => {
+    const { steps, front } = await setup(url, { member });
     expect(front()).toBe('Outside');
     expect(mockWebView.props?.url).toBe(url);
     expect(mockWebView.props?.headers).toEqual(header ? { 'Auth-Token': TOKEN } : undefined);
@@ -144,8 +144,8 @@ describe('what the address decides', () => {
     ['a provider game', PROVIDER],
     ['a member page', MEMBER_PAGE],
     ['the game loading page', LOADING],
-  ])('sends a guest opening %s home before anything else', (_name, url) => {
-    const { steps, front } = setup(
+  ])('sends a guest opening %s home before anything else', async (_name, url) => {
+    const { steps, front } = await setup(
       `${url}${url.includes('?') ? '&' : '?'}partner=bbin&category=casino`,
       { member: false },
     );
@@ -155,9 +155,9 @@ describe('what the address decides', () => {
     expect(mockWebView.props).toBeUndefined();
   });
 
-  it('pauses the music once however often the page draws', () => {
-    const { steps, store } = setup(PROVIDER);
-    act(() => {
+  it('pauses the music once however often the page draws', async () => {
+    const { steps, store } = await setup(PROVIDER);
+    await act(() => {
       store.dispatch(ScreenSetPortrait());
       store.dispatch(Login({ account: 'demo01', auth_token: 'tok-renewed' }));
     });
@@ -168,16 +168,16 @@ describe('what the address decides', () => {
 describe('load filter', () => {
   it.each([[`${www}/app_download`], [`${www}/app`], [`${www}/client/login?next=1`]])(
     'ends the page on %s, as its exit button does',
-    (address) => {
-      const { steps, routes } = setup(MEMBER_PAGE);
+    async (address) => {
+      const { steps, routes } = await setup(MEMBER_PAGE);
       let allowed: boolean | undefined;
-      act(() => {
+      await act(() => {
         allowed = mockWebView.props!.onShouldStartLoad!(address);
       });
       expect(allowed).toBe(false);
       expect(steps.slice(1)).toEqual(LEFT_TO('Home'));
       // A second such load while leaving does not pop the page beneath.
-      act(() => {
+      await act(() => {
         mockWebView.props!.onShouldStartLoad!(address);
       });
       expect(routes()).toEqual(['Home']);
@@ -187,8 +187,8 @@ describe('load filter', () => {
 
   it.each([[`${www}/client/cards`], [`${www}/news`], ['https://games.provider.example/app']])(
     'lets %s load',
-    (address) => {
-      const { steps } = setup(MEMBER_PAGE);
+    async (address) => {
+      const { steps } = await setup(MEMBER_PAGE);
       steps.length = 0;
       expect(mockWebView.props!.onShouldStartLoad!(address)).toBe(true);
       expect(steps).toEqual([]);
@@ -201,25 +201,25 @@ describe('exit routine', () => {
     ['CLOSE', PROVIDER, []],
     ['BTN_CLOSE', MEMBER_PAGE, []],
     ['BTN_EXIT', PROVIDER, ['MENU']],
-  ])('%s turns to landscape, resumes the music and pops, once', (button, url, before) => {
-    const { steps } = setup(url);
-    for (const id of before) fireEvent.press(screen.getByTestId(id));
+  ])('%s turns to landscape, resumes the music and pops, once', async (button, url, before) => {
+    const { steps } = await setup(url);
+    for (const id of before) await fireEvent.press(screen.getByTestId(id));
     steps.length = 0;
     const target = screen.getByTestId(button);
-    fireEvent.press(target);
+    await fireEvent.press(target);
     expect(steps).toEqual(LEFT_TO('Home'));
-    fireEvent.press(target);
+    await fireEvent.press(target);
     expect(steps).toHaveLength(4);
   });
 });
 
-type Opened = ReturnType<typeof setup>;
+type Opened = Awaited<ReturnType<typeof setup>>;
 
 describe('leaving the page', () => {
   const press = (id: string) => () => fireEvent.press(screen.getByTestId(id));
-  const openMenuThen = (id: string) => () => {
-    fireEvent.press(screen.getByTestId('MENU'));
-    fireEvent.press(screen.getByTestId(id));
+  const openMenuThen = (id: string) => async () => {
+    await fireEvent.press(screen.getByTestId('MENU'));
+    await fireEvent.press(screen.getByTestId(id));
   };
   const load = (address: string) => () =>
     act(() => {
@@ -235,22 +235,22 @@ describe('leaving the page', () => {
     });
 
   // Each way out of a portrait game that paused the music gives the same state back, once.
-  it.each<[string, (opened: Opened) => unknown]>([
+  it.each<[string, (opened: Opened) => Promise<unknown>]>([
     ['the close button', press('CLOSE')],
     ['the menu exit', openMenuThen('BTN_EXIT')],
     ['a back-to-lobby address inside the game', load(`${www}/app`)],
     ['a login address inside the game', load(`${www}/client/login`)],
     ['the phone back button', back],
     ['the login guard after a logout', logout],
-  ])('by %s gives the lobby back: landscape, music on', (_way, leave) => {
-    const opened = setup(PORTRAIT_GAME);
+  ])('by %s gives the lobby back: landscape, music on', async (_way, leave) => {
+    const opened = await setup(PORTRAIT_GAME);
     const { store, steps, front } = opened;
     expect(store.getState().global).toMatchObject({
       forceDeviceOrientation: PORTRAIT,
       pauseMusic: true,
     });
     steps.length = 0;
-    leave(opened);
+    await leave(opened);
     expect(front()).toBe('Home');
     expect(store.getState().global).toMatchObject({
       forceDeviceOrientation: LANDSCAPE_LEFT,
@@ -261,17 +261,15 @@ describe('leaving the page', () => {
     expect(steps.filter((step) => step === WITHDRAW)).toHaveLength(1);
   });
 
-  it.each<[string, string, (opened: Opened) => unknown]>([
+  it.each<[string, string, (opened: Opened) => Promise<unknown>]>([
     ['the close button', 'GameList', press('CLOSE')],
     ['the phone back button', 'GameList', back],
     ['the login guard', 'Home', logout],
   ])(
     'from the game list page, by %s, returns to %s with the lobby state and the money back',
-    (_way, to, leave) => {
-      const opened = setup(PORTRAIT_GAME, { fromGameList: true });
-      act(() => {
-        leave(opened);
-      });
+    async (_way, to, leave) => {
+      const opened = await setup(PORTRAIT_GAME, { fromGameList: true });
+      await leave(opened);
       expect(opened.front()).toBe(to);
       expect(opened.store.getState().global).toMatchObject({
         forceDeviceOrientation: LANDSCAPE_LEFT,
@@ -282,10 +280,10 @@ describe('leaving the page', () => {
     },
   );
 
-  it('holds the phone back button only while it is open', () => {
-    setup(MEMBER_PAGE);
+  it('holds the phone back button only while it is open', async () => {
+    await setup(MEMBER_PAGE);
     expect(onBackButton).toHaveBeenCalledTimes(1);
-    act(() => {
+    await act(() => {
       expect(pressBack()).toBe(true);
     });
     expect(mockBackHandlers).toHaveLength(0);
@@ -294,9 +292,9 @@ describe('leaving the page', () => {
 
 describe('a second address on the same page', () => {
   // Two quick probes in the lobby: the second answer shows its address on the page already open.
-  function openSecond(first: string, second: string) {
-    const opened = setup(first);
-    act(() => opened.navigation.navigate('Outside', { url: second }));
+  async function openSecond(first: string, second: string) {
+    const opened = await setup(first);
+    await act(() => opened.navigation.navigate('Outside', { url: second }));
     return opened;
   }
 
@@ -305,8 +303,8 @@ describe('a second address on the same page', () => {
     ['a portrait game after a landscape one', LOADING, PORTRAIT_GAME, PORTRAIT, true],
     ['a portrait game after another', PORTRAIT_GAME, `${PORTRAIT_GAME}&game=2`, PORTRAIT, true],
     ['a member page after a portrait game', PORTRAIT_GAME, MEMBER_PAGE, LANDSCAPE_LEFT, false],
-  ])('shows %s in its own orientation and music', (_case, first, second, turned, paused) => {
-    const { store, routes, steps } = openSecond(first, second);
+  ])('shows %s in its own orientation and music', async (_case, first, second, turned, paused) => {
+    const { store, routes, steps } = await openSecond(first, second);
     expect(routes()).toEqual(['Home', 'Outside']);
     // Each address is a page opened; nothing closed, so no money is asked back.
     expect(steps.filter((step) => step === OUTSIDE_OPENED)).toHaveLength(2);
@@ -318,13 +316,13 @@ describe('a second address on the same page', () => {
     });
   });
 
-  it('closes the first address’s menu; the same address again starts nothing', () => {
-    const opened = setup(PROVIDER);
-    fireEvent.press(screen.getByTestId('MENU'));
-    act(() => opened.navigation.navigate('Outside', { url: LOADING }));
+  it('closes the first address’s menu; the same address again starts nothing', async () => {
+    const opened = await setup(PROVIDER);
+    await fireEvent.press(screen.getByTestId('MENU'));
+    await act(() => opened.navigation.navigate('Outside', { url: LOADING }));
     expect(screen.queryByTestId('outside-menu')).toBeNull();
     opened.steps.length = 0;
-    act(() => opened.navigation.navigate('Outside', { url: LOADING }));
+    await act(() => opened.navigation.navigate('Outside', { url: LOADING }));
     expect(opened.steps.filter((step) => !step.startsWith('front:'))).toEqual([]);
   });
 });
@@ -352,28 +350,28 @@ describe('orientation', () => {
     ['an empty landscape key turns', `${PROVIDER}&landscape=`, [], PORTRAIT],
     ['landscape=false turns', `${PROVIDER}&landscape=false`, [], PORTRAIT],
     ['landscape=true asks nothing', `${PROVIDER}&landscape=true`, [], LANDSCAPE_LEFT],
-  ])('%s', (_name, url, actions, expected) => {
-    const { store } = setup(url, { actions });
+  ])('%s', async (_name, url, actions, expected) => {
+    const { store } = await setup(url, { actions });
     expect(store.getState().global.forceDeviceOrientation).toBe(expected);
   });
 
-  it('places the holder 150 from the right edge and 40 from the top, and moves it on each turn', () => {
-    const { store } = setup(PROVIDER);
+  it('places the holder 150 from the right edge and 40 from the top, and moves it on each turn', async () => {
+    const { store } = await setup(PROVIDER);
     expect(holderStyle()).toMatchObject({ left: 662, top: 40 });
-    fireEvent.press(screen.getByTestId('MENU'));
-    fireEvent.press(screen.getByTestId('BTN_ROTATE'));
+    await fireEvent.press(screen.getByTestId('MENU'));
+    await fireEvent.press(screen.getByTestId('BTN_ROTATE'));
     expect(store.getState().global.forceDeviceOrientation).toBe(PORTRAIT);
     // The window has not turned yet; the holder goes where the new right edge will be.
     expect(holderStyle()).toMatchObject({ left: 225, top: 40 });
     // Rotate leaves the menu open.
-    fireEvent.press(screen.getByTestId('BTN_ROTATE'));
+    await fireEvent.press(screen.getByTestId('BTN_ROTATE'));
     expect(store.getState().global.forceDeviceOrientation).toBe(LANDSCAPE_LEFT);
     expect(holderStyle()).toMatchObject({ left: 662, top: 40 });
   });
 
-  it('moves the holder when another part of the client turns the screen', () => {
-    const { store } = setup(MEMBER_PAGE);
-    act(() => {
+  it('moves the holder when another part of the client turns the screen', async () => {
+    const { store } = await setup(MEMBER_PAGE);
+    await act(() => {
       store.dispatch(ScreenSetPortrait());
     });
     expect(holderStyle()).toMatchObject({ left: 225 });
@@ -382,22 +380,22 @@ describe('orientation', () => {
 });
 
 describe('menu', () => {
-  it('refresh hides the menu and reloads; the backdrop hides it', () => {
-    const { steps } = setup(PROVIDER);
-    fireEvent.press(screen.getByTestId('MENU'));
+  it('refresh hides the menu and reloads; the backdrop hides it', async () => {
+    const { steps } = await setup(PROVIDER);
+    await fireEvent.press(screen.getByTestId('MENU'));
     expect(screen.getByTestId('outside-menu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('BTN_REFRESH'));
+    await fireEvent.press(screen.getByTestId('BTN_REFRESH'));
     expect(mockWebView.reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('outside-menu')).toBeNull();
-    fireEvent.press(screen.getByTestId('MENU'));
-    fireEvent.press(screen.getByTestId('outside-menu-backdrop'));
+    await fireEvent.press(screen.getByTestId('MENU'));
+    await fireEvent.press(screen.getByTestId('outside-menu-backdrop'));
     expect(screen.queryByTestId('outside-menu')).toBeNull();
     expect(steps).not.toContain('pop');
   });
 
-  it('labels every picture control and gives it a 44-point touch area', () => {
-    setup(PROVIDER);
-    fireEvent.press(screen.getByTestId('MENU'));
+  it('labels every picture control and gives it a 44-point touch area', async () => {
+    await setup(PROVIDER);
+    await fireEvent.press(screen.getByTestId('MENU'));
     for (const id of ['MENU', 'CLOSE', 'BTN_REFRESH', 'BTN_ROTATE', 'BTN_EXIT']) {
       const control = screen.getByTestId(id);
       expect(control.props.accessibilityLabel).toBeTruthy();

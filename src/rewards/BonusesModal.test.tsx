@@ -8,13 +8,11 @@ import { GoOutside } from '../store/goOutside';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from './BonusesModal';
+import { mockNavigation } from '../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('../lib/log');
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test/navigation').navigationModule(),
+);
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 
 const { wwwURL } = config;
@@ -46,12 +44,12 @@ const BONUSES = [
 async function openBonuses(stored: Action[] = [A.CommunityListSet('bonuses', BONUSES)]) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  renderWithStore(<BonusesModal />, { store, actions: stored });
+  await renderWithStore(<BonusesModal />, { store, actions: stored });
   await act(async () => undefined);
-  act(() => {
+  await act(() => {
     store.dispatch(A.DisplayBonusesModal(true));
   });
-  act(() => jest.advanceTimersByTime(SHOW_MS + 50));
+  await act(() => jest.advanceTimersByTime(SHOW_MS + 50));
   dispatch.mockClear();
   return { store, dispatch };
 }
@@ -83,7 +81,7 @@ it.each([
   ['bonus-2', `${wwwURL}/bonuses/2?from=app&_app=1`],
 ])('a tap on %s opens its page in app mode and leaves the popup open', async (tile, address) => {
   const { store, dispatch } = await openBonuses();
-  fireEvent.press(screen.getByTestId(tile));
+  await fireEvent.press(screen.getByTestId(tile));
   expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), address);
   expect(jest.mocked(GoOutside).mock.calls[0]).toHaveLength(3);
   expect(dispatch).not.toHaveBeenCalled();
@@ -102,7 +100,7 @@ it.each([
 
 it('draws the bonuses that come while it is open', async () => {
   const { store } = await openBonuses([]);
-  act(() => {
+  await act(() => {
     store.dispatch(A.CommunityListSet('bonuses', BONUSES));
   });
   expect(screen.getAllByTestId(/^bonus-\d$/)).toHaveLength(3);

@@ -22,10 +22,10 @@ const STREAK: AnyRecord = {
   can_exchange: true,
 };
 
-function openWith(record: AnyRecord, extra: Action[] = []) {
+async function openWith(record: AnyRecord, extra: Action[] = []) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  const view = renderWithStore(<LoginReward />, {
+  const view = await renderWithStore(<LoginReward />, {
     store,
     actions: [...extra, A.DisplayLoginReward(true, record)],
   });
@@ -51,16 +51,16 @@ describe('calendar', () => {
       [7],
     ],
     ['day 3', { total: 3, loop_day: 3, flag_loop_day: 3 }, [1, 2], [3]],
-  ])('stamps the tiles: %s', (_case, record, over, sign) => {
-    openWith({ ...STREAK, ...record });
+  ])('stamps the tiles: %s', async (_case, record, over, sign) => {
+    await openWith({ ...STREAK, ...record });
     for (const day of [1, 2, 3, 4, 5, 6, 7]) {
       const expected = sign.includes(day) ? 'SIGN' : over.includes(day) ? 'SIGN_OVER' : undefined;
       expect([day, stampOf(day)]).toEqual([day, expected]);
     }
   });
 
-  it.each([0, 1, 2, 3])('draws milestones reached at step %i with a stamp', (step) => {
-    openWith({ ...STREAK, flag_milestone_step: step });
+  it.each([0, 1, 2, 3])('draws milestones reached at step %i with a stamp', async (step) => {
+    await openWith({ ...STREAK, flag_milestone_step: step });
     for (const m of [1, 2, 3]) {
       const tile = within(screen.getByTestId(`milestone-${m}`));
       const reached = m <= step;
@@ -70,8 +70,8 @@ describe('calendar', () => {
     }
   });
 
-  it('writes the milestone day counts in digit pictures and the amounts under the days', () => {
-    openWith(STREAK);
+  it('writes the milestone day counts in digit pictures and the amounts under the days', async () => {
+    await openWith(STREAK);
     const digits = (m: number) =>
       within(screen.getByTestId(`milestone-${m}`))
         .getAllByTestId(/^W_/)
@@ -89,18 +89,18 @@ describe('calendar', () => {
 });
 
 describe('record copy', () => {
-  it('shows nothing before the first record, even while the flag is on', () => {
-    renderWithStore(<LoginReward />, { actions: [A.DisplayLoginReward(true, {})] });
+  it('shows nothing before the first record, even while the flag is on', async () => {
+    await renderWithStore(<LoginReward />, { actions: [A.DisplayLoginReward(true, {})] });
     expect(screen.queryByTestId('LoginReward')).toBeNull();
   });
 
-  it('keeps its copy through an empty record and takes a different one', () => {
-    const { store } = openWith(STREAK);
-    act(() => {
+  it('keeps its copy through an empty record and takes a different one', async () => {
+    const { store } = await openWith(STREAK);
+    await act(() => {
       store.dispatch(A.DisplayLoginReward(true, {}));
     });
     expect(screen.getByTestId('totals-days')).toHaveTextContent('連續簽到 12 天');
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplayLoginReward(true, { ...STREAK, total: 13, can_exchange: false }));
     });
     expect(screen.getByTestId('totals-days')).toHaveTextContent('連續簽到 13 天');
@@ -109,8 +109,8 @@ describe('record copy', () => {
 });
 
 describe('sign-in tile', () => {
-  it('is a labelled control at least 44 points square', () => {
-    openWith(STREAK);
+  it('is a labelled control at least 44 points square', async () => {
+    await openWith(STREAK);
     const tile = screen.getByLabelText('簽到');
     expect(tile.props.testID).toBe('DAY0');
     const { width, height } = StyleSheet.flatten(tile.props.style);
@@ -121,21 +121,27 @@ describe('sign-in tile', () => {
   it.each([true, false])(
     'claims with can_exchange %p, then shows the amount and the new record',
     async (canExchange) => {
-      jest.mocked(apiPostUserRewardLoginExchange).mockResolvedValue({
-        status: 200,
-        body: {
-          ...STREAK,
-          total: 13,
-          loop_day: 6,
-          flag_loop_day: 6,
-          can_exchange: false,
-          point: 15,
-        },
-      });
-      const { store, dispatch } = openWith({ ...STREAK, can_exchange: canExchange });
-      fireEvent.press(screen.getByTestId('DAY0'));
+      // The platform answers when the test says, so the claim can be seen on its way first.
+      let answer!: (value: unknown) => void;
+      jest
+        .mocked(apiPostUserRewardLoginExchange)
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      const { store, dispatch } = await openWith({ ...STREAK, can_exchange: canExchange });
+      await fireEvent.press(screen.getByTestId('DAY0'));
       expect(typesOf(dispatch)).toEqual([T.EXCHANGE_LOGIN_REWARD]);
-      await act(async () => {});
+      await act(async () =>
+        answer({
+          status: 200,
+          body: {
+            ...STREAK,
+            total: 13,
+            loop_day: 6,
+            flag_loop_day: 6,
+            can_exchange: false,
+            point: 15,
+          },
+        }),
+      );
       expect(store.getState().global).toMatchObject({
         displayAlert: true,
         displayAlertMsg: '已領取簽到獎金 15 元',
@@ -151,8 +157,8 @@ describe('sign-in tile', () => {
     jest
       .mocked(apiPostUserRewardLoginExchange)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    openWith(STREAK);
-    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('DAY0'));
+    await openWith(STREAK);
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('DAY0'));
     expect(apiPostUserRewardLoginExchange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('DAY0').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => answer({ status: 200, body: { ...STREAK, point: 5 } }));
@@ -164,8 +170,8 @@ describe('sign-in tile', () => {
       status: 200,
       body: { error: '今日已簽到' },
     });
-    const { store } = openWith(STREAK);
-    fireEvent.press(screen.getByTestId('DAY0'));
+    const { store } = await openWith(STREAK);
+    await fireEvent.press(screen.getByTestId('DAY0'));
     await act(async () => {});
     expect(store.getState().global.displayAlertMsg).toBe('今日已簽到');
     expect(stampOf(5)).toBe('SIGN');
@@ -174,9 +180,9 @@ describe('sign-in tile', () => {
 });
 
 describe('closing', () => {
-  it('hides and moves the popup queue on', () => {
-    const { store, dispatch } = openWith(STREAK, [A.NextPopupSet('news')]);
-    fireEvent.press(screen.getByTestId('CLOSE'));
+  it('hides and moves the popup queue on', async () => {
+    const { store, dispatch } = await openWith(STREAK, [A.NextPopupSet('news')]);
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
       A.DisplayLoginReward(false),
       A.CurrentPopupSet('news'),
@@ -188,9 +194,11 @@ describe('closing', () => {
     });
   });
 
-  it('ignores the backdrop', () => {
-    const { store, dispatch } = openWith(STREAK, [A.NextPopupSet('news')]);
-    fireEvent.press(screen.getByTestId('LoginReward-backdrop', { includeHiddenElements: true }));
+  it('ignores the backdrop', async () => {
+    const { store, dispatch } = await openWith(STREAK, [A.NextPopupSet('news')]);
+    await fireEvent.press(
+      screen.getByTestId('LoginReward-backdrop', { includeHiddenElements: true }),
+    );
     expect(dispatch).not.toHaveBeenCalled();
     expect(store.getState().global.displayLoginReward).toBe(true);
   });

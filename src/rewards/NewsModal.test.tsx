@@ -6,8 +6,7 @@ import type { Action } from '../store/types';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { NewsModal } from './NewsModal';
-
-jest.mock('../lib/log');
+import { settle } from '../test/settle';
 
 const NEWS = [
   {
@@ -24,21 +23,20 @@ const NEWS = [
 ];
 
 const finish = (ms: number) => act(() => jest.advanceTimersByTime(ms + 50));
-const settle = () => act(async () => undefined);
 
 /** The news popup, with the news the lobby's start stored (none: not answered yet). */
 async function mount(stored: Action[] = [A.CommunityListSet('news', NEWS)]) {
   const store = createAppStore();
-  const view = renderWithStore(<NewsModal />, { store, actions: stored });
+  const view = await renderWithStore(<NewsModal />, { store, actions: stored });
   await settle();
   return { ...view, store };
 }
 
-function show(store: ReturnType<typeof createAppStore>, display: boolean) {
-  act(() => {
+async function show(store: ReturnType<typeof createAppStore>, display: boolean) {
+  await act(() => {
     store.dispatch(A.DisplayNewsModal(display));
   });
-  finish(display ? SHOW_MS : HIDE_MS);
+  await finish(display ? SHOW_MS : HIDE_MS);
 }
 
 const openEntries = () =>
@@ -51,9 +49,9 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the same entries at each showing', async () => {
   const { store } = await mount();
-  show(store, true);
-  show(store, false);
-  show(store, true);
+  await show(store, true);
+  await show(store, false);
+  await show(store, true);
   expect(screen.getAllByTestId(/^news-\d$/)).toHaveLength(3);
 });
 
@@ -63,7 +61,7 @@ it.each([
   ['not a list', 'none'],
 ])('opens with an empty list when the news are %s', async (_case, content) => {
   const { store } = await mount(content === undefined ? [] : [A.CommunityListSet('news', content)]);
-  show(store, true);
+  await show(store, true);
   expect(screen.getByTestId('NewsModal')).toBeTruthy();
   expect(screen.queryByTestId('news-0')).toBeNull();
 });
@@ -71,32 +69,32 @@ it.each([
 describe('accordion', () => {
   it('opens the first entry at each showing and one entry at most', async () => {
     const { store } = await mount();
-    show(store, true);
+    await show(store, true);
     expect(openEntries()).toEqual([true, false, false]);
     expect(within(screen.getByTestId('news-0')).getByTestId('ARROW_DOWN')).toBeTruthy();
     expect(within(screen.getByTestId('news-2')).getByTestId('ARROW_RIGHT')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('news-2'));
+    await fireEvent.press(screen.getByTestId('news-2'));
     expect(openEntries()).toEqual([false, false, true]);
-    fireEvent.press(screen.getByTestId('news-2'));
+    await fireEvent.press(screen.getByTestId('news-2'));
     expect(openEntries()).toEqual([false, false, false]);
-    fireEvent.press(screen.getByTestId('news-1'));
+    await fireEvent.press(screen.getByTestId('news-1'));
     expect(openEntries()).toEqual([false, true, false]);
 
-    show(store, false);
-    show(store, true);
+    await show(store, false);
+    await show(store, true);
     expect(openEntries()).toEqual([true, false, false]);
   });
 
   it('shows the platform texts as written: no markup, dates unchanged, CR LF as lines', async () => {
     const { store } = await mount();
-    show(store, true);
+    await show(store, true);
     expect(screen.getByTestId('news-0-content').props.children).toBe(
       '親愛的會員您好：\n本平台將於每週三進行例行維護。\n敬請見諒。',
     );
     expect(within(screen.getByTestId('news-1')).getByText('2025/01/06 10:00')).toBeTruthy();
     expect(screen.getByText('<b>電子遊戲</b> 新品 &amp; 加碼')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('news-2'));
+    await fireEvent.press(screen.getByTestId('news-2'));
     expect(screen.getByTestId('news-2-content')).toHaveTextContent('<i>24</i> 款新遊戲');
   });
 });
@@ -108,7 +106,7 @@ it('draws only the entries near the view of a very long list, and still opens it
     published_at: '2025-01-01',
   }));
   const { store } = await mount([A.CommunityListSet('news', many)]);
-  show(store, true);
+  await show(store, true);
   const drawn = screen.getAllByTestId(/^news-\d+$/);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.length).toBeLessThanOrEqual(50);

@@ -16,9 +16,9 @@ jest.mock('../api/endpoints');
 const NEXT = '2025-03-06T00:00:00.000Z';
 const NEXT_TEXT = nextDrawText(NEXT);
 
-function openWith(record: AnyRecord | undefined, store = createAppStore()) {
+async function openWith(record: AnyRecord | undefined, store = createAppStore()) {
   const dispatch = jest.spyOn(store, 'dispatch');
-  const view = renderWithStore(<RaffleReward />, {
+  const view = await renderWithStore(<RaffleReward />, {
     store,
     actions: [
       A.CurrentPopupSet('news'),
@@ -75,20 +75,20 @@ describe('views', () => {
       true,
       ['抽起來'],
     ],
-  ])('%s', (_case, record, box, button, texts) => {
-    openWith(record);
+  ])('%s', async (_case, record, box, button, texts) => {
+    await openWith(record);
     expect(drawn()).toEqual({ box, button, texts });
   });
 
-  it('shows nothing for an empty record unless an earlier copy exists', () => {
-    const { store } = openWith({});
+  it('shows nothing for an empty record unless an earlier copy exists', async () => {
+    const { store } = await openWith({});
     expect(screen.queryByTestId('RaffleReward')).toBeNull();
     for (const action of [
       A.DisplayRaffleReward(true, { can_exchange: true }),
       A.DisplayRaffleReward(false),
       A.DisplayRaffleReward(true, {}),
     ]) {
-      act(() => {
+      await act(() => {
         store.dispatch(action);
       });
     }
@@ -98,15 +98,21 @@ describe('views', () => {
 
 describe('drawing', () => {
   it('draws from the button and turns to the result in place', async () => {
-    jest.mocked(apiPostUserRaffleEventsPlay).mockResolvedValue({
-      status: 200,
-      body: { content: { win_the_raffle: true, amount: 38, next_exchange_date: NEXT } },
-    });
-    const { store, dispatch } = openWith({ can_exchange: true });
+    // The platform answers when the test says, so the draw can be seen on its way first.
+    let answer!: (value: unknown) => void;
+    jest
+      .mocked(apiPostUserRaffleEventsPlay)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { store, dispatch } = await openWith({ can_exchange: true });
     const button = screen.getByLabelText('抽起來');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([T.PLAY_RAFFLE_EVENTS]);
-    await act(async () => {});
+    await act(async () =>
+      answer({
+        status: 200,
+        body: { content: { win_the_raffle: true, amount: 38, next_exchange_date: NEXT } },
+      }),
+    );
     expect(store.getState().global.displayRaffleEvent).toBe(true);
     expect(drawn().texts).toEqual(['恭喜中獎啦', '38', '下次可抽獎時間', NEXT_TEXT]);
   });
@@ -116,8 +122,8 @@ describe('drawing', () => {
     jest
       .mocked(apiPostUserRaffleEventsPlay)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    openWith({ can_exchange: true });
-    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('RaffleDrawButton'));
+    await openWith({ can_exchange: true });
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('RaffleDrawButton'));
     expect(apiPostUserRaffleEventsPlay).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('RaffleDrawButton').props.accessibilityState).toMatchObject({
       disabled: true,
@@ -133,8 +139,8 @@ describe('drawing', () => {
       status: 200,
       body: { error: '今日已抽過' },
     });
-    const { store } = openWith({ can_exchange: true });
-    fireEvent.press(screen.getByTestId('RaffleDrawButton'));
+    const { store } = await openWith({ can_exchange: true });
+    await fireEvent.press(screen.getByTestId('RaffleDrawButton'));
     await act(async () => {});
     expect(store.getState().global.displayAlertMsg).toBe('今日已抽過');
     expect(screen.getByTestId('RaffleDrawButton')).toBeTruthy();
@@ -145,8 +151,8 @@ describe('drawing', () => {
       status: 200,
       body: { content: { can_exchange: false, next_exchange_date: NEXT } },
     });
-    const { store } = openWith({ win_the_raffle: false, amount: 0 });
-    act(() => {
+    const { store } = await openWith({ win_the_raffle: false, amount: 0 });
+    await act(() => {
       store.dispatch(A.DisplayRaffleReward(false));
       store.dispatch(A.HandleRaffleEvents({ dispatch: store.dispatch }));
     });
@@ -160,11 +166,13 @@ describe('drawing', () => {
 });
 
 describe('closing', () => {
-  it('closes by its button only and leaves the popup queue alone', () => {
-    const { store, dispatch } = openWith({ can_exchange: true });
-    fireEvent.press(screen.getByTestId('RaffleReward-backdrop', { includeHiddenElements: true }));
+  it('closes by its button only and leaves the popup queue alone', async () => {
+    const { store, dispatch } = await openWith({ can_exchange: true });
+    await fireEvent.press(
+      screen.getByTestId('RaffleReward-backdrop', { includeHiddenElements: true }),
+    );
     expect(dispatch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('CLOSE'));
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([A.DisplayRaffleReward(false)]);
     expect(store.getState().global).toMatchObject({
       displayRaffleEvent: false,
@@ -175,8 +183,8 @@ describe('closing', () => {
   });
 });
 
-it('scales the 500 × 400 box down to fit inside the 550 × 340 frame', () => {
-  openWith({ can_exchange: true });
+it('scales the 500 × 400 box down to fit inside the 550 × 340 frame', async () => {
+  await openWith({ can_exchange: true });
   const box = StyleSheet.flatten(screen.getByTestId('raffle-draw').props.style);
   const scale = (box.transform as { scale: number }[])[0].scale;
   const drawn = { width: box.width * scale, height: box.height * scale };

@@ -16,7 +16,6 @@ import { Storage } from './Storage';
 import { secureValues as secure } from '../test/fakeSecureStore';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
-jest.mock('../lib/log');
 
 beforeEach(async () => {
   secure.clear();

@@ -1,6 +1,7 @@
 import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../storage';
 import * as A from './actions';
 import { acceptLinkOffer, handleDeepLink, parseLinkQuery } from './deepLink';
+import { settle } from '../test/settle';
 
 jest.mock('./saveLoginInfo', () => ({
   saveLoginInfo: jest.fn(() => Promise.resolve(true)),
@@ -28,7 +29,6 @@ describe('parseLinkQuery', () => {
 
 describe('handleDeepLink', () => {
   const dispatch = jest.fn();
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   beforeEach(async () => {
     await Storage.remove(REFERRAL_CODE);
     await Storage.remove(OAUTH_STATE);

@@ -12,14 +12,12 @@ import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
 import { AUTH_TOKEN, Storage } from '../storage';
 import { secureValues } from '../test/fakeSecureStore';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
-jest.mock('../lib/log');
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 
 beforeEach(() => secureValues.clear());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeSubscription() {
   return {

@@ -15,6 +15,9 @@ import {
 import { createAppStore } from './store';
 import { nodeFetch } from '../test/nodeFetch';
 
+// What the real log writes is read here.
+jest.unmock('../lib/log');
+
 // Both pages that open outside pages hand over their own navigation unchanged (checked by tsc).
 type PagesFit = [
   NativeStackNavigationProp<InnerStackParams, 'Home'> extends OutsideNavigation ? true : never,

@@ -7,7 +7,6 @@ import {
 import { apiGetUserRewardLogin } from '../api/endpoints';
 import * as A from './actions';
 import { createAppStore } from './store';
-import type { Action } from './types';
 import {
   buildPopupQueue,
   closePopup,
@@ -15,10 +14,10 @@ import {
   showPopup,
   type QueuePosition,
 } from './popupQueue';
+import { settle } from '../test/settle';
+import { recordDispatches } from '../test/recordDispatches';
 
 jest.mock('../api/endpoints');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Midday, so that no test runs across a change of day.
 const NOW = Date.parse('2025-01-08T12:00:00.000Z');
 const today = localDateText(new Date(NOW));
@@ -70,13 +69,7 @@ describe('showPopup', () => {
   function queued() {
     const store = createAppStore();
     store.dispatch(A.AfterLoginPopups(queue));
-    const dispatched: Action[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return dispatch(action);
-    }) as typeof store.dispatch;
-    return { store, dispatched };
+    return { store, dispatched: recordDispatches(store) };
   }
 
   it.each([

@@ -6,7 +6,6 @@ import { saveLoginInfo } from './saveLoginInfo';
 import { secureValues as secure } from '../test/fakeSecureStore';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
-jest.mock('../lib/log');
 
 const answer = {
   account: 'amy',

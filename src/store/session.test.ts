@@ -4,12 +4,11 @@ import { DisplayRaffleReward, Login, Logout, SetupChannel, UpdateBookmarks } fro
 import { checkStoredSession } from './session';
 import { createAppStore } from './store';
 import type { ChannelSubscription } from './types';
+import { settle } from '../test/settle';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
-jest.mock('../lib/log');
 
 const member = (token: string, account = 'demo01') => Login({ account, auth_token: token });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => secureValues.clear());
 

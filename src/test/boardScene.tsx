@@ -1,12 +1,13 @@
 // Shared scenes of the board, menu and drawer tests.
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
 
 import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { Action, AnyRecord } from '../store/types';
+import { hostsOfType } from './hosts';
 import { renderWithStore } from './renderWithStore';
+import { recordDispatches } from './recordDispatches';
 
 export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
   name,
@@ -45,7 +46,7 @@ export interface Scene {
 }
 
 /** Renders `element` over a real store set up as told, and records what is dispatched from then on. */
-export function renderScene(
+export async function renderScene(
   element: ReactElement,
   { member, games, cate, actions = [] }: Scene = {},
 ) {
@@ -58,19 +59,11 @@ export function renderScene(
   if (games) setup.push(GamesInfoSet(games));
   if (cate) setup.push(LayoutCateSet(cate));
   for (const action of setup) store.dispatch(action);
-  const dispatched: Action[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  return { dispatched, ...renderWithStore(element, { store }) };
+  const dispatched = recordDispatches(store);
+  return { dispatched, ...(await renderWithStore(element, { store })) };
 }
 
 /** Sources of the pictures drawn inside the element with `testID`, back to front. */
 export function picturesIn(testID: string): unknown[] {
-  const node = screen.getByTestId(testID);
-  return within(node)
-    .UNSAFE_queryAllByType(Image)
-    .map((image) => image.props.source);
+  return hostsOfType('Image', screen.getByTestId(testID)).map((image) => image.props.source);
 }

@@ -27,7 +27,7 @@ export interface LobbyScene {
 }
 
 /** The lobby as the app draws it: its pages in a real page stack, over a real store. */
-export function renderLobby({
+export async function renderLobby({
   screens = {},
   actions,
   store,
@@ -39,7 +39,7 @@ export function renderLobby({
     keyof InnerStackParams,
     ComponentType<any>,
   ][];
-  const view = renderWithStore(
+  const view = await renderWithStore(
     <NavigationContainer ref={navigation} initialState={initialState} onStateChange={onStateChange}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {pages.map(([name, component]) => (

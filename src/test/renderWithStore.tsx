@@ -6,10 +6,10 @@ import { createAppStore, type AppStore } from '../store/store';
 import type { Action } from '../store/types';
 
 /** Renders with a real store, after dispatching `actions` to set the scene. */
-export function renderWithStore(
+export async function renderWithStore(
   element: ReactElement,
   { actions = [], store = createAppStore() }: { actions?: Action[]; store?: AppStore } = {},
 ) {
   for (const action of actions) store.dispatch(action);
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+  return { store, ...(await render(<Provider store={store}>{element}</Provider>)) };
 }

@@ -4,16 +4,16 @@ import { Dimensions } from 'react-native';
 const START = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 
 /** Resizes the window the way the phone or the browser reports it, to every listener. */
-export function setWindowSize(width: number, height = 375) {
+export async function setWindowSize(width: number, height = 375) {
   const size = { width, height, scale: 1, fontScale: 1 };
-  act(() => {
+  await act(() => {
     Dimensions.set({ window: size, screen: size });
   });
 }
 
 /** Back to the size the test run started with. */
-export function restoreWindowSize() {
-  act(() => {
+export async function restoreWindowSize() {
+  await act(() => {
     Dimensions.set(START);
   });
 }

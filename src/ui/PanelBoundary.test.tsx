@@ -4,15 +4,13 @@ import { View } from 'react-native';
 import { log } from '../lib/log';
 import { PanelBoundary } from './PanelBoundary';
 
-jest.mock('../lib/log');
-
 function Panel({ data }: { data: unknown }) {
   return <View testID={`panel-${(data as { name: string }).name}`} />;
 }
 
-it('keeps a panel that fails to draw from taking the page down', () => {
+it('keeps a panel that fails to draw from taking the page down', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(
+  await render(
     <View>
       <PanelBoundary name="Board">
         <Panel data={null} />

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { Picture } from './Picture.web';
+import { hostsOfType } from '../test/hosts';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('../device/assetUri.web', () => ({
@@ -8,7 +9,7 @@ jest.mock('../device/assetUri.web', () => ({
     source.uri ?? `/served/${source.testUri?.split('/').pop()}`,
 }));
 
-const picture = (element: ReturnType<typeof render>) => element.UNSAFE_getByType('img' as never);
+const picture = () => hostsOfType('img')[0];
 
 describe('Picture (web)', () => {
   it.each([
@@ -17,8 +18,8 @@ describe('Picture (web)', () => {
     ['stretch', 'stretch', 'fill'],
   ] as const)(
     '%s: a picture element at its address, fitted as the image view fits it',
-    (_, mode, fit) => {
-      const shown = render(
+    async (_, mode, fit) => {
+      await render(
         <Picture
           source={{ uri: 'https://cdn.test/card.png' }}
           resizeMode={mode}
@@ -26,7 +27,7 @@ describe('Picture (web)', () => {
           testID="card"
         />,
       );
-      const { props } = picture(shown);
+      const { props } = picture();
       expect(props.src).toBe('https://cdn.test/card.png');
       expect(props.alt).toBe('');
       expect(props.onLayout).toBeUndefined();

@@ -19,13 +19,11 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { Alert } from '../Alert';
 import { LoginModal } from './LoginModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../lib/log');
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const ANSWER = {
   account: 'amy01',
@@ -39,7 +37,7 @@ const loginSucceeds = () =>
 
 /** A fresh lobby: a new store and a new dialog that reads what the phone kept. */
 async function startLobby(actions: Action[] = [A.DisplayLoginModel(true)]) {
-  const rendered = renderWithStore(
+  const rendered = await renderWithStore(
     <>
       <LoginModal />
       <Alert />
@@ -52,12 +50,12 @@ async function startLobby(actions: Action[] = [A.DisplayLoginModel(true)]) {
 
 const field = (testID: string) => screen.getByTestId(testID).props.value;
 const ticked = () => screen.getByTestId('TickBox-remember').props.accessibilityState.checked;
-const typeIn = (account: string, password: string) => {
-  fireEvent.changeText(screen.getByTestId('login-account'), account);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+const typeIn = async (account: string, password: string) => {
+  await fireEvent.changeText(screen.getByTestId('login-account'), account);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
 };
 const pressLogin = async () => {
-  fireEvent.press(screen.getByLabelText('登錄'));
+  await fireEvent.press(screen.getByLabelText('登錄'));
   await settle();
 };
 
@@ -78,7 +76,7 @@ describe('LoginModal input checks', () => {
     ['amy01', 'a😀', '請輸入密碼(4-20位任意字元)'],
   ])('%p / %p: alert %p, nothing sent or stored', async (account, password, text) => {
     const { store } = await startLobby();
-    typeIn(account, password);
+    await typeIn(account, password);
     await pressLogin();
     expect(store.getState().global).toMatchObject({ displayAlert: true, displayAlertMsg: text });
     expect(apiPostUserLogin).not.toHaveBeenCalled();
@@ -92,7 +90,7 @@ describe('LoginModal input checks', () => {
   ])('sends a password of %s as typed', async (_case, password) => {
     loginSucceeds();
     await startLobby();
-    typeIn('amy01', password);
+    await typeIn('amy01', password);
     await pressLogin();
     expect(apiPostUserLogin).toHaveBeenCalledWith({ account: 'amy01', password });
   });
@@ -105,8 +103,8 @@ describe('LoginModal remembers across a restart', () => {
   ])('remember ticked %p: the next start shows %p', async (remember, next) => {
     loginSucceeds();
     const first = await startLobby();
-    typeIn('amy01', 'secret1');
-    if (remember) fireEvent.press(screen.getByTestId('TickBox-remember'));
+    await typeIn('amy01', 'secret1');
+    if (remember) await fireEvent.press(screen.getByTestId('TickBox-remember'));
     await pressLogin();
 
     const state = first.store.getState();
@@ -119,7 +117,7 @@ describe('LoginModal remembers across a restart', () => {
     expect(secure.get(AUTH_TOKEN)).toBe('tok-1');
     expect(secure.has(LOGIN_PSWD)).toBe(remember);
     expect(await AsyncStorage.getItem(LOGIN_REMEMBER_PSWD)).toBe(remember ? 'true' : null);
-    first.unmount();
+    await first.unmount();
 
     await startLobby();
     expect({
@@ -135,7 +133,7 @@ describe('LoginModal remembers across a restart', () => {
     await Storage.save(LOGIN_PSWD, 'secret1');
     const load = jest.spyOn(Storage, 'load');
     const { store } = await startLobby();
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplayLoginModel(false));
       store.dispatch(A.DisplayLoginModel(true));
     });
@@ -173,7 +171,7 @@ describe('LoginModal when the login fails', () => {
       await Storage.save(LOGIN_PSWD, 'secret1');
       jest.mocked(apiPostUserLogin).mockImplementation(reply as never);
       const first = await startLobby();
-      typeIn('amy02', 'wrong-one');
+      await typeIn('amy02', 'wrong-one');
       await pressLogin();
 
       expect(first.store.getState().global).toMatchObject({
@@ -185,7 +183,7 @@ describe('LoginModal when the login fails', () => {
       // What was typed stays in the dialog.
       expect([field('login-account'), field('login-password')]).toEqual(['amy02', 'wrong-one']);
       expect(secure.has(LOGIN_PSWD)).toBe(false);
-      first.unmount();
+      await first.unmount();
 
       await startLobby();
       expect([field('login-account'), field('login-password'), ticked()]).toEqual([
@@ -208,7 +206,7 @@ describe('LoginModal when the login fails', () => {
       await Storage.save(LOGIN_PSWD, 'secret1');
       jest.mocked(apiPostUserLogin).mockImplementation(reply as never);
       const { store } = await startLobby();
-      typeIn('amy01', 'secret1');
+      await typeIn('amy01', 'secret1');
       await pressLogin();
       expect(store.getState().global).toMatchObject({
         displayAlertMsg: '無法連線到平台，請檢查網路後再試一次',
@@ -236,7 +234,7 @@ describe('LoginModal when the login fails', () => {
     const spy = jest
       .spyOn(Storage, 'save')
       .mockImplementation((key, value) => (key === LOGIN_ACCT ? save() : realSave(key, value)));
-    typeIn('amy01', 'secret1');
+    await typeIn('amy01', 'secret1');
     await pressLogin();
     spy.mockRestore();
     expect(apiPostUserLogin).toHaveBeenCalledTimes(1);
@@ -248,7 +246,7 @@ describe('LoginModal when the login fails', () => {
 describe('LoginModal controls', () => {
   it('leads to the sign-up dialog', async () => {
     const { store } = await startLobby();
-    fireEvent.press(screen.getByTestId('signup-link'));
+    await fireEvent.press(screen.getByTestId('signup-link'));
     expect(store.getState().global).toMatchObject({
       displayLoginModal: false,
       displaySignupModal: true,
@@ -257,7 +255,7 @@ describe('LoginModal controls', () => {
 
   it('opens the reset page in the browser and stays open', async () => {
     const { store } = await startLobby();
-    fireEvent.press(screen.getByTestId('forgot-link'));
+    await fireEvent.press(screen.getByTestId('forgot-link'));
     expect(openInBrowser).toHaveBeenCalledWith(RESET_PASSWORD);
     expect(store.getState().global.displayLoginModal).toBe(true);
   });
@@ -267,7 +265,7 @@ describe('LoginModal controls', () => {
     [{ settings: {} }, undefined],
   ])('customer service with %j', async (preload, address) => {
     const { store } = await startLobby([A.PreloadSet(preload), A.DisplayLoginModel(true)]);
-    fireEvent.press(screen.getByTestId('contact-link'));
+    await fireEvent.press(screen.getByTestId('contact-link'));
     if (address) {
       expect(openInBrowser).toHaveBeenCalledWith(address);
       expect(store.getState().global.displayAlert).toBe(false);
@@ -279,7 +277,7 @@ describe('LoginModal controls', () => {
 
   it.each(['CLOSE', 'LoginModal-backdrop'])('%s closes the dialog', async (testID) => {
     const { store } = await startLobby();
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(store.getState().global.displayLoginModal).toBe(false);
   });
 
@@ -314,11 +312,11 @@ describe('LoginModal with social login', () => {
   it('opens the sign-in page and closes both dialogs a second later', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderWithStore(<LoginModal />, {
+      const { store } = await renderWithStore(<LoginModal />, {
         actions: [social(['google']), A.DisplayLoginModel(true), A.DisplaySignupModel(true)],
       });
       await act(async () => undefined);
-      fireEvent.press(screen.getByTestId('social-google'));
+      await fireEvent.press(screen.getByTestId('social-google'));
       expect(openInBrowser).toHaveBeenCalledTimes(1);
       const opened = jest.mocked(openInBrowser).mock.calls[0][0];
       // The one-time value goes with it, to recognise the login link it sends back.
@@ -329,9 +327,9 @@ describe('LoginModal with social login', () => {
       expect(state).toBeDefined();
       await act(async () => undefined);
       expect(await Storage.load(OAUTH_STATE)).toBe(state);
-      act(() => jest.advanceTimersByTime(999));
+      await act(() => jest.advanceTimersByTime(999));
       expect(store.getState().global.displayLoginModal).toBe(true);
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(store.getState().global).toMatchObject({
         displayLoginModal: false,
         displaySignupModal: false,
@@ -344,12 +342,12 @@ describe('LoginModal with social login', () => {
   it('does nothing without a slug', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderWithStore(<LoginModal />, {
+      const { store } = await renderWithStore(<LoginModal />, {
         actions: [social(['google'], ''), A.DisplayLoginModel(true)],
       });
       await act(async () => undefined);
-      fireEvent.press(screen.getByTestId('social-google'));
-      act(() => jest.advanceTimersByTime(2000));
+      await fireEvent.press(screen.getByTestId('social-google'));
+      await act(() => jest.advanceTimersByTime(2000));
       expect(openInBrowser).not.toHaveBeenCalled();
       expect(store.getState().global.displayLoginModal).toBe(true);
     } finally {
@@ -363,7 +361,7 @@ describe('an alert over the open login dialog', () => {
     jest.useFakeTimers();
     try {
       loginSucceeds();
-      const { store } = renderWithStore(
+      const { store } = await renderWithStore(
         <>
           <LoginModal />
           <Alert />
@@ -371,15 +369,15 @@ describe('an alert over the open login dialog', () => {
         { actions: [A.DisplayLoginModel(true)] },
       );
       await act(async () => undefined);
-      fireEvent.press(screen.getByLabelText('登錄'));
+      await fireEvent.press(screen.getByLabelText('登錄'));
       expect(screen.getByTestId('Alert')).toHaveStyle({ zIndex: 1000 });
       expect(screen.getByTestId('LoginModal')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1200));
+      await act(() => jest.advanceTimersByTime(1200));
       expect(screen.queryByTestId('Alert')).toBeNull();
       expect(store.getState().global.displayLoginModal).toBe(true);
 
-      typeIn('amy01', 'secret1');
-      fireEvent.press(screen.getByLabelText('登錄'));
+      await typeIn('amy01', 'secret1');
+      await fireEvent.press(screen.getByLabelText('登錄'));
       await act(async () => undefined);
       expect(apiPostUserLogin).toHaveBeenCalledWith({ account: 'amy01', password: 'secret1' });
     } finally {

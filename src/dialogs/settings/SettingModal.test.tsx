@@ -15,9 +15,12 @@ import { finishAnimation } from '../../test/finishAnimation';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
+import { settle } from '../../test/settle';
+import { mockNavigation } from '../../test/navigation';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../test/navigation').navigationModule(),
+);
 jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../device/sound', () => ({
@@ -28,10 +31,7 @@ jest.mock('../../device/sound', () => ({
     release: jest.fn(),
   })),
 }));
-jest.mock('../../lib/log');
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const player = () => jest.mocked(createLoopingMusic).mock.results[0].value;
 const slider = () => screen.getByTestId('MUSIC');
 // The slider library hands 0 to its native view as "no value", which the view shows as 0.
@@ -41,7 +41,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function startLobby(stored: string | null, actions: Action[] = []) {
   if (stored !== null) await AsyncStorage.setItem(VOLUME, stored);
-  const rendered = renderWithStore(<SettingModal />, {
+  const rendered = await renderWithStore(<SettingModal />, {
     actions: [A.DisplaySettingModel(true), ...actions],
   });
   await settle();
@@ -71,7 +71,7 @@ describe('stored volume', () => {
 
 describe('SettingModal music', () => {
   it('starts once, at full volume on a first start, before the dialog is ever opened', async () => {
-    renderWithStore(<SettingModal />);
+    await renderWithStore(<SettingModal />);
     await settle();
     expect(createLoopingMusic).toHaveBeenCalledTimes(1);
     expect(jest.mocked(createLoopingMusic).mock.calls[0][1]).toMatchObject({
@@ -88,9 +88,9 @@ describe('SettingModal music', () => {
 
   it('mutes at 0.6 and comes back to 0.6', async () => {
     await startLobby('0.6');
-    press('TickBox-mute');
+    await press('TickBox-mute');
     expect([sliderAt(), muted()]).toEqual([0, true]);
-    press('TickBox-mute');
+    await press('TickBox-mute');
     expect([sliderAt(), muted()]).toEqual([0.6, false]);
     expect(player().setVolume.mock.calls.map(([v]: [number]) => v)).toEqual([0.6, 0, 0.6]);
   });
@@ -98,17 +98,17 @@ describe('SettingModal music', () => {
   it('started at a stored 0: ticked, and unmuting gives half volume since nothing was remembered', async () => {
     await startLobby('0');
     expect(muted()).toBe(true);
-    press('TickBox-mute');
+    await press('TickBox-mute');
     expect([sliderAt(), muted()]).toEqual([0.5, false]);
     expect(player().setVolume).toHaveBeenLastCalledWith(0.5);
   });
 
   it('ticks the box when the slider reaches 0 and clears it when it moves up', async () => {
     await startLobby('0.5');
-    fireEvent(slider(), 'valueChange', 0);
+    await fireEvent(slider(), 'valueChange', 0);
     expect(muted()).toBe(true);
-    fireEvent(slider(), 'valueChange', 0.30000000000000004);
-    fireEvent(slider(), 'slidingComplete', 0.30000000000000004);
+    await fireEvent(slider(), 'valueChange', 0.30000000000000004);
+    await fireEvent(slider(), 'slidingComplete', 0.30000000000000004);
     expect([sliderAt(), muted()]).toEqual([0.3, false]);
     expect(player().setVolume).toHaveBeenLastCalledWith(0.3);
   });
@@ -116,25 +116,25 @@ describe('SettingModal music', () => {
   it('stores the volume only once the dialog has hidden', async () => {
     const { store } = await startLobby('0.5');
     jest.useFakeTimers();
-    fireEvent(slider(), 'slidingComplete', 0.2);
+    await fireEvent(slider(), 'slidingComplete', 0.2);
     expect(await AsyncStorage.getItem(VOLUME)).toBe('0.5');
-    press('CLOSE');
+    await press('CLOSE');
     expect(store.getState().global.displaySettingModal).toBe(false);
-    finishAnimation(HIDE_MS);
+    await finishAnimation(HIDE_MS);
     expect(await AsyncStorage.getItem(VOLUME)).toBe('0.2');
   });
 
   it('pauses and plays on with field pauseMusic, and frees the player with the lobby', async () => {
     const { store, unmount } = await startLobby(null);
-    act(() => {
+    await act(() => {
       store.dispatch(A.PauseMusic(true));
     });
     expect(player().pause).toHaveBeenCalledTimes(1);
-    act(() => {
+    await act(() => {
       store.dispatch(A.PauseMusic(false));
     });
     expect(player().resume).toHaveBeenCalled();
-    unmount();
+    await unmount();
     expect(player().release).toHaveBeenCalledTimes(1);
   });
 
@@ -143,7 +143,7 @@ describe('SettingModal music', () => {
     const { onError } = jest.mocked(createLoopingMusic).mock.calls[0][1];
     onError?.(new Error('no decoder'));
     expect(log).toHaveBeenCalledWith('failed to load the sound', new Error('no decoder'));
-    fireEvent(slider(), 'valueChange', 0.7);
+    await fireEvent(slider(), 'valueChange', 0.7);
     expect(sliderAt()).toBe(0.7);
   });
 });
@@ -171,7 +171,7 @@ describe('SettingModal version line', () => {
 
   it('opens the download page and stays open', async () => {
     const { store } = await startLobby(null, [A.PreloadSet({ app_version: '2.3.0' })]);
-    press('update-link');
+    await press('update-link');
     expect(openInBrowser).toHaveBeenCalledWith(APP_DOWNLOAD);
     expect(store.getState().global.displaySettingModal).toBe(true);
   });
@@ -183,7 +183,7 @@ describe('SettingModal controls', () => {
     expect(screen.queryByLabelText('登出')).toBeNull();
 
     const { store } = await startLobby(null, [A.Login({ account: 'amy01', auth_token: 't' })]);
-    fireEvent.press(screen.getByLabelText('登出'));
+    await fireEvent.press(screen.getByLabelText('登出'));
     expect(store.getState().auth.alreadyLogin).toBe(false);
     expect(store.getState().global).toMatchObject({
       displaySettingModal: false,
@@ -196,7 +196,7 @@ describe('SettingModal controls', () => {
     const remembered = { [AUTH_TOKEN]: 't', [LOGIN_ACCT]: 'amy01', [LOGIN_PSWD]: 'pw' };
     for (const [key, value] of Object.entries(remembered)) await Storage.save(key, value);
     await startLobby(null, [A.Login({ account: 'amy01', auth_token: 't' })]);
-    fireEvent.press(screen.getByLabelText('登出'));
+    await fireEvent.press(screen.getByLabelText('登出'));
     await settle();
     expect(await Storage.load(AUTH_TOKEN)).toBeNull();
     expect(await Storage.load(LOGIN_ACCT)).toBe('amy01');
@@ -205,14 +205,14 @@ describe('SettingModal controls', () => {
 
   it('opens the FAQ through the outside-page gate and stays open', async () => {
     const { store } = await startLobby(null);
-    press('setting-faq');
+    await press('setting-faq');
     expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), QA);
     expect(store.getState().global.displaySettingModal).toBe(true);
   });
 
   it.each(['CLOSE', 'SettingModal-backdrop'])('%s closes the dialog', async (testID) => {
     const { store } = await startLobby(null);
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(store.getState().global.displaySettingModal).toBe(false);
   });
 

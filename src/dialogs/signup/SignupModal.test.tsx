@@ -10,6 +10,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { SignupModal } from './SignupModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.
@@ -33,11 +34,8 @@ jest.mock('../../device/datePicker', () => {
   };
 });
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../lib/log');
 
 afterEach(() => jest.useRealTimers());
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const get = jest.mocked(anonymousClient.get);
 const post = jest.mocked(anonymousClient.post);
 /** The body as it goes over the wire. */
@@ -54,7 +52,7 @@ const NONE_SHOWN = {
 };
 
 async function open(registerColumn: AnyRecord = NONE_SHOWN, more: Action[] = []) {
-  const rendered = renderWithStore(<SignupModal />, {
+  const rendered = await renderWithStore(<SignupModal />, {
     actions: [
       A.PreloadSet({ register_column: registerColumn }),
       ...more,
@@ -67,14 +65,14 @@ async function open(registerColumn: AnyRecord = NONE_SHOWN, more: Action[] = [])
 
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`signup-${field}`), text);
-const fillValid = () => {
-  type('account', 'newbie1');
-  type('password', 'secret1');
-  type('confirmPassword', 'secret1');
-  fireEvent.press(screen.getByTestId('TickBox-agreement'));
+const fillValid = async () => {
+  await type('account', 'newbie1');
+  await type('password', 'secret1');
+  await type('confirmPassword', 'secret1');
+  await fireEvent.press(screen.getByTestId('TickBox-agreement'));
 };
 const pressSignup = async () => {
-  fireEvent.press(screen.getByLabelText('註冊'));
+  await fireEvent.press(screen.getByLabelText('註冊'));
   await settle();
 };
 const alertsOf = (dispatch: jest.SpyInstance) =>
@@ -104,7 +102,7 @@ describe('SignupModal fields', () => {
     }
     // The three fixed fields carry the mark, plus QQ when it is mandatory.
     expect(screen.getAllByTestId('REQUIRED')).toHaveLength(mandatory ? 4 : 3);
-    fillValid();
+    await fillValid();
     await pressSignup();
     expect(post).toHaveBeenCalledTimes(mandatory ? 0 : 1);
     if (mandatory) expect(store.getState().global.displayAlertMsg).toBe('請填完必填');
@@ -133,7 +131,7 @@ describe('SignupModal checks, first broken rule only', () => {
       wechat: column('required'),
     });
     const dispatch = jest.spyOn(store, 'dispatch');
-    fillValid();
+    await fillValid();
     await pressSignup();
     expect(alertsOf(dispatch).map((a) => a.payload)).toEqual([{ text: '請填完必填' }]);
   });
@@ -153,10 +151,10 @@ describe('SignupModal checks, first broken rule only', () => {
       confirmPassword: 'secret1',
       ...change,
     };
-    type('account', values.account);
-    type('password', values.password);
-    type('confirmPassword', values.confirmPassword);
-    if (!('agreed' in change)) fireEvent.press(screen.getByTestId('TickBox-agreement'));
+    await type('account', values.account);
+    await type('password', values.password);
+    await type('confirmPassword', values.confirmPassword);
+    if (!('agreed' in change)) await fireEvent.press(screen.getByTestId('TickBox-agreement'));
     await pressSignup();
     expect(store.getState().global.displayAlertMsg).toBe(text);
     expect(post).not.toHaveBeenCalled();
@@ -166,7 +164,7 @@ describe('SignupModal checks, first broken rule only', () => {
   it('lets a mandatory birthday left untouched through, sent as null', async () => {
     post.mockResolvedValue({ status: 200, body: { content: { auth_token: 't' } } });
     await open({ ...NONE_SHOWN, birth_day: column('required') });
-    fillValid();
+    await fillValid();
     await pressSignup();
     expect(sentBody().birth_day).toBeNull();
   });
@@ -174,9 +172,9 @@ describe('SignupModal checks, first broken rule only', () => {
   it('toggles the agreement from the box or its text, not from the terms', async () => {
     await open();
     const box = () => screen.getByTestId('TickBox-agreement').props.accessibilityState.checked;
-    fireEvent.press(screen.getByText('我已滿合法遊戲年齡，同意各項'));
+    await fireEvent.press(screen.getByText('我已滿合法遊戲年齡，同意各項'));
     expect(box()).toBe(true);
-    fireEvent.press(screen.getByText('開戶條約'));
+    await fireEvent.press(screen.getByText('開戶條約'));
     expect(box()).toBe(true);
   });
 });
@@ -185,9 +183,9 @@ describe('SignupModal request', () => {
   it('sends only what was typed; a field emptied again goes as an empty text', async () => {
     post.mockResolvedValue({ status: 200, body: { content: { auth_token: 't' } } });
     await open({ ...NONE_SHOWN, qq: column('optional'), name: column('optional') });
-    fillValid();
-    type('qq', 'x');
-    type('qq', '');
+    await fillValid();
+    await type('qq', 'x');
+    await type('qq', '');
     await pressSignup();
     expect(post.mock.calls[0][0]).toBe('/user/signup');
     expect(sentBody()).toEqual({
@@ -205,8 +203,8 @@ describe('SignupModal request', () => {
     expect(screen.getByTestId('signup-birthday').props.accessibilityValue.text).toBe(
       new Date(1990, 0, 1).toDateString(),
     );
-    fireEvent.press(screen.getByTestId('signup-birthday'));
-    fillValid();
+    await fireEvent.press(screen.getByTestId('signup-birthday'));
+    await fillValid();
     await pressSignup();
     expect(sentBody().birth_day).toBe('1990-3-5');
   });
@@ -219,7 +217,7 @@ describe('SignupModal request', () => {
       },
     });
     const { store } = await open();
-    fillValid();
+    await fillValid();
     await pressSignup();
     expect(secure.get(AUTH_TOKEN)).toBe('tok-9');
     expect(store.getState().auth).toMatchObject({
@@ -264,7 +262,7 @@ describe('SignupModal request', () => {
     post.mockImplementation(reply as never);
     const { store } = await open();
     const dispatch = jest.spyOn(store, 'dispatch');
-    fillValid();
+    await fillValid();
     await pressSignup();
     expect(alertsOf(dispatch).map((a) => a.payload.text)).toEqual([text]);
     expect(store.getState().auth.alreadyLogin).toBe(false);
@@ -284,12 +282,12 @@ describe('SignupModal referral code', () => {
     await Storage.save(REFERRAL_CODE, 'LINK42');
     const { store } = await open(shown);
     expect(code()).toBe('LINK42');
-    type('referral_code', 'MINE');
-    act(() => {
+    await type('referral_code', 'MINE');
+    await act(() => {
       store.dispatch(A.DisplaySignupModel(false));
     });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplaySignupModel(true));
     });
     await settle();
@@ -312,14 +310,14 @@ describe('SignupModal referral code', () => {
     ['answers empty', () => get.mockResolvedValue({ status: 200, body: { content: '' } })],
   ])('leaves the field as it was when the request %s', async (_case, arrange) => {
     const { store } = await open(shown);
-    type('referral_code', 'MINE');
+    await type('referral_code', 'MINE');
     arrange();
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplaySignupModel(false));
     });
     await settle();
     // Read on the next opening: the closing frame may already have gone from the page.
-    act(() => {
+    await act(() => {
       store.dispatch(A.DisplaySignupModel(true));
     });
     await settle();
@@ -337,17 +335,19 @@ describe('SignupModal with social login', () => {
     expect(screen.getByText('使用 Google 登入')).toBeTruthy();
     expect(screen.queryByTestId('signup-account')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('general-signup'));
+    await fireEvent.press(screen.getByTestId('general-signup'));
     expect(screen.getByTestId('signup-account')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('CLOSE'));
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     expect(screen.getByTestId('signup-choice')).toBeTruthy();
     expect(store.getState().global.displaySignupModal).toBe(true);
 
-    fireEvent.press(screen.getByTestId('general-signup'));
-    fireEvent.press(screen.getByTestId('SignupModal-backdrop', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('general-signup'));
+    await fireEvent.press(
+      screen.getByTestId('SignupModal-backdrop', { includeHiddenElements: true }),
+    );
     expect(store.getState().global.displaySignupModal).toBe(false);
-    finishAnimation(HIDE_MS);
-    act(() => {
+    await finishAnimation(HIDE_MS);
+    await act(() => {
       store.dispatch(A.DisplaySignupModel(true));
     });
     expect(screen.getByTestId('signup-choice')).toBeTruthy();
@@ -355,14 +355,14 @@ describe('SignupModal with social login', () => {
 
   it('closes at once from the choice', async () => {
     const { store } = await open(NONE_SHOWN, [social]);
-    fireEvent.press(screen.getByTestId('CLOSE'));
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     expect(store.getState().global.displaySignupModal).toBe(false);
   });
 });
 
 it('leads to the login dialog', async () => {
   const { store } = await open();
-  fireEvent.press(screen.getByTestId('login-link'));
+  await fireEvent.press(screen.getByTestId('login-link'));
   expect(store.getState().global).toMatchObject({
     displaySignupModal: false,
     displayLoginModal: true,

@@ -79,13 +79,13 @@ afterEach(() => jest.restoreAllMocks());
 
 it('logs in, gets balance and favourites, follows pushes and is logged out by a second login', async () => {
   const store = createAppStore();
-  const view = render(
+  const view = await render(
     // React's types want children among the props, where JSX would put them.
     createElement(Provider, { store } as ProviderProps, createElement(RealtimeChannel)),
   );
   const token = await memberToken(sandbox.apiURL, 'demo01', 'demo1234', viaNode);
 
-  act(() => {
+  await act(() => {
     store.dispatch(Login({ account: 'demo01', auth_token: token, code: 'DEMO01' }));
   });
   expect(store.getState().auth.channel).toBeTruthy();
@@ -132,7 +132,7 @@ it('logs in, gets balance and favourites, follows pushes and is logged out by a 
   expect(member.connections).toBe(0);
   expect(sockets).toHaveLength(1);
 
-  view.unmount();
+  await view.unmount();
 });
 
 describe('the withdraw-all', () => {
@@ -144,12 +144,12 @@ describe('the withdraw-all', () => {
   /** A member with a live channel whose main wallet went into a game, as the loading page does. */
   async function inGame(account: string) {
     const store = createAppStore();
-    const view = render(
+    const view = await render(
       createElement(Provider, { store } as ProviderProps, createElement(RealtimeChannel)),
     );
     const token = await memberToken(sandbox.apiURL, account, 'demo1234', viaNode);
     const first = sockets.length;
-    act(() => {
+    await act(() => {
       store.dispatch(Login({ account, auth_token: token, code: 'X' }));
     });
     await waitFor(() => expect(store.getState().auth.channelStatus).toBe('connected'));
@@ -169,7 +169,7 @@ describe('the withdraw-all', () => {
     const { store, view, socket, first } = await inGame('demo01');
     const held = await walletOf('demo01', 'evo');
     socket.silent = true;
-    act(() => {
+    await act(() => {
       store.dispatch(PerformChannel(withdrawAllGameWallet()));
     });
     expect(performed(socket)).toContain('game_withdraw_for_all');
@@ -178,13 +178,13 @@ describe('the withdraw-all', () => {
     await waitFor(() => expect(store.getState().auth.balance).toBe(held), { timeout: 5000 });
     expect(performed(sockets[sockets.length - 1])).toContain('game_withdraw_for_all');
     expect(await walletOf('demo01', 'evo')).toBe(0);
-    view.unmount();
+    await view.unmount();
   }, 40_000);
 
   it('goes out on the old subscription when another login ends the session', async () => {
     const { store, view, socket } = await inGame('demo02');
     const held = await walletOf('demo02', 'evo');
-    act(() => leaveChangedSession(store.dispatch));
+    await act(() => leaveChangedSession(store.dispatch));
     expect(store.getState().auth.channel).toBeNull();
     await waitFor(() => expect(socket.readyState).toBe(WS.CLOSED), { timeout: 5000 });
     // Asked before the subscription was let go, and done by the platform.
@@ -196,6 +196,6 @@ describe('the withdraw-all', () => {
     expect(sent.slice(-2)).toEqual(['game_withdraw_for_all', 'unsubscribe']);
     await waitFor(async () => expect(await walletOf('demo02', 'evo')).toBe(0));
     expect((await memberState(sandbox.apiURL, 'demo02', viaNode)).balance).toBeCloseTo(held, 2);
-    view.unmount();
+    await view.unmount();
   });
 });

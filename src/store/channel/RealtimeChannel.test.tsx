@@ -22,6 +22,9 @@ import {
   type FakeSubscription,
 } from '../../test/fakeCable';
 
+// What the real log writes is read here.
+jest.unmock('../../lib/log');
+
 jest.mock('@rails/actioncable', () => jest.requireActual('../../test/fakeCable').fakeActionCable());
 
 // jest has no WebSocket; the fake consumer never opens one anyway.
@@ -40,8 +43,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function mount(store: AppStore = createAppStore()) {
-  const view = render(
+async function mount(store: AppStore = createAppStore()) {
+  const view = await render(
     <Provider store={store}>
       <RealtimeChannel />
     </Provider>,
@@ -52,16 +55,16 @@ function mount(store: AppStore = createAppStore()) {
 const logTexts = () => logged.map((parts) => parts[0]);
 
 describe('RealtimeChannel', () => {
-  it('draws nothing and opens nothing for a guest', () => {
-    const { store, view } = mount();
+  it('draws nothing and opens nothing for a guest', async () => {
+    const { store, view } = await mount();
     expect(view.toJSON()).toBeNull();
     expect(mockConsumers).toHaveLength(0);
     expect(store.getState().auth.channel).toBeNull();
   });
 
-  it('on login subscribes with the session token and stores the subscription at once', () => {
-    const { store } = mount();
-    act(() => {
+  it('on login subscribes with the session token and stores the subscription at once', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
 
@@ -73,17 +76,17 @@ describe('RealtimeChannel', () => {
     expect(logTexts()).toEqual(['ACTION CABLE EVENT', 'SETUP_CHANNEL']);
   });
 
-  it('a member already logged in at mount gets a channel at once', () => {
+  it('a member already logged in at mount gets a channel at once', async () => {
     const store = createAppStore();
     store.dispatch(member());
-    mount(store);
+    await mount(store);
     expect(mockConsumers).toHaveLength(1);
     expect(store.getState().auth.channel).toBe(subscriptionOf());
   });
 
-  it('asks for the balance, then the favourites, on every confirmation', () => {
-    const { store } = mount();
-    act(() => {
+  it('asks for the balance, then the favourites, on every confirmation', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const subscription = subscriptionOf();
@@ -119,12 +122,12 @@ describe('RealtimeChannel', () => {
       ['create_bookmarks', { category: 'casino', partner: 'evo' }],
     ],
     ['deleteBookmark', deleteBookmark({ id: 12 }), ['destroy_bookmarks', { bookmark_id: 12 }]],
-  ])('performs %s as its channel action', (_name, event, performed) => {
-    const { store } = mount();
-    act(() => {
+  ])('performs %s as its channel action', async (_name, event, performed) => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
-    act(() => subscriptionOf().connected());
+    await act(() => subscriptionOf().connected());
     const { perform } = subscriptionOf();
     perform.mockClear();
     store.dispatch(PerformChannel(event));
@@ -143,25 +146,25 @@ describe('RealtimeChannel', () => {
     const TRANSFER_DONE = { handler: 'gameWallet', event: 'transferDone', amount: 200 };
     const BALANCE = { handler: 'mainWallet', event: 'updateMainBalance', balance: 9088.88 };
 
-    function connectedMember() {
-      const { store } = mount();
-      act(() => {
+    async function connectedMember() {
+      const { store } = await mount();
+      await act(() => {
         store.dispatch(member());
       });
-      act(() => subscriptionOf().connected());
+      await act(() => subscriptionOf().connected());
       return { store, subscription: subscriptionOf() };
     }
 
-    it('is sent again after each reconnection until the platform answers it', () => {
-      const { store, subscription } = connectedMember();
-      ask(store);
+    it('is sent again after each reconnection until the platform answers it', async () => {
+      const { store, subscription } = await connectedMember();
+      await ask(store);
       expect(withdrawals()).toBe(1);
       // The socket died without a word: the library opens a new one and confirms again,
       // with or without telling of the loss first.
-      act(() => subscription.connected());
+      await act(() => subscription.connected());
       expect(withdrawals()).toBe(2);
-      act(() => subscription.disconnected({ willAttemptReconnect: true }));
-      act(() => subscription.connected());
+      await act(() => subscription.disconnected({ willAttemptReconnect: true }));
+      await act(() => subscription.connected());
       expect(withdrawals()).toBe(3);
       expect(performedActions().slice(-3)).toEqual(['main_balance', 'get_bookmarks', WITHDRAW]);
     });
@@ -169,75 +172,75 @@ describe('RealtimeChannel', () => {
     it.each([
       ['a transfer done', TRANSFER_DONE],
       ['a balance update', BALANCE],
-    ])('is answered by %s, and then not sent again', (_case, answer) => {
-      const { store, subscription } = connectedMember();
-      ask(store);
-      act(() => subscription.received(answer));
-      act(() => subscription.connected());
+    ])('is answered by %s, and then not sent again', async (_case, answer) => {
+      const { store, subscription } = await connectedMember();
+      await ask(store);
+      await act(() => subscription.received(answer));
+      await act(() => subscription.connected());
       expect(withdrawals()).toBe(1);
     });
 
-    it('kept while the channel is down, it goes out once on its return', () => {
-      const { store, subscription } = connectedMember();
-      act(() => subscription.disconnected({ willAttemptReconnect: true }));
-      ask(store);
+    it('kept while the channel is down, it goes out once on its return', async () => {
+      const { store, subscription } = await connectedMember();
+      await act(() => subscription.disconnected({ willAttemptReconnect: true }));
+      await ask(store);
       expect(withdrawals()).toBe(0);
-      act(() => subscription.connected());
+      await act(() => subscription.connected());
       expect(withdrawals()).toBe(1);
     });
 
-    it('asked twice for one way back (the page’s close, the lobby’s focus), goes out once', () => {
-      const { store, subscription } = connectedMember();
-      ask(store);
-      ask(store);
-      act(() => subscription.received(BALANCE));
-      ask(store);
+    it('asked twice for one way back (the page’s close, the lobby’s focus), goes out once', async () => {
+      const { store, subscription } = await connectedMember();
+      await ask(store);
+      await ask(store);
+      await act(() => subscription.received(BALANCE));
+      await ask(store);
       expect(withdrawals()).toBe(1);
       // A page opened since: its close asks anew.
-      act(() => {
+      await act(() => {
         store.dispatch(OutsideOpened());
       });
-      ask(store);
+      await ask(store);
       expect(withdrawals()).toBe(2);
     });
 
     it.each([
       ['kept while the channel was down', (s: FakeSubscription) => s.disconnected()],
       ['written into a connection that then died', () => undefined],
-    ])('is dropped when a page opens before it was answered: %s', (_case, beforeAsk) => {
-      const { store, subscription } = connectedMember();
-      act(() => beforeAsk(subscription));
-      ask(store);
+    ])('is dropped when a page opens before it was answered: %s', async (_case, beforeAsk) => {
+      const { store, subscription } = await connectedMember();
+      await act(() => beforeAsk(subscription));
+      await ask(store);
       const before = withdrawals();
-      act(() => {
+      await act(() => {
         store.dispatch(OutsideOpened());
       });
-      act(() => subscription.connected());
+      await act(() => subscription.connected());
       // The game now open keeps its wallet.
       expect(withdrawals()).toBe(before);
     });
 
-    it('belongs to its subscription: a new session starts with none', () => {
-      const { store } = connectedMember();
-      act(() => subscriptionOf().disconnected());
-      ask(store);
-      act(() => {
+    it('belongs to its subscription: a new session starts with none', async () => {
+      const { store } = await connectedMember();
+      await act(() => subscriptionOf().disconnected());
+      await ask(store);
+      await act(() => {
         store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
       });
-      act(() => subscriptionOf().connected());
+      await act(() => subscriptionOf().connected());
       expect(withdrawals()).toBe(0);
     });
   });
 
-  it('while the connection is lost the balance is no figure, and the status says so', () => {
-    const { store } = mount();
-    act(() => {
+  it('while the connection is lost the balance is no figure, and the status says so', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const subscription = subscriptionOf();
     expect(store.getState().auth.channelStatus).toBe('connecting');
-    act(() => subscription.connected());
-    act(() => {
+    await act(() => subscription.connected());
+    await act(() => {
       subscription.received({
         handler: 'mainWallet',
         event: 'updateMainBalance',
@@ -246,10 +249,10 @@ describe('RealtimeChannel', () => {
     });
     expect(store.getState().auth).toMatchObject({ channelStatus: 'connected', balance: 8888.88 });
 
-    act(() => subscription.disconnected({ willAttemptReconnect: true }));
+    await act(() => subscription.disconnected({ willAttemptReconnect: true }));
     expect(store.getState().auth).toMatchObject({ channelStatus: 'reconnecting', balance: '-' });
     expect(store.getState().auth.alreadyLogin).toBe(true);
-    act(() => subscription.connected());
+    await act(() => subscription.connected());
     expect(store.getState().auth.channelStatus).toBe('connected');
   });
 
@@ -259,13 +262,13 @@ describe('RealtimeChannel', () => {
       'closes the connection for good',
       (s: FakeSubscription) => s.disconnected({ willAttemptReconnect: false }),
     ],
-  ])('a platform that %s ends in a logout with a message', (_case, refuse) => {
-    const { store } = mount();
-    act(() => {
+  ])('a platform that %s ends in a logout with a message', async (_case, refuse) => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member('made-up'));
     });
     const consumer = lastConsumer();
-    act(() => refuse(subscriptionOf()));
+    await act(() => refuse(subscriptionOf()));
     const { auth, global } = store.getState();
     expect(auth).toMatchObject({ alreadyLogin: false, account: null, channel: null });
     expect(global).toMatchObject({
@@ -275,39 +278,39 @@ describe('RealtimeChannel', () => {
     expect(consumer.disconnect).toHaveBeenCalledTimes(1);
   });
 
-  it('a slow first connection is reconnecting, never a refusal; its late confirmation connects', () => {
+  it('a slow first connection is reconnecting, never a refusal; its late confirmation connects', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = mount();
-      act(() => {
+      const { store } = await mount();
+      await act(() => {
         store.dispatch(member('slow-network'));
       });
-      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS - 1));
+      await act(() => jest.advanceTimersByTime(SILENT_AFTER_MS - 1));
       expect(store.getState().auth.channelStatus).toBe('connecting');
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(store.getState().auth).toMatchObject({
         alreadyLogin: true,
         channelStatus: 'reconnecting',
       });
-      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 5));
+      await act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 5));
       expect(store.getState().auth.alreadyLogin).toBe(true);
       expect(store.getState().global.displayAlert).toBe(false);
-      act(() => subscriptionOf().connected());
+      await act(() => subscriptionOf().connected());
       expect(store.getState().auth.channelStatus).toBe('connected');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('a confirmed subscription does not turn to reconnecting by itself', () => {
+  it('a confirmed subscription does not turn to reconnecting by itself', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = mount();
-      act(() => {
+      const { store } = await mount();
+      await act(() => {
         store.dispatch(member());
       });
-      act(() => subscriptionOf().connected());
-      act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 3));
+      await act(() => subscriptionOf().connected());
+      await act(() => jest.advanceTimersByTime(SILENT_AFTER_MS * 3));
       expect(store.getState().auth).toMatchObject({
         alreadyLogin: true,
         channelStatus: 'connected',
@@ -317,9 +320,9 @@ describe('RealtimeChannel', () => {
     }
   });
 
-  it('handles pushed messages, and a bad message neither stops the next nor closes the channel', () => {
-    const { store } = mount();
-    act(() => {
+  it('handles pushed messages, and a bad message neither stops the next nor closes the channel', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const subscription = subscriptionOf();
@@ -341,14 +344,14 @@ describe('RealtimeChannel', () => {
     expect(logTexts().filter((text) => text === 'channel message dropped')).toHaveLength(4);
   });
 
-  it('a duplicate login logs out, unsubscribes and closes the connection', () => {
-    const { store } = mount();
-    act(() => {
+  it('a duplicate login logs out, unsubscribes and closes the connection', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const consumer = lastConsumer();
 
-    act(() => {
+    await act(() => {
       subscriptionOf().received({ handler: 'userAction', event: 'refreshPage' });
     });
 
@@ -361,15 +364,15 @@ describe('RealtimeChannel', () => {
     expect(mockConsumers).toHaveLength(1);
   });
 
-  it('each login opens its own connection, closing the one before', () => {
-    const { store } = mount();
-    act(() => {
+  it('each login opens its own connection, closing the one before', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member('tok-a'));
     });
-    act(() => {
+    await act(() => {
       store.dispatch(Logout());
     });
-    act(() => {
+    await act(() => {
       store.dispatch(member('tok-c'));
     });
     const [first, second] = mockConsumers;
@@ -380,13 +383,13 @@ describe('RealtimeChannel', () => {
     expect(store.getState().auth.channel).toBe(subscriptionOf(second));
   });
 
-  it('a login with another token while logged in moves the channel to the new session', () => {
-    const { store } = mount();
-    act(() => {
+  it('a login with another token while logged in moves the channel to the new session', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member('tok-a'));
     });
     const [first] = mockConsumers;
-    act(() => {
+    await act(() => {
       store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
     });
     expect(mockConsumers.map((c) => c.url)).toEqual([
@@ -398,39 +401,39 @@ describe('RealtimeChannel', () => {
     const second = mockConsumers[1];
     expect(store.getState().auth.channel).toBe(subscriptionOf(second));
     // What the new subscription asks for, and a forced logout, belong to the new session.
-    act(() => subscriptionOf(second).connected());
+    await act(() => subscriptionOf(second).connected());
     expect(subscriptionOf(second).perform).toHaveBeenCalledWith('main_balance');
     expect(subscriptionOf(first).perform).not.toHaveBeenCalled();
 
     // The same token again keeps the subscription.
-    act(() => {
+    await act(() => {
       store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
     });
     expect(mockConsumers).toHaveLength(2);
   });
 
-  it('closes the channel when the page goes away', () => {
-    const { store, view } = mount();
-    act(() => {
+  it('closes the channel when the page goes away', async () => {
+    const { store, view } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const consumer = lastConsumer();
-    view.unmount();
+    await view.unmount();
     expect(subscriptionOf(consumer).unsubscribe).toHaveBeenCalledTimes(1);
     expect(consumer.disconnect).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.channel).toBeNull();
   });
 
-  it('never writes the session token to the debug log', () => {
-    const { store } = mount();
-    act(() => {
+  it('never writes the session token to the debug log', async () => {
+    const { store } = await mount();
+    await act(() => {
       store.dispatch(member());
     });
     const subscription = subscriptionOf();
     subscription.connected();
     subscription.received({ handler: 'userAction', event: 'refreshPage', token: TOKEN });
     subscription.received({ handler: 'nope', event: `token=${TOKEN}` });
-    act(() => {
+    await act(() => {
       store.dispatch(Logout());
     });
     expect(logged.length).toBeGreaterThan(5);

@@ -3,6 +3,9 @@ import { createAppStore } from '../store';
 import type { Action } from '../types';
 import { ChannelMessageError, handleChannelMessage } from './handleChannelMessage';
 
+// What the real log writes is read here.
+jest.unmock('../../lib/log');
+
 const DUPLICATE_LOGIN = '偵測到重復登入，已將您登出！';
 
 function route(message: unknown): Action[] {

@@ -11,8 +11,6 @@ import { PopupModalFrame } from './PopupModalFrame';
 import { RewardModalFrame } from './RewardModalFrame';
 import { SmallModalFrame } from './SmallModalFrame';
 
-jest.mock('../../lib/log');
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -57,50 +55,50 @@ const FRAMES: [string, (visible: boolean, e: Events) => ReactElement][] = [
 ];
 
 describe.each(FRAMES)('%s', (_name, frame) => {
-  it('draws nothing while hidden and tells nobody', () => {
+  it('draws nothing while hidden and tells nobody', async () => {
     const e = events();
-    render(frame(false, e));
-    finishAnimation(SHOW_MS);
+    await render(frame(false, e));
+    await finishAnimation(SHOW_MS);
     expect(screen.queryByText('body')).toBeNull();
     expect(e.onModalShow).not.toHaveBeenCalled();
     expect(e.onModalHide).not.toHaveBeenCalled();
   });
 
-  it('calls back after the show and the hide animations, not before', () => {
+  it('calls back after the show and the hide animations, not before', async () => {
     const e = events();
-    const view = render(frame(true, e));
+    const view = await render(frame(true, e));
     expect(screen.getByText('body')).toBeTruthy();
     expect(e.onModalShow).not.toHaveBeenCalled();
-    finishAnimation(SHOW_MS);
+    await finishAnimation(SHOW_MS);
     expect(e.onModalShow).toHaveBeenCalledTimes(1);
 
-    view.rerender(frame(false, e));
+    await view.rerender(frame(false, e));
     expect(e.onModalHide).not.toHaveBeenCalled();
     expect(screen.getByText('body')).toBeTruthy();
-    finishAnimation(HIDE_MS);
+    await finishAnimation(HIDE_MS);
     expect(e.onModalHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('body')).toBeNull();
     expect(e.onModalShow).toHaveBeenCalledTimes(1);
   });
 
-  it('hidden before the show has ended: only the hide is reported', () => {
+  it('hidden before the show has ended: only the hide is reported', async () => {
     const e = events();
-    const view = render(frame(true, e));
-    view.rerender(frame(false, e));
-    finishAnimation(Math.max(SHOW_MS, HIDE_MS));
+    const view = await render(frame(true, e));
+    await view.rerender(frame(false, e));
+    await finishAnimation(Math.max(SHOW_MS, HIDE_MS));
     expect(e.onModalShow).not.toHaveBeenCalled();
     expect(e.onModalHide).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves closing to the dialog: the close button and the backdrop only call back', () => {
+  it('leaves closing to the dialog: the close button and the backdrop only call back', async () => {
     const e = events();
-    render(frame(true, e));
-    fireEvent.press(screen.getByTestId('CLOSE'));
+    await render(frame(true, e));
+    await fireEvent.press(screen.getByTestId('CLOSE'));
     // The open frame hides what lies beside it from screen readers, the backdrop included.
-    fireEvent.press(screen.getByTestId('F-backdrop', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('F-backdrop', { includeHiddenElements: true }));
     expect(e.closeEvent).toHaveBeenCalledTimes(1);
     expect(e.onBackdropPress).toHaveBeenCalledTimes(1);
-    finishAnimation(HIDE_MS);
+    await finishAnimation(HIDE_MS);
     expect(screen.getByText('body')).toBeTruthy();
     expect(e.onModalHide).not.toHaveBeenCalled();
   });
@@ -111,8 +109,8 @@ describe('frame inputs', () => {
     [undefined, true],
     [true, true],
     [false, false],
-  ])('ModalFrame with scrollEnabled %p scrolls: %p', (scrollEnabled, scrolls) => {
-    render(
+  ])('ModalFrame with scrollEnabled %p scrolls: %p', async (scrollEnabled, scrolls) => {
+    await render(
       <ModalFrame
         isVisible
         titleImg="SETTING"
@@ -130,23 +128,26 @@ describe('frame inputs', () => {
     [undefined, 1],
     [false, 1],
     [true, 0],
-  ])('SmallModalFrame with hideCloseButton %p draws %d close buttons', (hideCloseButton, n) => {
-    render(
-      <SmallModalFrame
-        isVisible
-        titleImg="VERSION_UPDATE"
-        hideCloseButton={hideCloseButton}
-        closeEvent={jest.fn()}
-        onBackdropPress={jest.fn()}
-      >
-        <Text>body</Text>
-      </SmallModalFrame>,
-    );
-    expect(screen.queryAllByTestId('CLOSE')).toHaveLength(n);
-  });
+  ])(
+    'SmallModalFrame with hideCloseButton %p draws %d close buttons',
+    async (hideCloseButton, n) => {
+      await render(
+        <SmallModalFrame
+          isVisible
+          titleImg="VERSION_UPDATE"
+          hideCloseButton={hideCloseButton}
+          closeEvent={jest.fn()}
+          onBackdropPress={jest.fn()}
+        >
+          <Text>body</Text>
+        </SmallModalFrame>,
+      );
+      expect(screen.queryAllByTestId('CLOSE')).toHaveLength(n);
+    },
+  );
 
-  it('draws each frame at its size, with its title and a labelled close button', () => {
-    render(
+  it('draws each frame at its size, with its title and a labelled close button', async () => {
+    await render(
       <ModalFrame isVisible titleImg="HINT" closeEvent={jest.fn()} onBackdropPress={jest.fn()}>
         <Text>body</Text>
       </ModalFrame>,
@@ -173,9 +174,9 @@ describe('PopupModalFrame', () => {
       <Text>news</Text>
     </PopupModalFrame>
   );
-  const hideAndSettle = async (view: ReturnType<typeof render>) => {
-    view.rerender(popup(false));
-    finishAnimation(HIDE_MS);
+  const hideAndSettle = async (view: Awaited<ReturnType<typeof render>>) => {
+    await view.rerender(popup(false));
+    await finishAnimation(HIDE_MS);
     await act(async () => undefined);
   };
 
@@ -186,24 +187,24 @@ describe('PopupModalFrame', () => {
   });
 
   it('writes the phone’s date under its key once hidden with the box ticked', async () => {
-    const view = render(popup(true));
-    fireEvent.press(screen.getByText('今日不再顯示'));
+    const view = await render(popup(true));
+    await fireEvent.press(screen.getByText('今日不再顯示'));
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     await hideAndSettle(view);
     expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-9');
   });
 
   it('writes nothing unticked, and unticking later does not take an earlier mark back', async () => {
-    const view = render(popup(true));
+    const view = await render(popup(true));
     await hideAndSettle(view);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
 
-    view.rerender(popup(true));
-    fireEvent.press(screen.getByTestId('TickBox-notDisplayedToday'));
+    await view.rerender(popup(true));
+    await fireEvent.press(screen.getByTestId('TickBox-notDisplayedToday'));
     await hideAndSettle(view);
-    view.rerender(popup(true));
+    await view.rerender(popup(true));
     expect(screen.getByTestId('CHECKBOX1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TickBox-notDisplayedToday'));
+    await fireEvent.press(screen.getByTestId('TickBox-notDisplayedToday'));
     await hideAndSettle(view);
     expect(await AsyncStorage.getItem(KEY)).toBe('2025-1-9');
   });

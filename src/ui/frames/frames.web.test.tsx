@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from '../../lib/Text';
 import { ModalFrame } from './ModalFrame';
 
-jest.mock('../../lib/log');
-
 // The dialog frame as the browser gets it from react-native-web: a dialog element that takes the
 // keyboard while it is open and gives it back to the control that opened it.
 function Page({ open, events }: { open: boolean; events: Record<string, jest.Mock> }) {
