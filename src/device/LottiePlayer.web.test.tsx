@@ -91,16 +91,18 @@ describe('LottiePlayer (web)', () => {
     );
   });
 
-  it('asks for its sheet only once the first screen is in, and not at all when gone before', () => {
+  it('asks for its sheet only once the first screen is in, and not at all when gone before', async () => {
     mockFirstScreen.isIn = false;
-    const shown = render(
+    const shown = await render(
       <LottiePlayer animation="jackpot" width={50} height={35} testID="player" />,
     );
-    const gone = render(<LottiePlayer animation="offer" width={65} height={65} testID="player" />);
+    const gone = await render(
+      <LottiePlayer animation="offer" width={65} height={65} testID="player" />,
+    );
     expect(parts(shown).picture.props.src).toBeUndefined();
-    gone.unmount();
+    await gone.unmount();
     expect(mockFirstScreen.waiting.size).toBe(1);
-    act(() => mockFirstScreen.waiting.forEach((run) => run()));
+    await act(async () => mockFirstScreen.waiting.forEach((run) => run()));
     expect(parts(shown).picture.props.src).toBe('/served/jackpot.webp');
     mockFirstScreen.isIn = true;
   });
