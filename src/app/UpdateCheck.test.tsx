@@ -1,20 +1,21 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '../device/toast';
 import { syncUpdate, type UpdateStatus, type UpdateSyncOptions } from '../device/updates';
 import { Text } from '../lib/Text';
-import { resetUpdateCheck, withUpdateCheck } from './UpdateCheck';
+import { resetUpdateCheck } from './UpdateCheck';
+import { withUpdateCheck } from './withUpdateCheck';
 
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/updates', () => ({ syncUpdate: jest.fn(() => Promise.resolve()) }));
 jest.mock('../lib/log');
 
 // A stand-in update service: the test drives the notices the real one would send.
-function startApp(): UpdateSyncOptions {
+async function startApp(): Promise<UpdateSyncOptions> {
   const Root = withUpdateCheck(() => <Text>lobby</Text>);
   const screen = render(<Root />);
   expect(screen.getByText('lobby')).toBeTruthy();
-  expect(syncUpdate).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(syncUpdate).toHaveBeenCalledTimes(1));
   return jest.mocked(syncUpdate).mock.calls[0][0];
 }
 
@@ -23,8 +24,8 @@ const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 beforeEach(resetUpdateCheck);
 
 describe('update check', () => {
-  it('asks once per process, with the dialog texts of the build locale', () => {
-    const { dialog } = startApp();
+  it('asks once per process, with the dialog texts of the build locale', async () => {
+    const { dialog } = await startApp();
     expect(dialog).toEqual({
       title: '檢測到新版本',
       optionalInstallButtonLabel: '更新',
@@ -35,6 +36,8 @@ describe('update check', () => {
     });
     const Again = withUpdateCheck(() => null);
     render(<Again />);
+    // The second start's check has loaded and run by the next task.
+    await new Promise((done) => setTimeout(done, 0));
     expect(syncUpdate).toHaveBeenCalledTimes(1);
   });
 
@@ -47,8 +50,8 @@ describe('update check', () => {
     ['installed', '下載已完成！'],
     ['ignored', undefined],
     ['error', undefined],
-  ])('status %s shows the notice %p', (status, text) => {
-    startApp().onStatus(status);
+  ])('status %s shows the notice %p', async (status, text) => {
+    (await startApp()).onStatus(status);
     expect(toasts()).toEqual(text === undefined ? [] : [text]);
   });
 
@@ -60,20 +63,20 @@ describe('update check', () => {
     [5000, 5000, '請勿關閉APP, 目前已下載100.00%'],
     // The phone's service reports a share of one rather than bytes.
     [0.5, 1, '請勿關閉APP, 目前已下載50.00%'],
-  ])('%d of %d bytes reads %p', (receivedBytes, totalBytes, text) => {
-    startApp().onProgress({ receivedBytes, totalBytes });
+  ])('%d of %d bytes reads %p', async (receivedBytes, totalBytes, text) => {
+    (await startApp()).onProgress({ receivedBytes, totalBytes });
     expect(toasts()).toEqual([text]);
   });
 
-  it('shows nothing while the total is not yet known', () => {
-    const { onProgress } = startApp();
+  it('shows nothing while the total is not yet known', async () => {
+    const { onProgress } = await startApp();
     onProgress({ receivedBytes: 0, totalBytes: 0 });
     onProgress({ receivedBytes: 10, totalBytes: 0 });
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('gives each progress notice its own toast at once, in order', () => {
-    const { onStatus, onProgress } = startApp();
+  it('gives each progress notice its own toast at once, in order', async () => {
+    const { onStatus, onProgress } = await startApp();
     onStatus('checking');
     onStatus('downloading');
     onProgress({ receivedBytes: 100, totalBytes: 400 });
@@ -91,7 +94,7 @@ describe('update check', () => {
 
   it('keeps the app running when the service fails', async () => {
     jest.mocked(syncUpdate).mockRejectedValueOnce(new Error('no network'));
-    startApp();
+    await startApp();
     await Promise.resolve();
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -8,7 +8,10 @@ import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
+}));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../lib/log');
 

@@ -19,9 +19,9 @@ import { GAMES, picturesIn, provider, renderScene } from '../test/boardScene';
 import { createBookmark } from '../store/channel/channelEvents';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 const goOutside = GoOutside as jest.Mock;

@@ -10,9 +10,9 @@ import { createAppStore } from '../store/store';
 import { BodyContent } from './BodyContent';
 import { provider } from '../test/boardScene';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn() }));
 

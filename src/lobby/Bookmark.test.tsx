@@ -11,9 +11,9 @@ import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 

@@ -9,9 +9,9 @@ import { renderWithStore } from '../test/renderWithStore';
 import { Footer } from './Footer';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));

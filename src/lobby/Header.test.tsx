@@ -17,9 +17,9 @@ import { headerFit, logoKey, logoSize } from './HeaderMeasures';
 import { restoreWindowSize, setWindowSize } from '../test/windowSize';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
 }));
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 // The reward requests that the bonus menu starts stay unanswered here.

@@ -1,10 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../store/channel/channelEvents';
-import { RealtimeChannel } from '../store/channel/RealtimeChannel';
 import { SessionWatch } from '../store/SessionWatch';
 import { log } from '../lib/log';
 import { LOBBY_IMAGES } from '../assets';
@@ -16,6 +14,7 @@ import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { useHomeFocusEffect } from '../store/pageNavigation';
 import type { AnyRecord } from '../store/types';
 import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
@@ -47,6 +46,10 @@ const SPLASH_MS = 3000;
 
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
+// Nor is the channel's client: it connects once its code has come, beside the first screen.
+const RealtimeChannel = lazy(() =>
+  import('../store/channel/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
+);
 
 /**
  * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
@@ -101,7 +104,7 @@ function useLobbyLifecycle(): boolean {
     if (currentPopup) shownAt.current = showPopup(currentPopup, store, shownAt.current);
   }, [currentPopup, store]);
 
-  useFocusEffect(
+  useHomeFocusEffect(
     useCallback(() => {
       clearWebViewCookies().catch((error) => log('clearing cookies failed', error));
       dispatch(PerformChannel(withdrawAllGameWallet()));
@@ -109,22 +112,19 @@ function useLobbyLifecycle(): boolean {
   );
 
   // The lobby is the bottom page: the back button closes its dialogs, or leaves on a second press.
-  useFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
+  useHomeFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
   return unreachable;
 }
 
 export function HomePage() {
   const unreachable = useLobbyLifecycle();
-  const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
+  // The category column starts at the row's left inset: known at the first render, not measured.
+  const cateOffset = useSafeAreaInsets().left;
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
   const showShare = useAppSelector(
     (s) =>
       ((s.preload.settings as AnyRecord | undefined)?.opt_client_referral as AnyRecord | undefined)
         ?.active === true && !!s.auth.referralCode,
-  );
-  const onCateLayout = useCallback(
-    (e: LayoutChangeEvent) => setCateOffset(e.nativeEvent.layout.x),
-    [],
   );
 
   return (
@@ -152,7 +152,7 @@ export function HomePage() {
           <Bookmark offset={cateOffset} />
         </PanelBoundary>
         <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
-          <View style={styles.cateColumn} onLayout={onCateLayout}>
+          <View style={styles.cateColumn}>
             <PanelBoundary name="CateSelector">
               <CateSelector />
             </PanelBoundary>
@@ -180,7 +180,11 @@ export function HomePage() {
           <Footer />
         </PanelBoundary>
         {unreachable && <OfflineNotice />}
-        <RealtimeChannel />
+        <PanelBoundary name="RealtimeChannel">
+          <Suspense fallback={null}>
+            <RealtimeChannel />
+          </Suspense>
+        </PanelBoundary>
         <SessionWatch />
       </DialogPage>
     </FirstScreenGate>

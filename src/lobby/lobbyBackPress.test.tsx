@@ -9,9 +9,9 @@ import { SHOW_MS } from '../ui/frames/FrameShell';
 import LobbyDialogs from './LobbyDialogs';
 import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),

@@ -13,9 +13,9 @@ import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { NewsModal } from '../rewards/NewsModal';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+jest.mock('../store/pageNavigation', () => ({
+  ...jest.requireActual('../store/pageNavigation'),
+  usePageNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),

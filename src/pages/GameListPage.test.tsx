@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import { createAppStore } from '../store/store';
 import type { Action, ChannelSubscription } from '../store/types';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
+import { PageStackProvider } from '../store/pageNavigation';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
@@ -81,11 +81,11 @@ function setup({
     name: 'GameList' as const,
     params: { category: 'egame', partner },
   };
-  // The page's own dialogs find the page's navigation through the context, as in the app.
+  // The page's own dialogs open pages through the app's page stack, as in the app.
   const view = renderWithStore(
-    <NavigationContext.Provider value={navigation as any}>
+    <PageStackProvider value={{ navigation, homeFocused: false }}>
       <GameListPage navigation={navigation as any} route={route} />
-    </NavigationContext.Provider>,
+    </PageStackProvider>,
     { store },
   );
   return { ...view, store, navigation };

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -6,7 +5,8 @@ import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { BONUSES_MODAL_NOT_DISPLAY } from '../storage';
 import { CurrentPopupSet, DisplayBonusesModal } from '../store/actions';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
 import { bonusAddress, text } from './popupLists';
@@ -16,7 +16,7 @@ import { usePopupList } from './usePopupList';
 /** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */
 export function BonusesModal() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const display = useAppSelector((s) => s.global.displayBonusesModal);
   const nextPopup = useAppSelector((s) => s.global.nextPopup);
   const bonuses = usePopupList<BonusRecord>('bonuses');

@@ -17,7 +17,10 @@ import { parseStoredVolume } from './useBackgroundMusic';
 import { SettingModal } from './SettingModal';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../../store/pageNavigation', () => ({
+  ...jest.requireActual('../../store/pageNavigation'),
+  usePageNavigation: () => mockNavigation,
+}));
 jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../device/sound', () => ({
