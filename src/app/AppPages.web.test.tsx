@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import { configureActionCable, type SocketClass } from '../api/channel';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
@@ -44,14 +44,15 @@ export function Marquee() {
   const [start, setStart] = useState(-600);
   const [contentWidth, setContentWidth] = useState(600);
 
-  const onStripLayout = useCallback(
-    (e: LayoutChangeEvent) => setStart(e.nativeEvent.layout.width),
-    [],
-  );
-  const onRowLayout = useCallback(
-    (e: LayoutChangeEvent) => setContentWidth(e.nativeEvent.layout.width),
-    [],
-  );
+  // Measured widths restart the run in a transition, which React may slice.
+  const onStripLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setStart(width));
+  }, []);
+  const onRowLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setContentWidth(width));
+  }, []);
 
   return (
     <Pressable
