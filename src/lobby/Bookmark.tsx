@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { deleteBookmark } from '../store/channel/channelEvents';
-import { BOOKMARK_IMAGES } from '../assets';
+import { BOOKMARK_IMAGES } from '../assets/bookmarkImages';
 import { siteLink } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';

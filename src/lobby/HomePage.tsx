@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { withdrawAllGameWallet } from '../store/channel/channelEvents';
 import { SessionWatch } from '../store/SessionWatch';
 import { log } from '../lib/log';
-import { LOBBY_IMAGES } from '../assets';
+import { LOBBY_IMAGES } from '../assets/lobbyImages';
 import { onBackButton } from '../device/backButton';
 import { clearWebViewCookies } from '../device/cookies';
 import { getInitialLink, subscribeLinks } from '../device/links';
