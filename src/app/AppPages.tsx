@@ -20,9 +20,8 @@ export function AppPages() {
     }),
     [stack],
   );
-  const value = useMemo(() => ({ navigation, homeFocused }), [navigation, homeFocused]);
   return (
-    <PageStackProvider value={value}>
+    <PageStackProvider navigation={navigation} homeFocused={homeFocused}>
       <AppNavigator home={HomePage} navigatorRef={stack} onStateChange={onStateChange} />
     </PageStackProvider>
   );

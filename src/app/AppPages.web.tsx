@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HomePage } from '../lobby/HomePage';
 import { PageStackProvider, type PageNavigation, type PageRoute } from '../store/pageNavigation';
 import type { InnerStackParams } from '../store/routes';
+import { PanelBoundary } from '../ui/PanelBoundary';
 import { pushPage, useHomeFocus, type StackRef } from './pageStack';
 
 // The navigation library is not part of the first screen: the stack's code loads at the first push.
@@ -49,30 +50,32 @@ export function AppPages() {
     }),
     [stack],
   );
+  // Drawn once: a page opening or closing reaches the lobby through its focus, not a redraw.
+  const lobby = useMemo(() => <HomePage />, []);
   const onReady = useCallback(() => {
     for (const { route, params } of waiting.current?.splice(0) ?? []) {
       if (stack.current) pushPage(stack.current, route, params);
     }
     onStateChange();
   }, [stack, onStateChange]);
-  const value = useMemo(() => ({ navigation, homeFocused }), [navigation, homeFocused]);
 
   return (
-    <PageStackProvider value={value}>
-      <View style={[styles.fill, !homeFocused && styles.hidden]}>
-        <HomePage />
-      </View>
+    <PageStackProvider navigation={navigation} homeFocused={homeFocused}>
+      <View style={[styles.fill, !homeFocused && styles.hidden]}>{lobby}</View>
       {first && (
         <View style={[styles.pages, homeFocused && styles.hidden]}>
-          <Suspense fallback={null}>
-            <AppNavigator
-              home={LobbyBeneath}
-              navigatorRef={stack}
-              initialState={openedWith(first)}
-              onReady={onReady}
-              onStateChange={onStateChange}
-            />
-          </Suspense>
+          {/* A stack whose code cannot be fetched leaves the lobby without pages, not without a lobby. */}
+          <PanelBoundary name="AppNavigator">
+            <Suspense fallback={null}>
+              <AppNavigator
+                home={LobbyBeneath}
+                navigatorRef={stack}
+                initialState={openedWith(first)}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              />
+            </Suspense>
+          </PanelBoundary>
         </View>
       )}
     </PageStackProvider>

@@ -83,7 +83,7 @@ function setup({
   };
   // The page's own dialogs open pages through the app's page stack, as in the app.
   const view = renderWithStore(
-    <PageStackProvider value={{ navigation, homeFocused: false }}>
+    <PageStackProvider navigation={navigation} homeFocused={false}>
       <GameListPage navigation={navigation as any} route={route} />
     </PageStackProvider>,
     { store },

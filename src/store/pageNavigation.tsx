@@ -10,30 +10,30 @@ export interface PageNavigation {
   navigate<R extends PageRoute>(route: R, params: InnerStackParams[R]): void;
 }
 
-export interface PageStackState {
+// Outside a page stack (a panel on its own) nothing opens and the lobby counts as shown. Two
+// contexts: a page opening or closing reaches the lobby's focus effects, not every button.
+const Navigation = createContext<PageNavigation>({ navigate: () => {} });
+const HomeFocused = createContext(true);
+
+export function PageStackProvider({
+  navigation,
+  homeFocused,
+  children,
+}: {
   navigation: PageNavigation;
   /** True while no page lies over the lobby. */
   homeFocused: boolean;
-}
-
-// Outside a page stack (a panel on its own) nothing opens and the lobby counts as shown.
-const PageStack = createContext<PageStackState>({
-  navigation: { navigate: () => {} },
-  homeFocused: true,
-});
-
-export function PageStackProvider({
-  value,
-  children,
-}: {
-  value: PageStackState;
   children: ReactNode;
 }) {
-  return <PageStack.Provider value={value}>{children}</PageStack.Provider>;
+  return (
+    <Navigation.Provider value={navigation}>
+      <HomeFocused.Provider value={homeFocused}>{children}</HomeFocused.Provider>
+    </Navigation.Provider>
+  );
 }
 
 export function usePageNavigation(): PageNavigation {
-  return useContext(PageStack).navigation;
+  return useContext(Navigation);
 }
 
 /**
@@ -41,6 +41,6 @@ export function usePageNavigation(): PageNavigation {
  * new `effect` while the lobby is shown runs again (the lobby's own focus effect).
  */
 export function useHomeFocusEffect(effect: EffectCallback): void {
-  const { homeFocused } = useContext(PageStack);
+  const homeFocused = useContext(HomeFocused);
   useEffect(() => (homeFocused ? effect() : undefined), [homeFocused, effect]);
 }

@@ -38,14 +38,12 @@ function LobbyStack({ screens, navigation, initialState, onStateChange }: StackP
     keyof InnerStackParams,
     ComponentType<any>,
   ][];
-  const value = useMemo(() => {
-    const open: PageNavigation = {
-      navigate: (route, params) => pushPage(navigation, route, params),
-    };
-    return { navigation: open, homeFocused };
-  }, [navigation, homeFocused]);
+  const open = useMemo<PageNavigation>(
+    () => ({ navigate: (route, params) => pushPage(navigation, route, params) }),
+    [navigation],
+  );
   return (
-    <PageStackProvider value={value}>
+    <PageStackProvider navigation={open} homeFocused={homeFocused}>
       <NavigationContainer
         ref={navigation}
         initialState={initialState}
