@@ -63,6 +63,9 @@ export default function AppNavigator({
     <NavigationContainer
       ref={navigatorRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
       theme={theme}
+      // The page keeps the app's name as its title: the lobby, drawn before the stack exists,
+      // could not be given a route's name, and a title that changed with the first page would.
+      documentTitle={{ enabled: false }}
       initialState={initialState}
       onReady={onReady}
       onStateChange={onStateChange}
