@@ -50,7 +50,8 @@ beforeEach(() => {
 /** The news strip's tap, which opens the news in the in-app browser page. */
 async function openNews() {
   fireEvent.press(screen.getByTestId('Marquee'));
-  await screen.findByTestId('outside-webview');
+  // The first one loads the stack's and the page's code, which a cold cache transforms first.
+  await screen.findByTestId('outside-webview', {}, { timeout: 10_000 });
 }
 
 describe('the lobby and its pages in the browser', () => {
