@@ -34,6 +34,10 @@ export function AppPages() {
   const stack = useRef<StackRef | null>(null);
   const { homeFocused, onStateChange } = useHomeFocus(stack);
   const [first, setFirst] = useState<Push>();
+  const [ready, setReady] = useState(false);
+  // The first push covers the lobby at once, as a push does: the page may turn the screen before
+  // the stack has told where it stands, and the lobby must not be laid out in the turned screen.
+  const lobbyInView = first === undefined || (ready && homeFocused);
   // The pushes made while the stack's code loads, replayed in order once it is there.
   const waiting = useRef<Push[] | undefined>(undefined);
 
@@ -53,6 +57,7 @@ export function AppPages() {
   // Drawn once: a page opening or closing reaches the lobby through its focus, not a redraw.
   const lobby = useMemo(() => <HomePage />, []);
   const onReady = useCallback(() => {
+    setReady(true);
     for (const { route, params } of waiting.current?.splice(0) ?? []) {
       if (stack.current) pushPage(stack.current, route, params);
     }
@@ -60,13 +65,13 @@ export function AppPages() {
   }, [stack, onStateChange]);
 
   return (
-    <PageStackProvider navigation={navigation} homeFocused={homeFocused}>
-      <View style={[styles.fill, !homeFocused && styles.hidden]}>{lobby}</View>
+    <PageStackProvider navigation={navigation} homeFocused={lobbyInView}>
+      <View style={[styles.fill, !lobbyInView && styles.hidden]}>{lobby}</View>
       {first && (
-        <View style={[styles.pages, homeFocused && styles.hidden]}>
+        <View style={[styles.pages, lobbyInView && styles.hidden]}>
           {/* A stack whose code cannot be fetched leaves the lobby without pages, not without a lobby. */}
           <PanelBoundary name="AppNavigator">
-            <Suspense fallback={null}>
+            <Suspense fallback={<View style={styles.waiting} />}>
               <AppNavigator
                 home={LobbyBeneath}
                 navigatorRef={stack}
@@ -86,4 +91,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  // The stack's own background, while its code loads.
+  waiting: { flex: 1, backgroundColor: '#0b0d14' },
 });
