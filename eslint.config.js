@@ -33,6 +33,21 @@ const besideZones = [
 }));
 const zones = [...floorZones, ...besideZones];
 
+// Every label goes through our Text wrapper, which fixes font scaling and the house font.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
+};
+// The lobby's first screen loads without the navigation library: only the page stack (app/) and
+// the pages behind it use it; the lobby opens pages through store/pageNavigation.
+const NAVIGATION = {
+  group: ['@react-navigation/*'],
+  allowTypeImports: true,
+  message:
+    'Open pages through usePageNavigation; the navigation library loads with the page stack.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,21 +57,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      // Every label goes through our Text wrapper, which fixes font scaling and the house font.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/lib/Text.tsx',
+      'src/app/**',
+      'src/pages/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

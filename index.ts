@@ -1,8 +1,11 @@
+import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';
 import { prepareRoot } from './src/app/rootEvents';
-import { withUpdateCheck } from './src/app/UpdateCheck';
+import { withUpdateCheck } from './src/app/withUpdateCheck';
 
 prepareRoot();
-registerRootComponent(withUpdateCheck(AppRoot));
+// In the browser the first render starts here: as a transition, React renders it in slices and
+// the page stays responsive between them.
+startTransition(() => registerRootComponent(withUpdateCheck(AppRoot)));

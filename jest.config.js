@@ -20,6 +20,7 @@ const WEB_TEST = '\\.web\\.test\\.tsx?$';
 // These render a web variant with the phone's test renderer or stand in for the browser
 // themselves; they run with the phone tests until they are written for the browser.
 const OWN_BROWSER = `/src/(${[
+  'app/AppPages',
   'device/afterFirstScreen',
   'device/browserBack',
   'device/LottiePlayer',

@@ -1,10 +1,14 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { HomePage } from '../lobby/HomePage';
 import type { InnerStackParams, RootStackParams } from '../store/routes';
 
 const Root = createNativeStackNavigator<RootStackParams>();
@@ -20,7 +24,7 @@ const OutsidePage = lazy(() =>
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b0d14' } };
 
-function MainStack() {
+function MainStack({ home }: { home: ComponentType }) {
   return (
     <Inner.Navigator
       initialRouteName="Home"
@@ -31,18 +35,43 @@ function MainStack() {
         </Suspense>
       )}
     >
-      <Inner.Screen name="Home" component={HomePage} />
+      <Inner.Screen name="Home" component={home} />
       <Inner.Screen name="GameList" component={GameListPage} />
       <Inner.Screen name="Outside" component={OutsidePage} />
     </Inner.Navigator>
   );
 }
 
-export function AppNavigator() {
+export interface AppNavigatorProps {
+  /** What the stack draws as its home page. */
+  home: ComponentType;
+  navigatorRef: Ref<NavigationContainerRef<InnerStackParams>>;
+  initialState?: InitialState;
+  onReady?: () => void;
+  onStateChange: () => void;
+}
+
+/** The page stack: the lobby at the bottom, the game list and the in-app browser over it. */
+export default function AppNavigator({
+  home,
+  navigatorRef,
+  initialState,
+  onReady,
+  onStateChange,
+}: AppNavigatorProps) {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      ref={navigatorRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
+      theme={theme}
+      // The page keeps the app's name as its title: the lobby, drawn before the stack exists,
+      // could not be given a route's name, and a title that changed with the first page would.
+      documentTitle={{ enabled: false }}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-        <Root.Screen name="Main" component={MainStack} />
+        <Root.Screen name="Main">{() => <MainStack home={home} />}</Root.Screen>
       </Root.Navigator>
     </NavigationContainer>
   );

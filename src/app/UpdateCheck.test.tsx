@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '../device/toast';
 import { syncUpdate, type UpdateStatus, type UpdateSyncOptions } from '../device/updates';
 import { Text } from '../lib/Text';
-import { resetUpdateCheck, withUpdateCheck } from './UpdateCheck';
+import { resetUpdateCheck } from './UpdateCheck';
+import { withUpdateCheck } from './withUpdateCheck';
 
 jest.mock('../device/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/updates', () => ({ syncUpdate: jest.fn(() => Promise.resolve()) }));
@@ -13,7 +14,7 @@ async function startApp(): Promise<UpdateSyncOptions> {
   const Root = withUpdateCheck(() => <Text>lobby</Text>);
   const screen = await render(<Root />);
   expect(screen.getByText('lobby')).toBeTruthy();
-  expect(syncUpdate).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(syncUpdate).toHaveBeenCalledTimes(1));
   return jest.mocked(syncUpdate).mock.calls[0][0];
 }
 
@@ -34,6 +35,8 @@ describe('update check', () => {
     });
     const Again = withUpdateCheck(() => null);
     await render(<Again />);
+    // The second start's check has loaded and run by the next task.
+    await new Promise((done) => setTimeout(done, 0));
     expect(syncUpdate).toHaveBeenCalledTimes(1);
   });
 

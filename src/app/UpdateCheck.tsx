@@ -1,5 +1,3 @@
-import { useEffect, type ComponentType } from 'react';
-
 import { showToast } from '../device/toast';
 import { syncUpdate, type DownloadProgress, type UpdateStatus } from '../device/updates';
 import { i18n } from '../i18n/i18n';
@@ -62,14 +60,4 @@ export function checkForUpdateOnce(): void {
 /** For tests: lets the next start check again. */
 export function resetUpdateCheck(): void {
   checked = false;
-}
-
-/** The root component with the over-the-air update check run when the app starts. */
-export function withUpdateCheck<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  function WithUpdateCheck(props: P) {
-    useEffect(checkForUpdateOnce, []);
-    return <Root {...props} />;
-  }
-  WithUpdateCheck.displayName = `withUpdateCheck(${Root.displayName ?? Root.name})`;
-  return WithUpdateCheck;
 }

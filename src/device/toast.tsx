@@ -1,19 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { Text } from '../lib/Text';
+// The notices' library is not part of the first screen: its code loads with the first notice.
+const ToastLayer = lazy(() => import('./toastLayer'));
 
-// About as long as a phone's own short notice.
-export const TOAST_SHORT_MS = 2000;
+// The last notice asked for before the layer could show it, shown as the layer comes.
+let waiting: string | undefined;
+let show: ((text: string) => void) | undefined;
+let wake: (() => void) | undefined;
 
-const NOTICE = 'notice';
-
-const config: ToastConfig = {
-  [NOTICE]: ({ text1 }) => (
-    <View style={styles.notice} accessibilityLiveRegion="polite" testID="Toast">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+const onLayerReady = (layerShow: ((text: string) => void) | undefined) => {
+  show = layerShow;
+  if (show && waiting !== undefined) show(waiting);
+  waiting = undefined;
 };
 
 /**
@@ -21,21 +19,27 @@ const config: ToastConfig = {
  * never queue behind each other.
  */
 export function showToast(text: string): void {
-  Toast.show({ type: NOTICE, text1: text, position: 'bottom', visibilityTime: TOAST_SHORT_MS });
+  if (show) {
+    show(text);
+    return;
+  }
+  waiting = text;
+  wake?.();
 }
 
 /** Draws the notices; placed once, last in the root so it sits above every page. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const [wanted, setWanted] = useState(waiting !== undefined);
+  useEffect(() => {
+    wake = () => setWanted(true);
+    return () => {
+      wake = undefined;
+    };
+  }, []);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastLayer onReady={onLayerReady} />
+    </Suspense>
+  );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(30,30,30,0.92)',
-  },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
-});

@@ -42,13 +42,25 @@ const START = 'https://lobby.example/?code=1&auth_token=secret';
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 const originalFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+const originalPerformance = Object.getOwnPropertyDescriptor(globalThis, 'performance');
 
 /** The page's requests, which a controlled page sends through the running build's worker. */
 let pageFetch: jest.Mock<Promise<{ body: null }>, [string]>;
 
 /** The update service and the links of a page opened at START. */
-async function loadAt(container: ReturnType<typeof fakeContainer> | undefined) {
-  const location = { href: START, search: new URL(START).search, pathname: '/', hash: '' };
+async function loadAt(
+  container: ReturnType<typeof fakeContainer> | undefined,
+  { late = false } = {},
+) {
+  // Loaded late, the code finds the link out of the address bar, and only in the page's entry.
+  const location = late
+    ? { href: 'https://lobby.example/', search: '', pathname: '/', hash: '' }
+    : { href: START, search: new URL(START).search, pathname: '/', hash: '' };
+  const entries = late ? [{ name: START }] : [];
+  Object.defineProperty(globalThis, 'performance', {
+    value: Object.assign(Object.create(performance), { getEntriesByType: () => entries }),
+    configurable: true,
+  });
   const page = {
     location: { ...location, replace: jest.fn() },
     history: { state: null, replaceState: jest.fn() },
@@ -108,6 +120,7 @@ afterEach(() => {
   if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
   if (originalWindow) Object.defineProperty(globalThis, 'window', originalWindow);
   if (originalFetch) Object.defineProperty(globalThis, 'fetch', originalFetch);
+  if (originalPerformance) Object.defineProperty(globalThis, 'performance', originalPerformance);
 });
 
 describe('the web update service', () => {
@@ -131,19 +144,25 @@ describe('the web update service', () => {
     expect(statuses).toEqual(['checking', 'upToDate']);
   });
 
-  it('lets a waiting build take over and restarts in it with the address the start had', async () => {
-    const waiting = fakeWorker();
-    const container = fakeContainer({ registered: true, waiting, controlled: true });
-    const { updates, location } = await loadAt(container);
-    const { statuses, done } = await run(updates);
-    await flush();
-    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-    expect(location.replace).not.toHaveBeenCalled();
-    container.changeController();
-    await done;
-    expect(statuses).toEqual(['checking', 'installing', 'installed']);
-    expect(location.replace).toHaveBeenCalledWith(START);
-  });
+  it.each([
+    ['loaded at the start', false],
+    ['loaded once the link is out of the address bar', true],
+  ])(
+    'lets a waiting build take over and restarts in it with the address the start had (%s)',
+    async (_when, late) => {
+      const waiting = fakeWorker();
+      const container = fakeContainer({ registered: true, waiting, controlled: true });
+      const { updates, location } = await loadAt(container, { late });
+      const { statuses, done } = await run(updates);
+      await flush();
+      expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+      expect(location.replace).not.toHaveBeenCalled();
+      container.changeController();
+      await done;
+      expect(statuses).toEqual(['checking', 'installing', 'installed']);
+      expect(location.replace).toHaveBeenCalledWith(START);
+    },
+  );
 
   it('does not restart a page that came from the network: it runs the new build already', async () => {
     const waiting = fakeWorker();

@@ -17,9 +17,13 @@ const SERVICE_WORKER_SCOPE = '/';
 /** A waiting build that has not taken over by then is left for the start after. */
 export const TAKE_OVER_TIMEOUT_MS = 10_000;
 
-// Read when the code loads, before the lobby takes a sign-in link out of the address bar: the
-// restart into the new build must hand that link to it.
-const startAddress = typeof window === 'undefined' ? undefined : window.location?.href;
+// The address the page was opened with: the restart into the new build must hand its sign-in
+// link on. The bundler may run this code only once the lobby has taken the link out of the
+// address bar; the page's navigation entry still has it. The address bar at load is the fallback.
+const startAddress =
+  typeof window === 'undefined'
+    ? undefined
+    : (globalThis.performance?.getEntriesByType?.('navigation')[0]?.name ?? window.location?.href);
 
 /**
  * Resolves once the running build's worker has answered a request of this page (the page itself,

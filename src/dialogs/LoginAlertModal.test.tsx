@@ -8,8 +8,8 @@ import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 

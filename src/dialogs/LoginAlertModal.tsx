@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { i18n } from '../i18n/i18n';
 import type { LoginAlertValues } from '../i18n/messages';
 import { DisplayLoginAlertModal } from '../store/actions';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { AnyRecord } from '../store/types';
 import { Text } from '../lib/Text';
@@ -21,7 +21,7 @@ const N = i18n.setup('LoginAlertModal');
 export function LoginAlertModal() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const visible = useAppSelector((s) => s.global.displayLoginAlertModal);
   const values = useAppSelector((s) => s.global.loginData?.login_alert) as
     LoginAlertValues | undefined;

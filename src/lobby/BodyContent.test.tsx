@@ -20,8 +20,8 @@ import { createBookmark } from '../store/channel/channelEvents';
 import { settle } from '../test/settle';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 const goOutside = GoOutside as jest.Mock;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
@@ -41,7 +41,10 @@ export function BodyContent() {
   useReportFirstCards(cards.length > 0);
   const { slides, pending } = useHotSlides();
   const [stripHeight, setStripHeight] = useState(200);
-  const onSizeChange = useMemo(() => (size: StripSize) => setStripHeight(size.height), []);
+  const onSizeChange = useMemo(
+    () => (size: StripSize) => startTransition(() => setStripHeight(size.height)),
+    [],
+  );
   const hot = currentCate === HOT;
 
   return (

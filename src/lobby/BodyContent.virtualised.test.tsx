@@ -9,8 +9,8 @@ import { createAppStore } from '../store/store';
 import { BodyContent } from './BodyContent';
 import { provider } from '../test/boardScene';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn() }));
 

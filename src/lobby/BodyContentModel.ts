@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { GAME_IMAGES } from '../assets';
+import { GAME_IMAGES } from '../assets/gameImages';
 import { findImage } from '../assets/imageTable';
 import { imageLink, siteLink } from '../config/siteLinks';
 import type { GamesInfoState } from '../store/dataSlices';

@@ -11,8 +11,8 @@ import { GAMES, picturesIn, renderScene, type Scene } from '../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 

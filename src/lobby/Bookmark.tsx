@@ -1,17 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { deleteBookmark } from '../store/channel/channelEvents';
-import type { InnerStackParams } from '../store/routes';
-import { BOOKMARK_IMAGES } from '../assets';
+import { BOOKMARK_IMAGES } from '../assets/bookmarkImages';
 import { siteLink } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
 import { PerformChannel } from '../store/actions';
 import type { GamesInfoState } from '../store/dataSlices';
 import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Bookmark as BookmarkRecord } from '../store/types';
 import { Backdrop } from '../ui/Backdrop';
@@ -64,7 +62,7 @@ const keyOf = (item: ShownBookmark, index: number) => `${item.bookmark.id ?? ''}
 export function Bookmark({ offset }: { offset?: number }) {
   const left = offset ?? 0;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<InnerStackParams>>();
+  const navigation = usePageNavigation();
   const bookmarks = useAppSelector((s) => s.auth.bookmarks) ?? NO_BOOKMARKS;
   const gamesInfo = useAppSelector((s) => s.gamesInfo);
   const items = useMemo(() => shownBookmarks(bookmarks, gamesInfo), [bookmarks, gamesInfo]);

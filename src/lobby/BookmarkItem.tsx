@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { GAME_IMAGES } from '../assets';
+import { GAME_IMAGES } from '../assets/gameImages';
 import { findImage } from '../assets/imageTable';
 import { imageLink } from '../config/siteLinks';
 import { i18n } from '../i18n/i18n';

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { MENU_IMAGES } from '../assets';
+import { MENU_IMAGES } from '../assets/menuImages';
 import { findImage } from '../assets/imageTable';
 import { a11yLabel, a11yLabels, type A11yLabelKey } from '../i18n/a11yLabels';
 import { LayoutCateSet } from '../store/actions';

@@ -9,8 +9,8 @@ import { renderWithStore } from '../test/renderWithStore';
 import { Footer } from './Footer';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,7 +10,8 @@ import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel, type A11yLabelKey } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert, ReadMessage } from '../store/actions';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH } from '../ui/PictureButton';
@@ -33,7 +33,7 @@ const spreadLeft = (groupWidth: number, buttonWidth: number, index: number) =>
 
 function useOpenPage() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   return (url: string) => void GoOutside(navigation, dispatch, url);
 }
 

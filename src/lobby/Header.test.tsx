@@ -19,8 +19,8 @@ import { restoreWindowSize, setWindowSize } from '../test/windowSize';
 import { mockNavigation } from '../test/navigation';
 import { recordDispatches } from '../test/recordDispatches';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 // The reward requests that the bonus menu starts stay unanswered here.

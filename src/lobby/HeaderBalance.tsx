@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,8 @@ import { HEADER_IMAGES } from '../assets/headerImages';
 import { DEPOSIT } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { PerformChannel } from '../store/actions';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PictureButton, touchSlop } from '../ui/PictureButton';
 import { awaitingBalance, BalanceText } from './BalanceText';
@@ -60,7 +60,7 @@ function useBalanceHold(alreadyLogin: boolean) {
 export function HeaderBalance() {
   const m = useHeaderMeasures();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
   const awaiting = useAppSelector((s) => awaitingBalance(s.auth.balance));
   const { hold, reload } = useBalanceHold(alreadyLogin);

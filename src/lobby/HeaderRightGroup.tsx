@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../assets/headerImages';
@@ -6,7 +5,8 @@ import { REFERRAL } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
 import { DisplaySettingModel } from '../store/actions';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch } from '../store/hooks';
 import { LoginGate } from '../ui/LoginGate';
 import { MIN_TOUCH, PictureButton } from '../ui/PictureButton';
@@ -18,7 +18,7 @@ import { JackpotCounter } from './JackpotCounter';
 export function HeaderRightGroup({ onToggleMenu }: { onToggleMenu: () => void }) {
   const m = useHeaderMeasures();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const { jackpot, referral, bonus } = useHeaderSwitches();
   const space = { marginHorizontal: m.buttonSpace };
   // The gate is as tall as the button's touch area, so a guest's tap cannot slip past it.

@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withdrawAllGameWallet } from '../store/channel/channelEvents';
-import { RealtimeChannel } from '../store/channel/RealtimeChannel';
 import { SessionWatch } from '../store/SessionWatch';
 import { log } from '../lib/log';
-import { LOBBY_IMAGES } from '../assets';
+import { LOBBY_IMAGES } from '../assets/lobbyImages';
 import { onBackButton } from '../device/backButton';
 import { clearWebViewCookies } from '../device/cookies';
 import { getInitialLink, subscribeLinks } from '../device/links';
@@ -16,6 +14,7 @@ import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { PerformChannel } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { useHomeFocusEffect } from '../store/pageNavigation';
 import { selectFeature } from '../store/selectors';
 import { BodyContent } from './BodyContent';
 import { Bookmark } from './Bookmark';
@@ -48,6 +47,10 @@ const referralOn = selectFeature('opt_client_referral');
 
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
 const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
+// Nor is the channel's client: it connects once its code has come, beside the first screen.
+const RealtimeChannel = lazy(() =>
+  import('../store/channel/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
+);
 
 /**
  * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
@@ -61,20 +64,24 @@ function useLobbyLifecycle(): boolean {
   const currentPopup = useAppSelector((s) => s.global.currentPopup);
 
   useEffect(() => {
-    setTimeout(hideSplash, SPLASH_MS);
+    const splash = setTimeout(hideSplash, SPLASH_MS);
     getInitialLink()
       .then((link) => handleDeepLink(link, dispatch))
       .catch((error) => log('initial link failed', error));
-    return subscribeLinks((link) => {
+    const unsubscribe = subscribeLinks((link) => {
       handleDeepLink(link, dispatch).catch((error) => log('link failed', error));
     });
+    return () => {
+      clearTimeout(splash);
+      unsubscribe();
+    };
   }, [dispatch]);
 
   const unreachable = useLobbyStart(dispatch, popups.listArrived);
   useEffect(() => popups.loginChanged(alreadyLogin), [alreadyLogin, popups]);
   useEffect(() => popups.currentChanged(currentPopup), [currentPopup, popups]);
 
-  useFocusEffect(
+  useHomeFocusEffect(
     useCallback(() => {
       clearWebViewCookies().catch((error) => log('clearing cookies failed', error));
       dispatch(PerformChannel(withdrawAllGameWallet()));
@@ -82,19 +89,16 @@ function useLobbyLifecycle(): boolean {
   );
 
   // The lobby is the bottom page: the back button closes its dialogs, or leaves on a second press.
-  useFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
+  useHomeFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
   return unreachable;
 }
 
 export function HomePage() {
   const unreachable = useLobbyLifecycle();
-  const [cateOffset, setCateOffset] = useState<number | undefined>(undefined);
+  // The category column starts at the row's left inset: known at the first render, not measured.
+  const cateOffset = useSafeAreaInsets().left;
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
   const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
-  const onCateLayout = useCallback(
-    (e: LayoutChangeEvent) => setCateOffset(e.nativeEvent.layout.x),
-    [],
-  );
 
   return (
     <FirstScreenGate>
@@ -121,7 +125,7 @@ export function HomePage() {
           <Bookmark offset={cateOffset} />
         </PanelBoundary>
         <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
-          <View style={styles.cateColumn} onLayout={onCateLayout}>
+          <View style={styles.cateColumn}>
             <PanelBoundary name="CateSelector">
               <CateSelector />
             </PanelBoundary>
@@ -149,7 +153,11 @@ export function HomePage() {
           <Footer />
         </PanelBoundary>
         {unreachable && <OfflineNotice />}
-        <RealtimeChannel />
+        <PanelBoundary name="RealtimeChannel">
+          <Suspense fallback={null}>
+            <RealtimeChannel />
+          </Suspense>
+        </PanelBoundary>
         <SessionWatch />
       </DialogPage>
     </FirstScreenGate>

@@ -11,8 +11,8 @@ import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));

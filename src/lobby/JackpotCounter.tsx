@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +9,8 @@ import { aspectOf, findImage } from '../assets/imageTable';
 import { JACKPOT } from '../config/siteLinks';
 import { LottiePlayer } from '../device/LottiePlayer';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch } from '../store/hooks';
 import { PictureButton } from '../ui/PictureButton';
 import { AfterFirstScreen } from './firstScreen';
@@ -144,7 +144,7 @@ const JackpotAnimation = memo(function JackpotAnimation({
 export function JackpotCounter() {
   const m = useJackpotMeasures();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const { digits, status, countdown } = useJackpotInfo();
 
   return (

@@ -12,8 +12,8 @@ import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));

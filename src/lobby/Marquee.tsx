@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MARQUEE_IMAGES } from '../assets/marqueeImages';
 import { NEWS } from '../config/siteLinks';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../ui/PictureButton';
 import { Text } from '../lib/Text';
@@ -33,7 +33,7 @@ function MarqueeEntry({ item }: { item: MarqueeItem }) {
 /** The news strip above the game board: the platform's news run from right to left. */
 export function Marquee() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   // The lobby's start asks for the news once, and again until the platform answers.
   const content = useAppSelector((s) => s.community.news);
   const news = useMemo(() => {
@@ -44,14 +44,15 @@ export function Marquee() {
   const [start, setStart] = useState(-600);
   const [contentWidth, setContentWidth] = useState(600);
 
-  const onStripLayout = useCallback(
-    (e: LayoutChangeEvent) => setStart(e.nativeEvent.layout.width),
-    [],
-  );
-  const onRowLayout = useCallback(
-    (e: LayoutChangeEvent) => setContentWidth(e.nativeEvent.layout.width),
-    [],
-  );
+  // Measured widths restart the run in a transition, which React may slice.
+  const onStripLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setStart(width));
+  }, []);
+  const onRowLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setContentWidth(width));
+  }, []);
 
   return (
     <Pressable

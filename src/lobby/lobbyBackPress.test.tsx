@@ -9,8 +9,8 @@ import { SHOW_MS } from '../ui/frames/FrameShell';
 import LobbyDialogs from './LobbyDialogs';
 import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),

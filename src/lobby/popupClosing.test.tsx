@@ -13,8 +13,8 @@ import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from '../rewards/BonusesModal';
 import { NewsModal } from '../rewards/NewsModal';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../test/navigation').navigationModule(),
+jest.mock('../store/pageNavigation', () =>
+  jest.requireActual('../test/navigation').pageNavigationModule(),
 );
 jest.mock('../api/endpoints', () => ({
   apiGetCommunityNews: jest.fn(() => Promise.resolve({ status: 200, body: { content: [] } })),

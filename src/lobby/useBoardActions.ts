@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { createBookmark } from '../store/channel/channelEvents';
-import type { InnerStackParams } from '../store/routes';
 import {
   DisplayLoading,
   DisplayLoginAlertModal,
@@ -11,6 +8,7 @@ import {
   PerformChannel,
 } from '../store/actions';
 import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isActive, launchAddress, type ProviderCard } from './BodyContentModel';
 
@@ -20,7 +18,7 @@ const LISTED_CATEGORIES = ['egame', 'poker'];
 /** What a tap and a long press on a provider card do. */
 export function useBoardActions() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<InnerStackParams>>();
+  const navigation = usePageNavigation();
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
 
   const onPress = useCallback(

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { GAME_LIST_IMAGES } from '../assets';
+import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { categoryTitle, TITLE_HEIGHT } from './gameListModel';
 

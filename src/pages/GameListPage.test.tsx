@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
 import { settle } from '../test/settle';
+import { PageStackProvider } from '../store/pageNavigation';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
 
@@ -88,11 +88,11 @@ async function setup({
     name: 'GameList' as const,
     params: { category: 'egame', partner },
   };
-  // The page's own dialogs find the page's navigation through the context, as in the app.
+  // The page's own dialogs open pages through the app's page stack, as in the app.
   const view = await renderWithStore(
-    <NavigationContext.Provider value={navigation as any}>
+    <PageStackProvider navigation={navigation} homeFocused={false}>
       <GameListPage navigation={navigation as any} route={route} />
-    </NavigationContext.Provider>,
+    </PageStackProvider>,
     { store },
   );
   return { ...view, store, navigation, answer };

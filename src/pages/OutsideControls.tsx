@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BROWSER_IMAGES } from '../assets';
+import { BROWSER_IMAGES } from '../assets/browserImages';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { PictureButton } from '../ui/PictureButton';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GAME_LIST_IMAGES } from '../assets';
+import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { Text } from '../lib/Text';
 import { providerLogo, type ProviderRow } from './gameListModel';
 

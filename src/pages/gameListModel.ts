@@ -1,6 +1,6 @@
 // What the game list page shows and where a tile leads, as plain functions.
 import type { EgamesProvider, EgamesRecord, GameRecord } from '../api/types';
-import { GAME_LIST_IMAGES } from '../assets';
+import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { findImage } from '../assets/imageTable';
 import { imageLink, siteLink, withQueryPair } from '../config/siteLinks';
 import type { AnyRecord } from '../store/types';

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -17,7 +16,7 @@ export function restoreLobby(dispatch: AppDispatch): void {
 
 type OutsideNavigation = Pick<
   NativeStackNavigationProp<InnerStackParams, 'Outside'>,
-  'addListener' | 'goBack' | 'popTo'
+  'addListener' | 'goBack' | 'popTo' | 'isFocused'
 >;
 
 export interface OutsideExit {
@@ -65,17 +64,30 @@ export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
     navigation.popTo('Home');
   }, [navigation]);
 
-  // The phone's back button is the exit button of this page.
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackButton(() => {
-          exit();
-          return true;
-        }),
-      [exit],
-    ),
-  );
+  // The phone's back button is the exit button of this page while it is in front. Followed by the
+  // stack's own events: the navigation library's focus hook would bring the library into this
+  // page's chunk as well as the stack's, and the bundler would then load it with the first screen.
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const take = () => {
+      release ??= onBackButton(() => {
+        exit();
+        return true;
+      });
+    };
+    const drop = () => {
+      release?.();
+      release = undefined;
+    };
+    if (navigation.isFocused()) take();
+    const offFocus = navigation.addListener('focus', take);
+    const offBlur = navigation.addListener('blur', drop);
+    return () => {
+      offFocus();
+      offBlur();
+      drop();
+    };
+  }, [navigation, exit]);
 
   return { exit, goHome };
 }

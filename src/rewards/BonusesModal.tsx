@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { GoOutside, type OutsideNavigation } from '../store/goOutside';
+import { GoOutside } from '../store/goOutside';
+import { usePageNavigation } from '../store/pageNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { BONUSES, closePopup, popupHidden } from '../store/popupQueue';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
@@ -16,7 +16,7 @@ import { usePopupList } from './usePopupList';
 export function BonusesModal() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const display = useAppSelector((s) => s.global.displayBonusesModal);
   const bonuses = usePopupList<BonusRecord>('bonuses');
 

@@ -1,10 +1,13 @@
-// The page stack as a component under test meets it through useNavigation, recording where it is
-// sent. A test file takes it up with
-//   jest.mock('@react-navigation/native', () => jest.requireActual('../test/navigation').navigationModule());
+// The page stack as a component under test meets it through the lobby's page navigation,
+// recording where it is sent. A test file takes it up with
+//   jest.mock('../store/pageNavigation', () => jest.requireActual('../test/navigation').pageNavigationModule());
 // and asserts on `mockNavigation` (jest's clearMocks empties it between tests).
 
 export const mockNavigation = { navigate: jest.fn() };
 
-export function navigationModule() {
-  return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation };
+export function pageNavigationModule() {
+  return {
+    ...jest.requireActual('../store/pageNavigation'),
+    usePageNavigation: () => mockNavigation,
+  };
 }

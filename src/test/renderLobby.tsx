@@ -4,10 +4,12 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
+import { pushPage, useHomeFocus } from '../app/pageStack';
 import type { InnerStackParams } from '../store/routes';
 import { HomePage } from '../lobby/HomePage';
+import { PageStackProvider, type PageNavigation } from '../store/pageNavigation';
 import type { AppStore } from '../store/store';
 import type { Action } from '../store/types';
 import { renderWithStore } from './renderWithStore';
@@ -26,7 +28,41 @@ export interface LobbyScene {
   onStateChange?: ContainerProps['onStateChange'];
 }
 
-/** The lobby as the app draws it: its pages in a real page stack, over a real store. */
+type StackProps = Required<Pick<LobbyScene, 'screens' | 'navigation'>> &
+  Pick<LobbyScene, 'initialState' | 'onStateChange'>;
+
+/** The phone's page stack, with the given pages, told to the lobby as the app tells it. */
+function LobbyStack({ screens, navigation, initialState, onStateChange }: StackProps) {
+  const { homeFocused, onStateChange: follow } = useHomeFocus(navigation);
+  const pages = Object.entries({ Home: HomePage, ...screens }) as [
+    keyof InnerStackParams,
+    ComponentType<any>,
+  ][];
+  const open = useMemo<PageNavigation>(
+    () => ({ navigate: (route, params) => pushPage(navigation, route, params) }),
+    [navigation],
+  );
+  return (
+    <PageStackProvider navigation={open} homeFocused={homeFocused}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={initialState}
+        onStateChange={(state) => {
+          follow();
+          onStateChange?.(state);
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {pages.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageStackProvider>
+  );
+}
+
+/** The lobby as the phone draws it: its pages in a real page stack, over a real store. */
 export async function renderLobby({
   screens = {},
   actions,
@@ -35,18 +71,13 @@ export async function renderLobby({
   initialState,
   onStateChange,
 }: LobbyScene = {}) {
-  const pages = Object.entries({ Home: HomePage, ...screens }) as [
-    keyof InnerStackParams,
-    ComponentType<any>,
-  ][];
   const view = await renderWithStore(
-    <NavigationContainer ref={navigation} initialState={initialState} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {pages.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LobbyStack
+      screens={screens}
+      navigation={navigation}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    />,
     { actions, store },
   );
   return { ...view, navigation };

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-// Taken before any test fakes the clock, so settling never waits on fake time.
-const { setImmediate: realSetImmediate } = globalThis;
+// Taken before any test fakes the clock, so settling never waits on fake time. The browser's
+// environment has no setImmediate; a zero timeout is its next turn.
+const nextTurn: (run: () => void) => unknown =
+  globalThis.setImmediate ?? ((run: () => void) => globalThis.setTimeout(run, 0));
 
 /**
  * Lets what has already been answered run its course: the promises pending now and what they
@@ -9,4 +11,4 @@ const { setImmediate: realSetImmediate } = globalThis;
  * time does not move.
  */
 export const settle = (): Promise<void> =>
-  act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+  act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LOBBY_IMAGES } from '../assets';
+import { LOBBY_IMAGES } from '../assets/lobbyImages';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { MIN_TOUCH, touchSlop } from './PictureButton';
 import { Picture } from './Picture';

@@ -28,8 +28,8 @@ export const FOOTER_HEIGHT = 70;
 // panel of the page, footer and drawer tab included, and still below the dialogs.
 export const OPEN_PANEL_LAYER = 100;
 
-/** The middle column beside the categories; the offset is none until that column is laid out. */
-export const middleColumnSize = (landscape: Size, cateOffset: number | undefined): Size => ({
-  width: landscape.width - (cateOffset ?? 0) - 175,
+/** The middle column beside the categories, which start `cateOffset` from the page's left. */
+export const middleColumnSize = (landscape: Size, cateOffset: number): Size => ({
+  width: landscape.width - cateOffset - 175,
   height: landscape.height - 150,
 });

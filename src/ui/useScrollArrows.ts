@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type {
   FlatList,
   LayoutChangeEvent,
@@ -55,19 +55,22 @@ export function useScrollArrows<T>(
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // Measured sizes redraw the strip in a transition: React may slice that work and keep the page
+  // responsive, the more so at the start, when every strip reports at once.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    if (width !== stripWidth.current) {
-      stripWidth.current = width;
-      setRightShown(contentWidth.current > width);
-    }
+    const widthChanged = width !== stripWidth.current;
+    stripWidth.current = width;
+    startTransition(() => {
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      if (widthChanged) setRightShown(contentWidth.current > width);
+    });
   }, []);
 
   const onContentSizeChange = useCallback((width: number) => {
     if (width !== contentWidth.current) {
       contentWidth.current = width;
-      setRightShown(width > stripWidth.current);
+      startTransition(() => setRightShown(width > stripWidth.current));
     }
   }, []);
 

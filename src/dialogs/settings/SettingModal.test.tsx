@@ -18,8 +18,8 @@ import { SettingModal } from './SettingModal';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../test/navigation').navigationModule(),
+jest.mock('../../store/pageNavigation', () =>
+  jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));

@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageURISource } from 'react-native';
 
@@ -12,7 +11,8 @@ import { a11yLabel } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
 import { Storage, VOLUME } from '../../storage';
 import { DisplayAlert, DisplaySettingModel, Logout } from '../../store/actions';
-import { GoOutside, type OutsideNavigation } from '../../store/goOutside';
+import { GoOutside } from '../../store/goOutside';
+import { usePageNavigation } from '../../store/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
@@ -34,7 +34,7 @@ const SLIDER = { width: 200, height: 40 };
 /** The system information page of the client; it also owns the lobby's background music. */
 export function SettingModal() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OutsideNavigation>();
+  const navigation = usePageNavigation();
   const visible = useAppSelector((s) => s.global.displaySettingModal);
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
   const appVersion = useAppSelector((s) => s.preload.app_version);

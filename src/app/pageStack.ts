@@ -1,0 +1,32 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useState, type RefObject } from 'react';
+
+import type { PageRoute } from '../store/pageNavigation';
+import type { InnerStackParams } from '../store/routes';
+
+export type StackRef = NavigationContainerRef<InnerStackParams>;
+
+/** Opens `route` on the stack behind `stack`. */
+export function pushPage<R extends PageRoute>(
+  stack: StackRef,
+  route: R,
+  params: InnerStackParams[R],
+): void {
+  (stack.navigate as (route: PageRoute, params: InnerStackParams[PageRoute]) => void)(
+    route,
+    params,
+  );
+}
+
+/**
+ * Whether the lobby is the page in view on the stack behind `stack`, followed through every change
+ * of the stack (its `onStateChange`).
+ */
+export function useHomeFocus(stack: RefObject<StackRef | null>) {
+  const [homeFocused, setHomeFocused] = useState(true);
+  const onStateChange = useCallback(
+    () => setHomeFocused(stack.current?.getCurrentRoute()?.name === 'Home'),
+    [stack],
+  );
+  return { homeFocused, onStateChange };
+}
