@@ -26,7 +26,7 @@ const OWN_BROWSER = `/src/(${[
   'device/LottiePlayer',
   'device/updates',
   'device/webView',
-  'lobby/MarqueeRun',
+  'lobby/marquee/MarqueeRun',
 ].join('|')})${WEB_TEST}`;
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { HomePage } from '../lobby/HomePage';
+import { HomePage } from '../lobby/home/HomePage';
 import { PageStackProvider, type PageNavigation } from '../store/pageNavigation';
 import AppNavigator from './AppNavigator';
 import { pushPage, useHomeFocus, type StackRef } from './pageStack';

@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomePage } from '../lobby/HomePage';
+import { HomePage } from '../lobby/home/HomePage';
 import { PageStackProvider, type PageNavigation, type PageRoute } from '../store/pageNavigation';
 import type { InnerStackParams } from '../store/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';

@@ -1,6 +1,6 @@
 // A stand-in for the Action Cable consumer: it records what the client asks of it and lets the
 // test play the server's side through the subscription's callbacks. Tests install it with
-// jest.mock('@rails/actioncable', () => jest.requireActual('../test/fakeCable').fakeActionCable()).
+// jest.mock('@rails/actioncable', () => jest.requireActual('./fakeCable').fakeActionCable()).
 
 export interface FakeSubscription {
   identifier: unknown;

@@ -1,6 +1,6 @@
 // The device's secure store as a plain map, for tests that look at what was kept. A test file
 // takes it up with
-//   jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
+//   jest.mock('../device/secureStore', () => jest.requireActual('./fakeSecureStore'));
 // and clears `secureValues` before each test.
 import type * as SecureStore from '../device/secureStore';
 

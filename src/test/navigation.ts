@@ -1,6 +1,6 @@
 // The page stack as a component under test meets it through the lobby's page navigation,
 // recording where it is sent. A test file takes it up with
-//   jest.mock('../store/pageNavigation', () => jest.requireActual('../test/navigation').pageNavigationModule());
+//   jest.mock('../store/pageNavigation', () => jest.requireActual('./navigation').pageNavigationModule());
 // and asserts on `mockNavigation` (jest's clearMocks empties it between tests).
 
 export const mockNavigation = { navigate: jest.fn() };

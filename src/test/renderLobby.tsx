@@ -8,7 +8,7 @@ import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { pushPage, useHomeFocus } from '../app/pageStack';
 import type { InnerStackParams } from '../store/routes';
-import { HomePage } from '../lobby/HomePage';
+import { HomePage } from '../lobby/home/HomePage';
 import { PageStackProvider, type PageNavigation } from '../store/pageNavigation';
 import type { AppStore } from '../store/store';
 import type { Action } from '../store/types';

@@ -1,0 +1,74 @@
+import { startTransition, useMemo, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { useBoardActions } from './useBoardActions';
+import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
+import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './HotSlides';
+import { BodyContentStrip } from './BodyContentStrip';
+import { useReportFirstCards } from '../home/firstScreen';
+import type { StripSize } from '../../ui/useScrollArrows';
+
+const BOARD_TOP = 5;
+
+/**
+ * Slides of the "hot" category, as the lobby's start asked for them; `pending` until the platform
+ * has answered for them.
+ */
+function useHotSlides(): { slides: ImageSourcePropType[]; pending: boolean } {
+  const content = useAppSelector((s) => s.community.slides);
+  return useMemo(() => {
+    // The carousel turns every three seconds: beyond its bound nobody would see a slide, and
+    // each one drawn costs memory.
+    const sources = Array.isArray(content)
+      ? content
+          .slice(0, MAX_SLIDES)
+          .map(slideSource)
+          .filter((s): s is ImageSourcePropType => s !== undefined)
+      : [];
+    return { slides: sources.length > 0 ? sources : NO_SLIDES, pending: content === undefined };
+  }, [content]);
+}
+
+/** The game board: the current category's providers as a scrolling strip of pictures. */
+export function BodyContent() {
+  const gamesInfo = useAppSelector((s) => s.gamesInfo);
+  const currentCate = useAppSelector((s) => s.layout.currentCate);
+  const currentLayout = useAppSelector((s) => s.layout.currentLayout);
+  const groups = useMemo(() => groupProviders(gamesInfo), [gamesInfo]);
+  const cards = groups[currentCate] ?? NO_CARDS;
+  const { onPress, onLongPress } = useBoardActions();
+  useReportFirstCards(cards.length > 0);
+  const { slides, pending } = useHotSlides();
+  const [stripHeight, setStripHeight] = useState(200);
+  const onSizeChange = useMemo(
+    () => (size: StripSize) => startTransition(() => setStripHeight(size.height)),
+    [],
+  );
+  const hot = currentCate === HOT;
+
+  return (
+    <View style={styles.board} testID="BodyContent">
+      {hot && slides.length > 0 && <HotSlides slides={slides} height={stripHeight} />}
+      {/* Until the slides answer, their place stays free, so the cards do not move aside later. */}
+      {hot && pending && <View style={styles.slidesPlace} testID="hot-slides-place" />}
+      <BodyContentStrip
+        cards={cards}
+        layout={layoutOf(currentLayout)}
+        category={currentCate}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onSizeChange={onSizeChange}
+      />
+    </View>
+  );
+}
+
+const NO_CARDS: never[] = [];
+const NO_SLIDES: ImageSourcePropType[] = [];
+
+const styles = StyleSheet.create({
+  board: { flex: 1, flexDirection: 'row', marginTop: BOARD_TOP },
+  // As wide as the carousel will be: its width follows the strip's height, which is the board's.
+  slidesPlace: { height: '100%', aspectRatio: SLIDES_ASPECT, marginRight: SLIDES_GAP },
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../../store/types';
+import { ArrowStrip } from '../../ui/ArrowStrip';
+import { GameCard, type CardHandler } from './GameCard';
+import {
+  CARD_GAP,
+  FULL_MARGIN,
+  itemOffsets,
+  stripItems,
+  type ProviderCard,
+  type StripItem,
+} from './BodyContentModel';
+import { useScrollArrows, type StripSize } from '../../ui/useScrollArrows';
+
+// Enough items to fill the widest strip at once; the rest mount as the member scrolls.
+const FIRST_ITEMS = 10;
+
+const keyOf = (item: StripItem) => item.key;
+
+/** The horizontally scrolling row of provider pictures, with its arrows. */
+export function BodyContentStrip({
+  cards,
+  layout,
+  category,
+  onPress,
+  onLongPress,
+  onSizeChange,
+}: {
+  cards: ProviderCard[];
+  layout: LayoutName;
+  /** A change of category brings the strip back to its start. */
+  category: string;
+  onPress: CardHandler;
+  onLongPress: CardHandler;
+  onSizeChange?: (size: StripSize) => void;
+}) {
+  const listRef = useRef<FlatList<StripItem>>(null);
+  const arrows = useScrollArrows(listRef);
+  const { size, scrollToStart } = arrows;
+
+  useEffect(() => {
+    scrollToStart();
+  }, [category, scrollToStart]);
+
+  useEffect(() => {
+    onSizeChange?.(size);
+  }, [size, onSizeChange]);
+
+  const items = useMemo(() => stripItems(cards, layout, size), [cards, layout, size]);
+  const offsets = useMemo(() => itemOffsets(items), [items]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StripItem> | null | undefined, index: number) => ({
+      length: items[index]?.length ?? 0,
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [items, offsets],
+  );
+
+  const renderItem = useCallback<ListRenderItem<StripItem>>(
+    ({ item }) => {
+      if (layout === LAYOUT_HALF_CARD) {
+        return (
+          <View style={[styles.column, { width: item.length, height: size.height }]}>
+            {item.cards.map((card, i) => (
+              <GameCard
+                key={i}
+                card={card}
+                shape="circle"
+                width={item.widths[i]}
+                height={size.height / 2}
+                onPress={onPress}
+                onLongPress={onLongPress}
+              />
+            ))}
+          </View>
+        );
+      }
+      const full = layout === LAYOUT_HORIZONTAL_FULL;
+      return (
+        <GameCard
+          card={item.cards[0]}
+          shape="card"
+          width={item.widths[0]}
+          height={full ? size.height - 2 * FULL_MARGIN : size.height}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={full ? styles.full : styles.straight}
+        />
+      );
+    },
+    [layout, size.height, onPress, onLongPress],
+  );
+
+  return (
+    <ArrowStrip
+      listRef={listRef}
+      arrows={arrows}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      firstItems={FIRST_ITEMS}
+      testID="board-strip"
+      listTestID="board-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  straight: { marginRight: CARD_GAP },
+  full: { margin: FULL_MARGIN },
+});

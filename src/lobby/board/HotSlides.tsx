@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { SlidesRow } from './SlidesRow';
+import { Picture } from '../../ui/Picture';
+
+export { SLIDE_INTERVAL_MS } from './slideTiming';
+export const SLIDES_GAP = 5;
+/** The most slides the carousel holds; a platform may send any number. */
+export const MAX_SLIDES = 20;
+const SLIDE_INSET = 15;
+const SLIDE_ASPECT = 1.5;
+/** Width over height of the carousel's box. */
+export const SLIDES_ASPECT = 1 / SLIDE_ASPECT;
+
+/** Width the carousel takes beside a strip of the given height. */
+export const slidesWidth = (stripHeight: number) => stripHeight / SLIDE_ASPECT;
+
+/**
+ * Promotional slides, one at a time, moving on by themselves and starting again after the last.
+ * A copy of the first slide follows the last, so the turn back to the start also moves forward.
+ */
+export function HotSlides({ slides, height }: { slides: ImageSourcePropType[]; height: number }) {
+  const width = slidesWidth(height);
+  const slideHeight = height - SLIDE_INSET;
+  const slideWidth = slideHeight / SLIDE_ASPECT;
+  const looped = useMemo(() => (slides.length > 1 ? [...slides, slides[0]] : slides), [slides]);
+
+  return (
+    <View style={[styles.carousel, { width, height }]} testID="hot-slides">
+      <SlidesRow count={slides.length} width={width}>
+        {looped.map((source, i) => (
+          <View key={i} style={[styles.page, { width, height }]}>
+            {/* Press feedback only: a slide leads nowhere, so it is a picture and not a control. */}
+            <Pressable
+              accessibilityRole="image"
+              accessibilityLabel={a11yLabel('promotion')}
+              focusable={false}
+              testID={`slide-${i % slides.length}`}
+              style={({ pressed }) => [
+                styles.frame,
+                { width: slideWidth, height: slideHeight },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Picture source={source} style={styles.picture} resizeMode="contain" />
+            </Pressable>
+          </View>
+        ))}
+      </SlidesRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { overflow: 'hidden', marginRight: SLIDES_GAP },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c9a24a',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: '100%', height: '100%' },
+});

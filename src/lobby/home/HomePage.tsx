@@ -1,0 +1,182 @@
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withdrawAllGameWallet } from '../../store/channel/channelEvents';
+import { SessionWatch } from '../../store/SessionWatch';
+import { log } from '../../lib/log';
+import { LOBBY_IMAGES } from '../../assets/lobbyImages';
+import { onBackButton } from '../../device/backButton';
+import { clearWebViewCookies } from '../../device/cookies';
+import { getInitialLink, subscribeLinks } from '../../device/links';
+import { hideSplash } from '../../device/splash';
+import { Alert } from '../../dialogs/Alert';
+import { Loading } from '../../dialogs/Loading';
+import { PerformChannel } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useHomeFocusEffect } from '../../store/pageNavigation';
+import { selectFeature } from '../../store/selectors';
+import { BodyContent } from '../board/BodyContent';
+import { Bookmark } from '../favourites/Bookmark';
+import { CateSelector } from '../board/CateSelector';
+import { handleDeepLink } from '../../store/deepLink';
+import { lobbyPopups } from '../../store/popupQueue';
+import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
+import { Footer } from '../footer/Footer';
+import { Header } from '../header/Header';
+import {
+  CATE_COLUMN_TOP,
+  CATE_COLUMN_WIDTH,
+  LANDSCAPE,
+  MARQUEE_ROW_HEIGHT,
+  MIDDLE_LEFT,
+  MIDDLE_TOP,
+  middleColumnSize,
+} from '../../ui/lobbyLayout';
+import { Marquee } from '../marquee/Marquee';
+import { ShareButton } from '../marquee/ShareButton';
+import { OfflineNotice } from './OfflineNotice';
+import { lobbyBackPress } from './lobbyBackPress';
+import { useLobbyStart } from './useLobbyStart';
+import { DialogPage } from '../../ui/DialogCover';
+import { PanelBoundary } from '../../ui/PanelBoundary';
+import { Picture } from '../../ui/Picture';
+
+const SPLASH_MS = 3000;
+const referralOn = selectFeature('opt_client_referral');
+
+// The dialogs are not part of the first screen: their code is fetched once it is drawn.
+const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
+// Nor is the channel's client: it connects once its code has come, beside the first screen.
+const RealtimeChannel = lazy(() =>
+  import('../../store/channel/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
+);
+
+/**
+ * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
+ * whether the platform is out of reach.
+ */
+function useLobbyLifecycle(): boolean {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [popups] = useState(() => lobbyPopups(store));
+  const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
+  const currentPopup = useAppSelector((s) => s.global.currentPopup);
+
+  useEffect(() => {
+    const splash = setTimeout(hideSplash, SPLASH_MS);
+    getInitialLink()
+      .then((link) => handleDeepLink(link, dispatch))
+      .catch((error) => log('initial link failed', error));
+    const unsubscribe = subscribeLinks((link) => {
+      handleDeepLink(link, dispatch).catch((error) => log('link failed', error));
+    });
+    return () => {
+      clearTimeout(splash);
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  const unreachable = useLobbyStart(dispatch, popups.listArrived);
+  useEffect(() => popups.loginChanged(alreadyLogin), [alreadyLogin, popups]);
+  useEffect(() => popups.currentChanged(currentPopup), [currentPopup, popups]);
+
+  useHomeFocusEffect(
+    useCallback(() => {
+      clearWebViewCookies().catch((error) => log('clearing cookies failed', error));
+      dispatch(PerformChannel(withdrawAllGameWallet()));
+    }, [dispatch]),
+  );
+
+  // The lobby is the bottom page: the back button closes its dialogs, or leaves on a second press.
+  useHomeFocusEffect(useCallback(() => onBackButton(lobbyBackPress()), []));
+  return unreachable;
+}
+
+export function HomePage() {
+  const unreachable = useLobbyLifecycle();
+  // The category column starts at the row's left inset: known at the first render, not measured.
+  const cateOffset = useSafeAreaInsets().left;
+  const middle = middleColumnSize(LANDSCAPE, cateOffset);
+  const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
+
+  return (
+    <FirstScreenGate>
+      <DialogPage
+        style={styles.page}
+        testID="HomePage"
+        dialogs={
+          <>
+            {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
+            <AfterFirstScreen>
+              <PanelBoundary name="LobbyDialogs">
+                <Suspense fallback={null}>
+                  <LobbyDialogs />
+                </Suspense>
+              </PanelBoundary>
+            </AfterFirstScreen>
+            <Loading />
+            <Alert />
+          </>
+        }
+      >
+        <Picture source={LOBBY_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+        <PanelBoundary name="Bookmark">
+          <Bookmark offset={cateOffset} />
+        </PanelBoundary>
+        <SafeAreaView style={styles.mainRow} edges={['left', 'right']}>
+          <View style={styles.cateColumn}>
+            <PanelBoundary name="CateSelector">
+              <CateSelector />
+            </PanelBoundary>
+          </View>
+          <View style={[styles.middle, middle]}>
+            <View style={styles.marqueeRow}>
+              <PanelBoundary name="Marquee">
+                <Marquee />
+              </PanelBoundary>
+              {showShare && (
+                <PanelBoundary name="ShareButton">
+                  <ShareButton />
+                </PanelBoundary>
+              )}
+            </View>
+            <PanelBoundary name="BodyContent">
+              <BodyContent />
+            </PanelBoundary>
+          </View>
+        </SafeAreaView>
+        <PanelBoundary name="Header">
+          <Header />
+        </PanelBoundary>
+        <PanelBoundary name="Footer">
+          <Footer />
+        </PanelBoundary>
+        {unreachable && <OfflineNotice />}
+        <PanelBoundary name="RealtimeChannel">
+          <Suspense fallback={null}>
+            <RealtimeChannel />
+          </Suspense>
+        </PanelBoundary>
+        <SessionWatch />
+      </DialogPage>
+    </FirstScreenGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The middle column's width formula leaves it a few points past the right edge on some
+  // screens; the page clips it rather than scrolling sideways. On the web a hidden overflow can
+  // still be scrolled by the browser itself, as it does to bring a tapped control of a dialog on
+  // its way in into view, which shifts the whole lobby sideways for good; a clip cannot be.
+  page: {
+    flex: 1,
+    backgroundColor: '#000',
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  mainRow: { flex: 1, flexDirection: 'row' },
+  cateColumn: { width: CATE_COLUMN_WIDTH, marginTop: CATE_COLUMN_TOP },
+  middle: { marginLeft: MIDDLE_LEFT, marginTop: MIDDLE_TOP },
+  marqueeRow: { height: MARQUEE_ROW_HEIGHT, flexDirection: 'row' },
+});

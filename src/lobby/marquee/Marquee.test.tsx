@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { log } from '../../lib/log';
+import { config } from '../../config/config';
+import { NEWS } from '../../config/siteLinks';
+import { shareText } from '../../device/share';
+import * as A from '../../store/actions';
+import { GoOutside } from '../../store/goOutside';
+import { renderWithStore } from '../../test/renderWithStore';
+import { Marquee } from './Marquee';
+import { ShareButton } from './ShareButton';
+import { mockNavigation } from '../../test/navigation';
+
+jest.mock('../../store/pageNavigation', () =>
+  jest.requireActual('../../test/navigation').pageNavigationModule(),
+);
+jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+
+/** The strip, with the news the lobby's start stored (none: not answered yet). */
+async function renderMarquee(...news: unknown[]) {
+  const rendered = await renderWithStore(<Marquee />, {
+    actions: news.map((content) => A.CommunityListSet('news', content)),
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const layout = (testID: string, width: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+  });
+
+describe('Marquee news', () => {
+  it('shows each record, titles in gold brackets', async () => {
+    await renderMarquee([
+      { title: 'Big win', content: 'first\r\nline' },
+      { title: '', content: 'no title here' },
+    ]);
+    const title = screen.getByText('[Big win]');
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#e8be64');
+    expect(screen.getByText('first line')).toBeTruthy();
+    expect(screen.getByText('no title here')).toBeTruthy();
+    expect(screen.queryByText('[]')).toBeNull();
+  });
+
+  it('draws no control character, which the font would show as a box', async () => {
+    await renderMarquee([{ title: 'A\u0000B', content: 'x\ty\bz\u001b\u009b' }]);
+    expect(screen.getByText('[AB]')).toBeTruthy();
+    expect(screen.getByText('x yz')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', [[]]],
+    ['a refusal', [null]],
+    ['no answer yet', []],
+  ])('keeps the blank placeholder with %s', async (_case, news) => {
+    await renderMarquee(...news);
+    // Its backspace has no glyph and is not drawn: a blank stretch, not a box.
+    expect(screen.getByText(' '.repeat(19))).toBeTruthy();
+    expect(screen.queryByText(/\[/)).toBeNull();
+  });
+
+  it.each([
+    ['news', [{ title: 't', content: 'c' }]],
+    ['only the placeholder', []],
+  ])('opens the news page on a tap, with %s', async (_case, content) => {
+    await renderMarquee(content);
+    await fireEvent.press(screen.getByTestId('Marquee'));
+    expect(GoOutside).toHaveBeenCalledWith(mockNavigation, expect.any(Function), NEWS);
+  });
+});
+
+describe('Marquee run', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  const lastRun = () => {
+    const [value, settings] = timing.mock.calls.at(-1) as [
+      Animated.Value,
+      Animated.TimingAnimationConfig,
+    ];
+    return {
+      from: (value as unknown as { _value: number })._value,
+      to: settings.toValue,
+      duration: settings.duration,
+      native: settings.useNativeDriver,
+    };
+  };
+
+  it('runs from the strip width to minus the content width, 20 ms per unit of content', async () => {
+    await renderMarquee([{ title: 'a', content: 'b' }]);
+    await layout('Marquee', 500);
+    await layout('Marquee-row', 1500);
+    expect(lastRun()).toEqual({ from: 500, to: -1500, duration: 30_000, native: true });
+  });
+
+  it('takes its time from the content width, not the distance', async () => {
+    await renderMarquee([{ title: 'a', content: 'b' }]);
+    await layout('Marquee', 800);
+    await layout('Marquee-row', 100);
+    expect(lastRun()).toMatchObject({ from: 800, to: -100, duration: 2000 });
+  });
+
+  it('starts anew when a size or the items change', async () => {
+    const { store } = await renderMarquee();
+    await layout('Marquee', 500);
+    await layout('Marquee-row', 400);
+    const runs = timing.mock.calls.length;
+    await layout('Marquee', 600);
+    expect(timing.mock.calls.length).toBe(runs + 1);
+    expect(lastRun()).toMatchObject({ from: 600, to: -400 });
+
+    await act(() => {
+      store.dispatch(A.CommunityListSet('news', [{ title: 'x', content: 'y' }]));
+    });
+    // New items start the run again even before their width is measured.
+    expect(timing.mock.calls.length).toBe(runs + 2);
+    await layout('Marquee-row', 400);
+    expect(timing.mock.calls.length).toBe(runs + 2);
+  });
+});
+
+describe('ShareButton', () => {
+  const member = A.Login({ account: 'demo01', auth_token: 't', code: 'DEMO01' });
+
+  it.each([
+    ['the platform slogan', { share_slogan: 'Play with us' }, 'Play with us'],
+    ['the build slogan', {}, config.shareSlogan],
+  ])('shares %s, a line feed and the referral link', async (_case, settings, slogan) => {
+    await renderWithStore(<ShareButton />, { actions: [A.PreloadSet({ settings }), member] });
+    expect(screen.getByText('推廣分享')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ShareButton'));
+    expect(shareText).toHaveBeenCalledWith(`${slogan}\n${config.wwwURL}/referral/DEMO01`);
+  });
+
+  it('builds the message at the tap from the store as it is then', async () => {
+    const { store } = await renderWithStore(<ShareButton />, { actions: [member] });
+    await act(() => {
+      store.dispatch(A.PreloadSet({ settings: { share_slogan: 'Later slogan' } }));
+    });
+    await fireEvent.press(screen.getByTestId('ShareButton'));
+    expect(shareText).toHaveBeenCalledWith(`Later slogan\n${config.wwwURL}/referral/DEMO01`);
+  });
+
+  it('writes a failed share sheet to the debug log and shows nothing', async () => {
+    const failure = new Error('no sheet');
+    jest.mocked(shareText).mockRejectedValueOnce(failure);
+    const { store } = await renderWithStore(<ShareButton />, { actions: [member] });
+    await fireEvent.press(screen.getByTestId('ShareButton'));
+    await act(async () => undefined);
+    expect(log).toHaveBeenCalledWith('share failed', failure);
+    expect(store.getState().global.displayAlert).toBe(false);
+  });
+});

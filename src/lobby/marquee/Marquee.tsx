@@ -1,0 +1,103 @@
+import { startTransition, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
+import { NEWS } from '../../config/siteLinks';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { GoOutside } from '../../store/goOutside';
+import { usePageNavigation } from '../../store/pageNavigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
+import { Text } from '../../lib/Text';
+import { PLACEHOLDER_ITEMS, drawnText, marqueeItems, type MarqueeItem } from './MarqueeItems';
+import { MarqueeRun } from './MarqueeRun';
+import { Picture } from '../../ui/Picture';
+
+export const MS_PER_UNIT = 20;
+const STRIP_HEIGHT = 30;
+const SPEAKER = 26;
+const RUN_LEFT = 30;
+
+/** A pass takes 20 ms per unit of the row's width, whatever the strip's width. */
+export const passDuration = (contentWidth: number) => MS_PER_UNIT * contentWidth;
+
+function MarqueeEntry({ item }: { item: MarqueeItem }) {
+  return (
+    <View style={styles.item}>
+      {item.title !== '' && <Text style={styles.title}>{`[${drawnText(item.title)}]`}</Text>}
+      <Text style={styles.content}>{drawnText(item.content)}</Text>
+    </View>
+  );
+}
+
+/** The news strip above the game board: the platform's news run from right to left. */
+export function Marquee() {
+  const dispatch = useAppDispatch();
+  const navigation = usePageNavigation();
+  // The lobby's start asks for the news once, and again until the platform answers.
+  const content = useAppSelector((s) => s.community.news);
+  const news = useMemo(() => {
+    const items = marqueeItems(content);
+    // The news come once: the run starts anew from the placeholder's to theirs.
+    return items ? { items, run: 1 } : { items: PLACEHOLDER_ITEMS, run: 0 };
+  }, [content]);
+  const [start, setStart] = useState(-600);
+  const [contentWidth, setContentWidth] = useState(600);
+
+  // Measured widths restart the run in a transition, which React may slice.
+  const onStripLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setStart(width));
+  }, []);
+  const onRowLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    startTransition(() => setContentWidth(width));
+  }, []);
+
+  return (
+    <Pressable
+      style={styles.strip}
+      onLayout={onStripLayout}
+      onPress={() => void GoOutside(navigation, dispatch, NEWS)}
+      hitSlop={touchSlop(MIN_TOUCH, STRIP_HEIGHT)}
+      accessibilityRole="button"
+      // Named by the news it shows, as a member reads them; before they come, by what it opens.
+      accessibilityLabel={news.items === PLACEHOLDER_ITEMS ? a11yLabel('news') : undefined}
+      testID="Marquee"
+    >
+      <Picture source={MARQUEE_IMAGES.BG.source} style={styles.background} resizeMode="stretch" />
+      <Picture source={MARQUEE_IMAGES.Speaker.source} style={styles.speaker} />
+      <View style={styles.window} pointerEvents="none">
+        <ScrollView
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.runArea}
+        >
+          <MarqueeRun
+            from={start}
+            to={-contentWidth}
+            durationMs={passDuration(contentWidth)}
+            runKey={news.run}
+            onLayout={onRowLayout}
+          >
+            {news.items.map((item) => (
+              <MarqueeEntry key={item.id} item={item} />
+            ))}
+          </MarqueeRun>
+        </ScrollView>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, maxHeight: STRIP_HEIGHT, height: STRIP_HEIGHT, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  speaker: { position: 'absolute', left: 2, top: 2, width: SPEAKER, height: SPEAKER },
+  window: { position: 'absolute', left: RUN_LEFT, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  runArea: { alignItems: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  title: { color: '#e8be64', fontSize: 13, marginRight: 10 },
+  content: { color: '#d0d0d0', fontSize: 13 },
+});
