@@ -21,9 +21,9 @@ const WEB_TEST = '\\.web\\.test\\.tsx?$';
 // themselves; they run with the phone tests until they are written for the browser.
 const OWN_BROWSER = `/src/(${[
   'app/AppPages',
-  'device/afterFirstScreen',
-  'device/browserBack',
-  'device/LottiePlayer',
+  'device/media/afterFirstScreen',
+  'device/navigation/browserBack',
+  'device/media/LottiePlayer',
   'device/updates',
   'device/webView',
   'lobby/marquee/MarqueeRun',

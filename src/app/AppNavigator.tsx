@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { InnerStackParams, RootStackParams } from '../store/routes';
+import type { InnerStackParams, RootStackParams } from '../store/navigation/routes';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 const Inner = createNativeStackNavigator<InnerStackParams>();

@@ -22,7 +22,7 @@ jest.mock('./AppNavigator', () => {
   return jest.requireActual('./AppNavigator');
 });
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../device/backButton', () => ({
+jest.mock('../device/navigation/backButton', () => ({
   onBackButton: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);

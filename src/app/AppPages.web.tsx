@@ -3,8 +3,12 @@ import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePage } from '../lobby/home/HomePage';
-import { PageStackProvider, type PageNavigation, type PageRoute } from '../store/pageNavigation';
-import type { InnerStackParams } from '../store/routes';
+import {
+  PageStackProvider,
+  type PageNavigation,
+  type PageRoute,
+} from '../store/navigation/pageNavigation';
+import type { InnerStackParams } from '../store/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
 import { pushPage, useHomeFocus, type StackRef } from './pageStack';
 

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState, type RefObject } from 'react';
 
-import type { PageRoute } from '../store/pageNavigation';
-import type { InnerStackParams } from '../store/routes';
+import type { PageRoute } from '../store/navigation/pageNavigation';
+import type { InnerStackParams } from '../store/navigation/routes';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 

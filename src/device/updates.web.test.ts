@@ -74,11 +74,11 @@ async function loadAt(
     configurable: true,
   });
   let updates: typeof import('./updates.web') | undefined;
-  let links: typeof import('./links.web') | undefined;
+  let links: typeof import('./navigation/links.web') | undefined;
   let log: jest.Mock | undefined;
   await jest.isolateModulesAsync(async () => {
     updates = await import('./updates.web');
-    links = await import('./links.web');
+    links = await import('./navigation/links.web');
     log = jest.mocked((await import('../lib/log')).log);
   });
   // As the lobby leaves the address bar once it has taken the link out.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { clientText } from '../i18n/clientTexts';
-import { acceptLinkOffer } from '../store/deepLink';
+import { acceptLinkOffer } from '../store/session/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Text } from '../lib/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LottiePlayer } from '../device/LottiePlayer';
+import { LottiePlayer } from '../device/media/LottiePlayer';
 import { useAppSelector } from '../store/hooks';
 
 // The loading animation plays centred in a square this wide.

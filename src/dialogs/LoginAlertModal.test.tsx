@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as A from '../store/actions';
-import { GoOutside } from '../store/goOutside';
+import { GoOutside } from '../store/navigation/goOutside';
 import { finishAnimation } from '../test/finishAnimation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
 import { LoginAlertModal } from './LoginAlertModal';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('../store/pageNavigation', () =>
+jest.mock('../store/navigation/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),
 );
-jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 
 afterEach(() => jest.useRealTimers());
 

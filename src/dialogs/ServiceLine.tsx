@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
-import { openInBrowser } from '../device/links';
+import { openInBrowser } from '../device/navigation/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

@@ -1,12 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APP_DOWNLOAD } from '../config/siteLinks';
-import { openInBrowser } from '../device/links';
+import { openInBrowser } from '../device/navigation/links';
 import * as A from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
-jest.mock('../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
 
 const open = () =>
   renderWithStore(<VersionUpdateModal />, {

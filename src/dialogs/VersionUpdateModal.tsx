@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../lib/log';
 import { config } from '../config/config';
 import { APP_DOWNLOAD } from '../config/siteLinks';
-import { openInBrowser } from '../device/links';
+import { openInBrowser } from '../device/navigation/links';
 import { i18n } from '../i18n/i18n';
 import { DisplayVersionUpdateModel } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

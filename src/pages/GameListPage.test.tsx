@@ -12,7 +12,7 @@ import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
 import { settle } from '../test/settle';
-import { PageStackProvider } from '../store/pageNavigation';
+import { PageStackProvider } from '../store/navigation/pageNavigation';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
 

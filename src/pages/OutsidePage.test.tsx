@@ -2,9 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InnerStackParams } from '../store/routes';
+import type { InnerStackParams } from '../store/navigation/routes';
 import { config } from '../config/config';
-import { onBackButton } from '../device/backButton';
+import { onBackButton } from '../device/navigation/backButton';
 import {
   OUTSIDE_OPENED,
   PAUSE_MUSIC,
@@ -37,7 +37,7 @@ jest.mock('../device/webView', () => {
 });
 // The phone's back button: the handlers the pages hold, the last added asked first.
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../device/backButton', () => ({
+jest.mock('../device/navigation/backButton', () => ({
   onBackButton: jest.fn((handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);

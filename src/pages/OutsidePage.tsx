@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InnerStackParams } from '../store/routes';
-import { useBrowserBack } from '../device/browserBack';
+import type { InnerStackParams } from '../store/navigation/routes';
+import { useBrowserBack } from '../device/navigation/browserBack';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { OutsideOpened, PauseMusic } from '../store/actions';

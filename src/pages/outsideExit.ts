@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { InnerStackParams } from '../store/routes';
-import { onBackButton } from '../device/backButton';
+import type { InnerStackParams } from '../store/navigation/routes';
+import { onBackButton } from '../device/navigation/backButton';
 import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../store/actions';
 import { withdrawAllGameWallet } from '../store/channel/channelEvents';
 import { useAppDispatch } from '../store/hooks';

@@ -4,16 +4,18 @@ import { config } from '../config/config';
 import { SHOW_MS } from '../ui/frames/FrameShell';
 import * as A from '../store/actions';
 import type { Action } from '../store/types';
-import { GoOutside } from '../store/goOutside';
+import { GoOutside } from '../store/navigation/goOutside';
 import { createAppStore } from '../store/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from './BonusesModal';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('../store/pageNavigation', () =>
+jest.mock('../store/navigation/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),
 );
-jest.mock('../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 
 const { wwwURL } = config;
 const BONUSES = [

@@ -3,10 +3,10 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { GoOutside } from '../store/goOutside';
-import { usePageNavigation } from '../store/pageNavigation';
+import { GoOutside } from '../store/navigation/goOutside';
+import { usePageNavigation } from '../store/navigation/pageNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { BONUSES, closePopup, popupHidden } from '../store/popupQueue';
+import { BONUSES, closePopup, popupHidden } from '../store/rewards/popupQueue';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
 import { bonusAddress, text } from './popupLists';
 import { PopupList } from './PopupList';

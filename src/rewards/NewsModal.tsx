@@ -4,7 +4,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import type { NewsRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
 import { useAppSelector, useAppStore } from '../store/hooks';
-import { NEWS, closePopup, popupHidden } from '../store/popupQueue';
+import { NEWS, closePopup, popupHidden } from '../store/rewards/popupQueue';
 import { NewsItem } from './NewsItem';
 import { newsKey, toggleSection } from './popupLists';
 import { PopupList } from './PopupList';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { OrientationLock } from './OrientationLock';
+import { OrientationLock } from './navigation/OrientationLock';
 import { createAppStore } from './store';
 
 /** Creates the one store of the process and holds the screen-orientation lock. */

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 
 import { effects } from './effects';
-import { rewardRequests } from './rewardRequests';
+import { rewardRequests } from './rewards/rewardRequests';
 import { combinedReducer, combinedState, type RootState } from './rootReducer';
 import type { Action } from './types';
 

@@ -6,7 +6,7 @@ import type { AnyRecord } from '../lib/isRecord';
 
 export type { AnyRecord };
 export type { ChannelEvent, ChannelSubscription } from '../api/channel';
-export { LANDSCAPE_LEFT, PORTRAIT, type Orientation } from '../device/orientations';
+export { LANDSCAPE_LEFT, PORTRAIT, type Orientation } from '../device/navigation/orientations';
 
 export type { Action } from './typedActions';
 

@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { pushPage, useHomeFocus } from '../app/pageStack';
-import type { InnerStackParams } from '../store/routes';
+import type { InnerStackParams } from '../store/navigation/routes';
 import { HomePage } from '../lobby/home/HomePage';
-import { PageStackProvider, type PageNavigation } from '../store/pageNavigation';
+import { PageStackProvider, type PageNavigation } from '../store/navigation/pageNavigation';
 import type { AppStore } from '../store/store';
 import type { Action } from '../store/types';
 import { renderWithStore } from './renderWithStore';

@@ -4,7 +4,7 @@ import { Picture } from './Picture.web';
 import { hostsOfType } from '../test/hosts';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
-jest.mock('../device/assetUri.web', () => ({
+jest.mock('../device/media/assetUri.web', () => ({
   resolveAssetUri: (source: { testUri?: string; uri?: string }) =>
     source.uri ?? `/served/${source.testUri?.split('/').pop()}`,
 }));

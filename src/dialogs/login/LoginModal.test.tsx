@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiPostUserLogin } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { RESET_PASSWORD } from '../../config/siteLinks';
-import { openInBrowser } from '../../device/links';
+import { openInBrowser } from '../../device/navigation/links';
 import {
   AUTH_TOKEN,
   LOGIN_ACCT,
@@ -23,7 +23,9 @@ import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));
-jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
 
 const ANSWER = {
   account: 'amy01',

@@ -1,6 +1,6 @@
 import { log } from '../../lib/log';
 import { config, oauthSettings } from '../../config/config';
-import { openInBrowser } from '../../device/links';
+import { openInBrowser } from '../../device/navigation/links';
 import { createOAuthState } from '../../storage';
 import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
 import type { Action } from '../../store/types';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { log } from '../../lib/log';
 import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
-import { openInBrowser } from '../../device/links';
-import { createLoopingMusic } from '../../device/sound';
+import { openInBrowser } from '../../device/navigation/links';
+import { createLoopingMusic } from '../../device/media/sound';
 import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, Storage, VOLUME } from '../../storage';
 import { secureValues } from '../../test/fakeSecureStore';
 import * as A from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import type { Action } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { finishAnimation } from '../../test/finishAnimation';
@@ -18,12 +18,16 @@ import { SettingModal } from './SettingModal';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../device/sound', () => ({
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
+jest.mock('../../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../device/media/sound', () => ({
   createLoopingMusic: jest.fn(() => ({
     setVolume: jest.fn(),
     pause: jest.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../lib/log';
-import { createLoopingMusic, type LoopingMusic } from '../../device/sound';
+import { createLoopingMusic, type LoopingMusic } from '../../device/media/sound';
 import { Storage, VOLUME } from '../../storage';
 import { useAppSelector } from '../../store/hooks';
 

@@ -33,7 +33,9 @@ jest.mock('../../device/datePicker', () => {
       }),
   };
 });
-jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
 
 afterEach(() => jest.useRealTimers());
 const get = jest.mocked(anonymousClient.get);

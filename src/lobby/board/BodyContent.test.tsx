@@ -12,7 +12,7 @@ import {
   PerformChannel,
   SetupChannel,
 } from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import type { ChannelSubscription } from '../../store/types';
 import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
@@ -20,10 +20,12 @@ import { createBookmark } from '../../store/channel/channelEvents';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };
 

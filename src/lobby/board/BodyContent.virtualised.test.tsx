@@ -9,10 +9,10 @@ import { createAppStore } from '../../store/store';
 import { BodyContent } from './BodyContent';
 import { provider } from '../../test/boardScene';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn() }));
+jest.mock('../../store/navigation/goOutside', () => ({ GoOutside: jest.fn() }));
 
 const NAMES = ['evo', 'pp', 'dg', 'agin', 'allbet', 'bbin', 'sa', 'og', 'nobody'];
 // A phone's landscape board.

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cssLoop } from '../../device/cssLoop.web';
+import { cssLoop } from '../../device/media/cssLoop.web';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
 /**

@@ -7,8 +7,8 @@ import {
   DisplayLoginModel,
   PerformChannel,
 } from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
-import { usePageNavigation } from '../../store/pageNavigation';
+import { GoOutside } from '../../store/navigation/goOutside';
+import { usePageNavigation } from '../../store/navigation/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isActive, launchAddress, type ProviderCard } from './BodyContentModel';
 

@@ -10,16 +10,18 @@ import {
   SetupChannel,
   UpdateBookmarks,
 } from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../../store/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../../test/boardScene';
 import { Bookmark, shownBookmarks } from './Bookmark';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 
 const goOutside = GoOutside as jest.Mock;
 

@@ -9,19 +9,23 @@ import {
   TRANSFER,
   WITHDRAW,
 } from '../../config/siteLinks';
-import { openInBrowser } from '../../device/links';
+import { openInBrowser } from '../../device/navigation/links';
 import * as A from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import type { Action, AnyRecord } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Footer } from './Footer';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
-jest.mock('../../device/links', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
+jest.mock('../../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
 
 const LOGIN = A.Login({ account: 'demo01', auth_token: 'tok', has_notifications: true });
 const CS_LINK = 'https://line.example/cs';

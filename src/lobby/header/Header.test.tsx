@@ -8,7 +8,7 @@ import { aspectOf } from '../../assets/imageTable';
 import { DEPOSIT, REFERRAL } from '../../config/siteLinks';
 import * as T from '../../store/actionTypes';
 import * as A from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import { createAppStore } from '../../store/store';
 import type { Action, ChannelSubscription } from '../../store/types';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -19,10 +19,12 @@ import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 import { mockNavigation } from '../../test/navigation';
 import { recordDispatches } from '../../test/recordDispatches';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 // The reward requests that the bonus menu starts stay unanswered here.
 jest.mock('../../api/endpoints', () => ({
   apiGetUserRewardLogin: jest.fn(() => new Promise(() => undefined)),

@@ -5,16 +5,18 @@ import { apiGetJackpotInfo } from '../../api/endpoints';
 import type { JackpotRecord } from '../../api/types';
 import { JACKPOT } from '../../config/siteLinks';
 import * as A from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import { renderWithStore } from '../../test/renderWithStore';
 import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 jest.mock('../../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));
 
 const NOW = Date.parse('2025-03-01T12:00:00.000Z');

@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import { cssLoop } from '../../device/cssLoop.web';
+import { cssLoop } from '../../device/media/cssLoop.web';
 import { Picture } from '../../ui/Picture';
 
 export const TURN_MS = 1000;

@@ -39,7 +39,7 @@ jest.mock('../../device/webView', () => {
 const mockFilter: { current?: (address: string) => boolean } = {};
 // The phone's back button: the handlers the pages hold, the last added asked first.
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../device/backButton', () => ({
+jest.mock('../../device/navigation/backButton', () => ({
   onBackButton: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);

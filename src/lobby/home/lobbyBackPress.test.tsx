@@ -9,7 +9,7 @@ import { SHOW_MS } from '../../ui/frames/FrameShell';
 import LobbyDialogs from './LobbyDialogs';
 import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../api/endpoints', () => ({

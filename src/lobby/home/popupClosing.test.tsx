@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
-import { buildPopupQueue } from '../../store/popupQueue';
+import { buildPopupQueue } from '../../store/rewards/popupQueue';
 import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
 import * as A from '../../store/actions';
 import { createAppStore } from '../../store/store';
@@ -13,7 +13,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { BonusesModal } from '../../rewards/BonusesModal';
 import { NewsModal } from '../../rewards/NewsModal';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../api/endpoints', () => ({

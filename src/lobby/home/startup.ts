@@ -16,7 +16,7 @@ import {
   PreloadSet,
 } from '../../store/actions';
 import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
-import { afterLoginList } from '../../store/popupQueue';
+import { afterLoginList } from '../../store/rewards/popupQueue';
 import { preloadField } from '../../store/selectors';
 import type { AnyRecord, AppDispatch } from '../../store/types';
 import { isRecord } from '../../lib/isRecord';

@@ -6,16 +6,18 @@ import { config } from '../../config/config';
 import { NEWS } from '../../config/siteLinks';
 import { shareText } from '../../device/share';
 import * as A from '../../store/actions';
-import { GoOutside } from '../../store/goOutside';
+import { GoOutside } from '../../store/navigation/goOutside';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/pageNavigation', () =>
+jest.mock('../../store/navigation/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/goOutside', () => ({ GoOutside: jest.fn(() => Promise.resolve({})) }));
+jest.mock('../../store/navigation/goOutside', () => ({
+  GoOutside: jest.fn(() => Promise.resolve({})),
+}));
 jest.mock('../../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
 /** The strip, with the news the lobby's start stored (none: not answered yet). */

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
 import { NEWS } from '../../config/siteLinks';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { GoOutside } from '../../store/goOutside';
-import { usePageNavigation } from '../../store/pageNavigation';
+import { GoOutside } from '../../store/navigation/goOutside';
+import { usePageNavigation } from '../../store/navigation/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { cssLoop } from '../../device/cssLoop.web';
+import { cssLoop } from '../../device/media/cssLoop.web';
 
 // A new key remounts the row, which starts the animation anew from `from`.
 function runStyle(from: number, to: number, durationMs: number): ViewStyle {

@@ -12,7 +12,7 @@ import { createAppStore } from '../store';
 import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from '../../api/channel';
 import { withdrawAllGameWallet } from './channelEvents';
 import { RealtimeChannel } from './RealtimeChannel';
-import { leaveChangedSession } from '../session';
+import { leaveChangedSession } from '../session/session';
 import { nodeFetch } from '../../test/nodeFetch';
 
 // The build's socket setting points at fixed ports; the sandbox here runs on free ones.

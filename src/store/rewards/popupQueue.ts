@@ -1,14 +1,14 @@
 // The after-login popup queue, from the platform's list to the last popup's close: the lobby
 // hands it the list and the login, the popups' dialogs close through it, and it alone writes
 // the "not again today" markers.
-import type { PreloadRecord } from '../api/types';
-import { log } from '../lib/log';
+import type { PreloadRecord } from '../../api/types';
+import { log } from '../../lib/log';
 import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
   localDateText,
-} from '../storage';
+} from '../../storage';
 import {
   AfterLoginPopups,
   CurrentPopupSet,
@@ -17,10 +17,10 @@ import {
   DisplayNewsModal,
   HandleLoginReward,
   NextPopupSet,
-} from './actions';
-import { featureActive, preloadField } from './selectors';
-import type { AppStore } from './store';
-import type { Action, AppDispatch } from './types';
+} from '../actions';
+import { featureActive, preloadField } from '../selectors';
+import type { AppStore } from '../store';
+import type { Action, AppDispatch } from '../types';
 
 export const LOGIN_REWARD = 'LoginReward';
 export const NEWS = 'news';

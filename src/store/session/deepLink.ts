@@ -1,7 +1,7 @@
-import { LinkOfferSet } from './actions';
-import type { AppDispatch, LinkOffer } from './types';
+import { LinkOfferSet } from '../actions';
+import type { AppDispatch, LinkOffer } from '../types';
 
-import { REFERRAL_CODE, Storage, takeOAuthState } from '../storage';
+import { REFERRAL_CODE, Storage, takeOAuthState } from '../../storage';
 import { saveLoginInfo } from './saveLoginInfo';
 
 export type LinkQuery = Record<string, string | undefined>;

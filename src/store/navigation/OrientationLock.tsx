@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { log } from '../lib/log';
-import { lockOrientation } from '../device/orientation';
-import { useAppSelector } from './hooks';
+import { log } from '../../lib/log';
+import { lockOrientation } from '../../device/navigation/orientation';
+import { useAppSelector } from '../hooks';
 
 /** Keeps the screen in the orientation the store asks for. Draws nothing. */
 export function OrientationLock() {

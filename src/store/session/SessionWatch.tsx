@@ -1,10 +1,10 @@
 // Keeps the running session the stored login's; draws nothing.
 import { useEffect } from 'react';
 
-import { log } from '../lib/log';
-import { subscribeChanges } from '../device/secureStore';
-import { AUTH_TOKEN } from '../storage';
-import { useAppStore } from './hooks';
+import { log } from '../../lib/log';
+import { subscribeChanges } from '../../device/secureStore';
+import { AUTH_TOKEN } from '../../storage';
+import { useAppStore } from '../hooks';
 import { checkStoredSession } from './session';
 
 /**

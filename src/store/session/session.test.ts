@@ -1,12 +1,12 @@
-import { AUTH_TOKEN, Storage } from '../storage';
-import { secureValues } from '../test/fakeSecureStore';
-import { DisplayRaffleReward, Login, Logout, SetupChannel, UpdateBookmarks } from './actions';
+import { AUTH_TOKEN, Storage } from '../../storage';
+import { secureValues } from '../../test/fakeSecureStore';
+import { DisplayRaffleReward, Login, Logout, SetupChannel, UpdateBookmarks } from '../actions';
 import { checkStoredSession } from './session';
-import { createAppStore } from './store';
-import type { ChannelSubscription } from './types';
-import { settle } from '../test/settle';
+import { createAppStore } from '../store';
+import type { ChannelSubscription } from '../types';
+import { settle } from '../../test/settle';
 
-jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
+jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 
 const member = (token: string, account = 'demo01') => Login({ account, auth_token: token });
 

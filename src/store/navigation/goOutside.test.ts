@@ -12,11 +12,11 @@ import {
   type OutsideNavigation,
   type ProbeOptions,
 } from './goOutside';
-import { createAppStore } from './store';
-import { nodeFetch } from '../test/nodeFetch';
+import { createAppStore } from '../store';
+import { nodeFetch } from '../../test/nodeFetch';
 
 // What the real log writes is read here.
-jest.unmock('../lib/log');
+jest.unmock('../../lib/log');
 
 // Both pages that open outside pages hand over their own navigation unchanged (checked by tsc).
 type PagesFit = [

@@ -2,7 +2,7 @@
 // to the client's own address with the login in the query. It is handed on in the phone's form
 // ("lobby://?<query>") and taken out of the address bar, which would otherwise show the token
 // and log in again on every reload.
-import { buildStays } from './updates.web';
+import { buildStays } from '../updates.web';
 
 const SCHEME = 'lobby';
 

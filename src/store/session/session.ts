@@ -4,12 +4,12 @@
 // login would need the platform to say whose token it is, which no endpoint does.)
 import type { Store } from 'redux';
 
-import { clientText } from '../i18n/clientTexts';
-import { AUTH_TOKEN, Storage } from '../storage';
-import { DisplayAlert, Logout, PerformChannel } from './actions';
-import { withdrawAllGameWallet } from './channel/channelEvents';
-import type { RootState } from './rootReducer';
-import type { Action, AppDispatch } from './types';
+import { clientText } from '../../i18n/clientTexts';
+import { AUTH_TOKEN, Storage } from '../../storage';
+import { DisplayAlert, Logout, PerformChannel } from '../actions';
+import { withdrawAllGameWallet } from '../channel/channelEvents';
+import type { RootState } from '../rootReducer';
+import type { Action, AppDispatch } from '../types';
 
 /**
  * Ends the session whose stored login was replaced or removed under it, saying why. Nothing of

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LottieAnimationName } from '../assets/lottieAnimations';
-import { LOTTIE_SPRITES } from '../assets/lottieSprites';
-import type { LottieSprite } from '../assets/lottieTypes';
+import type { LottieAnimationName } from '../../assets/lottieAnimations';
+import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
+import type { LottieSprite } from '../../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
 import { cssLoop } from './cssLoop.web';
 import { afterFirstScreen, firstScreenIsIn } from './afterFirstScreen.web';

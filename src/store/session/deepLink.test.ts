@@ -1,7 +1,7 @@
-import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../storage';
-import * as A from './actions';
+import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../../storage';
+import * as A from '../actions';
 import { acceptLinkOffer, handleDeepLink, parseLinkQuery } from './deepLink';
-import { settle } from '../test/settle';
+import { settle } from '../../test/settle';
 
 jest.mock('./saveLoginInfo', () => ({
   saveLoginInfo: jest.fn(() => Promise.resolve(true)),

@@ -3,10 +3,10 @@ import {
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
   localDateText,
-} from '../storage';
-import { apiGetUserRewardLogin } from '../api/endpoints';
-import * as A from './actions';
-import { createAppStore } from './store';
+} from '../../storage';
+import { apiGetUserRewardLogin } from '../../api/endpoints';
+import * as A from '../actions';
+import { createAppStore } from '../store';
 import {
   buildPopupQueue,
   closePopup,
@@ -14,10 +14,10 @@ import {
   showPopup,
   type QueuePosition,
 } from './popupQueue';
-import { settle } from '../test/settle';
-import { recordDispatches } from '../test/recordDispatches';
+import { settle } from '../../test/settle';
+import { recordDispatches } from '../../test/recordDispatches';
 
-jest.mock('../api/endpoints');
+jest.mock('../../api/endpoints');
 // Midday, so that no test runs across a change of day.
 const NOW = Date.parse('2025-01-08T12:00:00.000Z');
 const today = localDateText(new Date(NOW));

@@ -1,10 +1,10 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { LottieAnimationName } from '../assets/lottieAnimations';
-import { LOTTIE_SPRITES } from '../assets/lottieSprites';
+import type { LottieAnimationName } from '../../assets/lottieAnimations';
+import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
 import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
-import { hostsOfType } from '../test/hosts';
+import { hostsOfType } from '../../test/hosts';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('./assetUri.web', () => ({

@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { LOTTIE_ANIMATIONS, type LottieAnimationName } from '../assets/lottieAnimations';
+import { LOTTIE_ANIMATIONS, type LottieAnimationName } from '../../assets/lottieAnimations';
 
 export type LottiePlayerProps = {
   animation: LottieAnimationName;

@@ -1,8 +1,8 @@
-import { log } from '../lib/log';
-import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from './actions';
-import { AUTH_TOKEN } from '../storage/keys';
-import { Storage } from '../storage/Storage';
-import type { Action } from './types';
+import { log } from '../../lib/log';
+import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from '../actions';
+import { AUTH_TOKEN } from '../../storage/keys';
+import { Storage } from '../../storage/Storage';
+import type { Action } from '../types';
 
 export interface LoginInfo {
   account?: string | null;

@@ -1,15 +1,15 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 
-import { getMainBalance } from './channel/channelEvents';
+import { getMainBalance } from '../channel/channelEvents';
 import {
   apiGetUserRaffleEvents,
   apiGetUserRewardLogin,
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
-} from '../api/endpoints';
-import { SessionChangedError } from '../api/http';
-import { log } from '../lib/log';
-import { i18n } from '../i18n/i18n';
+} from '../../api/endpoints';
+import { SessionChangedError } from '../../api/http';
+import { log } from '../../lib/log';
+import { i18n } from '../../i18n/i18n';
 import {
   DisplayAlert,
   DisplayLoginReward,
@@ -21,13 +21,13 @@ import {
   PlayRaffleEvents,
   RewardRequestEnded,
   RewardRequestStarted,
-} from './actions';
-import type { RootState } from './rootReducer';
-import type { Matcher } from './typedActions';
-import { checkStoredSession } from './session';
-import type { AnyRecord, AppDispatch, RewardPayload } from './types';
-import { isRecord } from '../lib/isRecord';
-import { amountValue, receivedAmount } from '../lib/amounts';
+} from '../actions';
+import type { RootState } from '../rootReducer';
+import type { Matcher } from '../typedActions';
+import { checkStoredSession } from '../session/session';
+import type { AnyRecord, AppDispatch, RewardPayload } from '../types';
+import { isRecord } from '../../lib/isRecord';
+import { amountValue, receivedAmount } from '../../lib/amounts';
 
 const errorMessage = i18n.setup('errorMessage');
 

@@ -1,11 +1,11 @@
-import * as SecureStore from '../device/secureStore';
-import { log } from '../lib/log';
-import { DisplayAlert, Login } from './actions';
-import { AUTH_TOKEN } from '../storage/keys';
+import * as SecureStore from '../../device/secureStore';
+import { log } from '../../lib/log';
+import { DisplayAlert, Login } from '../actions';
+import { AUTH_TOKEN } from '../../storage/keys';
 import { saveLoginInfo } from './saveLoginInfo';
-import { secureValues as secure } from '../test/fakeSecureStore';
+import { secureValues as secure } from '../../test/fakeSecureStore';
 
-jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
+jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 
 const answer = {
   account: 'amy',
