@@ -1,8 +1,8 @@
 // A real timer still pending when a test file ends keeps its worker alive until it fires, and jest
-// then kills the worker ("a worker process has failed to exit gracefully"). The lobby's splash
-// timer is one: the home page sets it on mount and keeps no handle, since the app mounts the
-// lobby once. So each file's leftover real timers are cleared once its last test has run; a timer
-// a test itself waits for has fired by then, and fake timers are not seen here at all.
+// then kills the worker ("a worker process has failed to exit gracefully"). A component's own
+// timers end with it; what a library or a request race leaves behind does not. So each file's
+// leftover real timers are cleared once its last test has run; a timer a test itself waits for
+// has fired by then, and fake timers are not seen here at all.
 const pending = new Set<ReturnType<typeof setTimeout>>();
 const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 
