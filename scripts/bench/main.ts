@@ -25,6 +25,8 @@ const COLD_LOADS = 5;
 const IDLE_SECONDS = 10;
 const LIGHTHOUSE_RUNS = 5;
 const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 5);
+// `npm run bench -- --startup`: the size and start-up rows alone, for work on the first screen.
+const STARTUP_ONLY = process.argv.includes('--startup');
 
 const LOBBY_READY = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
 const BLANK_READY = ['[data-testid="ready"]'];
@@ -112,6 +114,129 @@ async function heapGrowth(browser: Browser, client: string, api: string) {
   return { oneMinute, later };
 }
 
+type Served = Awaited<ReturnType<typeof serveStatic>>;
+
+/** The rows after start-up: idle cost, renders, mounts, Lighthouse and the heap. */
+async function laterRows(
+  browser: Browser,
+  executablePath: string,
+  { client, named, minimal, floor }: Record<'client' | 'named' | 'minimal' | 'floor', Served>,
+  api: string,
+) {
+  table.info(
+    `blank page, ${IDLE_SECONDS} idle seconds`,
+    describeIdle(await idleOf(browser, minimal.url, BLANK_READY)),
+  );
+  const idleGoal = `≤ 3 % busy, ≤ 2 layouts/s`;
+  const idleMet = (c: IdleCost) => c.busy <= 0.03 && c.layoutsPerSecond <= 2;
+  const guest = await idleOf(browser, client.url, LOBBY_READY);
+  table.goal(
+    `guest lobby, ${IDLE_SECONDS} idle seconds`,
+    describeIdle(guest),
+    idleGoal,
+    idleMet(guest),
+  );
+  await control(api, 'scenario', QUIET_LOGIN);
+  const member = await idleOf(browser, `${client.url}/${await loginQuery(api)}`, LOBBY_READY, true);
+  table.goal(
+    `member lobby, ${IDLE_SECONDS} idle seconds`,
+    describeIdle(member),
+    idleGoal,
+    idleMet(member),
+  );
+  await control(api, 'reset', {});
+
+  // Renders, on a member's lobby with the render probe in place.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(renderProbeScript);
+  const page = await context.newPage();
+  await control(api, 'scenario', QUIET_LOGIN);
+  await openLoginLink(page, `${named.url}/${await loginQuery(api)}`);
+  await page.waitForSelector('[data-testid^="card-"]');
+  await sleep(3000); // the login message closes
+  const pushed = await renderStats(page, () =>
+    control(api, 'push', {
+      account: 'demo01',
+      message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 4321.5 },
+    }),
+  );
+  const beyondCounter = Object.entries(pushed.fromRoot)
+    .filter(([root]) => !isCounter(root))
+    .reduce((sum, [, count]) => sum + count, 0);
+  table.goal(
+    'one pushed balance',
+    describeRenders(pushed),
+    '≤ 2 components (the counter ticks apart)',
+    beyondCounter <= 2,
+  );
+  const idle = await renderStats(page, () => sleep(10_000), 0);
+  table.goal(
+    'ten seconds idle (jackpot answers and blinks)',
+    describeRenders(idle),
+    'only the counter',
+    Object.keys(idle.roots).every(isCounter),
+  );
+  const scrolled = await renderStats(
+    page,
+    () => page.mouse.wheel(600, 0).then(() => page.hover('[data-testid^="card-"]')),
+    800,
+  );
+  table.info('one settled scroll of the board', describeRenders(scrolled));
+  await context.close();
+
+  type Mount = (browser: Browser, client: string, api: string, n: number) => Promise<number>;
+  const compareMounts = async (what: string, mount: Mount, small: number, large: number) => {
+    const few: number[] = [];
+    const many: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      few.push(await mount(browser, client.url, api, small));
+      many.push(await mount(browser, client.url, api, large));
+    }
+    const ratio = median(many) / median(few);
+    table.goal(
+      what,
+      `${ms(median(few))} vs ${ms(median(many))}: ${ratio.toFixed(2)}×`,
+      '≤ 2×',
+      ratio <= 2,
+    );
+  };
+  await compareMounts('board mount, 10 vs 1,000 providers', boardMount, 10, 1000);
+  await compareMounts('game list mount, 20 vs 2,000 games', gameListMount, 20, 2000);
+  await control(api, 'reset', {});
+
+  const lighthouses = await lighthouse(
+    { blank: minimal.url, lobby: client.url, floor: floor.url },
+    executablePath,
+    LIGHTHOUSE_RUNS,
+  );
+  table.info(
+    `Lighthouse, blank page, median of ${LIGHTHOUSE_RUNS}`,
+    describeLighthouse(lighthouses.blank),
+  );
+  table.info(
+    `Lighthouse, static floor, median of ${LIGHTHOUSE_RUNS}`,
+    describeLighthouse(lighthouses.floor),
+  );
+  const lh = lighthouses.lobby;
+  table.goal(
+    `Lighthouse, guest lobby, median of ${LIGHTHOUSE_RUNS} (mobile, 812 × 375)`,
+    describeLighthouse(lh),
+    'performance ≥ 90, TBT ≤ 200 ms, CLS ≤ 0.1, LCP ≤ 2.5 s',
+    lh.performance >= 90 &&
+      lh.totalBlockingTime <= 200 &&
+      lh.cumulativeLayoutShift <= 0.1 &&
+      lh.largestContentfulPaint <= 2500,
+  );
+
+  const { oneMinute, later } = await heapGrowth(browser, client.url, api);
+  table.goal(
+    `JS heap idle on the lobby, 1 vs ${HEAP_MINUTES} min`,
+    `${oneMinute.toFixed(2)} MB vs ${later.toFixed(2)} MB: ${later >= oneMinute ? '+' : ''}${(later - oneMinute).toFixed(2)} MB`,
+    '< 2 MB growth',
+    later - oneMinute < 2,
+  );
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
@@ -123,12 +248,14 @@ async function main() {
     clientURL: 'http://127.0.0.1:0',
   });
   exportWeb('.tmp/bench-web', buildEnv(sandbox));
-  // The same build unminified, so the render counts can name our components.
-  exportWeb('.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
-  expoExport(ROOT, 'android', '.tmp/bench-android');
+  if (!STARTUP_ONLY) {
+    // The same build unminified, so the render counts can name our components.
+    exportWeb('.tmp/bench-web-named', buildEnv(sandbox), ['--no-minify']);
+    expoExport(ROOT, 'android', '.tmp/bench-android');
+  }
   const minimalDir = buildMinimalPage(ROOT);
   const client = await serveStatic('.tmp/bench-web', 0);
-  const named = await serveStatic('.tmp/bench-web-named', 0);
+  const named = STARTUP_ONLY ? undefined : await serveStatic('.tmp/bench-web-named', 0);
   const minimal = await serveStatic(minimalDir, 0);
   const api = sandbox.apiURL;
 
@@ -140,8 +267,10 @@ async function main() {
     '≤ 300 KB gzip',
     web.gzip <= 300 * 1024,
   );
-  const android = androidBundle('.tmp/bench-android');
-  table.goal('Android bundle', kb(android.raw), '≤ 4 MB', android.raw <= 4 * 1024 * 1024);
+  if (!STARTUP_ONLY) {
+    const android = androidBundle('.tmp/bench-android');
+    table.goal('Android bundle', kb(android.raw), '≤ 4 MB', android.raw <= 4 * 1024 * 1024);
+  }
 
   const browser = await chromium.launch({
     executablePath,
@@ -191,127 +320,12 @@ async function main() {
       cachedCards < cards,
     );
 
-    table.info(
-      `blank page, ${IDLE_SECONDS} idle seconds`,
-      describeIdle(await idleOf(browser, minimal.url, BLANK_READY)),
-    );
-    const idleGoal = `≤ 3 % busy, ≤ 2 layouts/s`;
-    const idleMet = (c: IdleCost) => c.busy <= 0.03 && c.layoutsPerSecond <= 2;
-    const guest = await idleOf(browser, client.url, LOBBY_READY);
-    table.goal(
-      `guest lobby, ${IDLE_SECONDS} idle seconds`,
-      describeIdle(guest),
-      idleGoal,
-      idleMet(guest),
-    );
-    await control(api, 'scenario', QUIET_LOGIN);
-    const member = await idleOf(
-      browser,
-      `${client.url}/${await loginQuery(api)}`,
-      LOBBY_READY,
-      true,
-    );
-    table.goal(
-      `member lobby, ${IDLE_SECONDS} idle seconds`,
-      describeIdle(member),
-      idleGoal,
-      idleMet(member),
-    );
-    await control(api, 'reset', {});
-
-    // Renders, on a member's lobby with the render probe in place.
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(renderProbeScript);
-    const page = await context.newPage();
-    await control(api, 'scenario', QUIET_LOGIN);
-    await openLoginLink(page, `${named.url}/${await loginQuery(api)}`);
-    await page.waitForSelector('[data-testid^="card-"]');
-    await sleep(3000); // the login message closes
-    const pushed = await renderStats(page, () =>
-      control(api, 'push', {
-        account: 'demo01',
-        message: { handler: 'mainWallet', event: 'updateMainBalance', balance: 4321.5 },
-      }),
-    );
-    const beyondCounter = Object.entries(pushed.fromRoot)
-      .filter(([root]) => !isCounter(root))
-      .reduce((sum, [, count]) => sum + count, 0);
-    table.goal(
-      'one pushed balance',
-      describeRenders(pushed),
-      '≤ 2 components (the counter ticks apart)',
-      beyondCounter <= 2,
-    );
-    const idle = await renderStats(page, () => sleep(10_000), 0);
-    table.goal(
-      'ten seconds idle (jackpot answers and blinks)',
-      describeRenders(idle),
-      'only the counter',
-      Object.keys(idle.roots).every(isCounter),
-    );
-    const scrolled = await renderStats(
-      page,
-      () => page.mouse.wheel(600, 0).then(() => page.hover('[data-testid^="card-"]')),
-      800,
-    );
-    table.info('one settled scroll of the board', describeRenders(scrolled));
-    await context.close();
-
-    type Mount = (browser: Browser, client: string, api: string, n: number) => Promise<number>;
-    const compareMounts = async (what: string, mount: Mount, small: number, large: number) => {
-      const few: number[] = [];
-      const many: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        few.push(await mount(browser, client.url, api, small));
-        many.push(await mount(browser, client.url, api, large));
-      }
-      const ratio = median(many) / median(few);
-      table.goal(
-        what,
-        `${ms(median(few))} vs ${ms(median(many))}: ${ratio.toFixed(2)}×`,
-        '≤ 2×',
-        ratio <= 2,
-      );
-    };
-    await compareMounts('board mount, 10 vs 1,000 providers', boardMount, 10, 1000);
-    await compareMounts('game list mount, 20 vs 2,000 games', gameListMount, 20, 2000);
-    await control(api, 'reset', {});
-
-    const lighthouses = await lighthouse(
-      { blank: minimal.url, lobby: client.url, floor: floor.url },
-      executablePath,
-      LIGHTHOUSE_RUNS,
-    );
-    table.info(
-      `Lighthouse, blank page, median of ${LIGHTHOUSE_RUNS}`,
-      describeLighthouse(lighthouses.blank),
-    );
-    table.info(
-      `Lighthouse, static floor, median of ${LIGHTHOUSE_RUNS}`,
-      describeLighthouse(lighthouses.floor),
-    );
-    const lh = lighthouses.lobby;
-    table.goal(
-      `Lighthouse, guest lobby, median of ${LIGHTHOUSE_RUNS} (mobile, 812 × 375)`,
-      describeLighthouse(lh),
-      'performance ≥ 90, TBT ≤ 200 ms, CLS ≤ 0.1, LCP ≤ 2.5 s',
-      lh.performance >= 90 &&
-        lh.totalBlockingTime <= 200 &&
-        lh.cumulativeLayoutShift <= 0.1 &&
-        lh.largestContentfulPaint <= 2500,
-    );
-
-    const { oneMinute, later } = await heapGrowth(browser, client.url, api);
-    table.goal(
-      `JS heap idle on the lobby, 1 vs ${HEAP_MINUTES} min`,
-      `${oneMinute.toFixed(2)} MB vs ${later.toFixed(2)} MB: ${later >= oneMinute ? '+' : ''}${(later - oneMinute).toFixed(2)} MB`,
-      '< 2 MB growth',
-      later - oneMinute < 2,
-    );
+    if (!STARTUP_ONLY)
+      await laterRows(browser, executablePath, { client, named: named!, minimal, floor }, api);
   } finally {
     await browser.close();
     client.server.close();
-    named.server.close();
+    named?.server.close();
     minimal.server.close();
     floor.server.close();
     await sandbox.close();

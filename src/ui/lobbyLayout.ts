@@ -22,14 +22,25 @@ export const CATE_COLUMN_TOP = 65;
 export const MIDDLE_LEFT = 10;
 export const MIDDLE_TOP = 60;
 export const MARQUEE_ROW_HEIGHT = 30;
+/** The share button at the end of the news row. */
+export const SHARE_BUTTON = { width: 80, height: MARQUEE_ROW_HEIGHT };
 export const HEADER_HEIGHT = 50;
 export const FOOTER_HEIGHT = 70;
 // An open panel (the favourites drawer, the bonus menu) and its backdrop lie over every other
 // panel of the page, footer and drawer tab included, and still below the dialogs.
 export const OPEN_PANEL_LAYER = 100;
 
+/** The game board's top margin below the news row. */
+export const BOARD_TOP = 5;
+
 /** The middle column beside the categories, which start `cateOffset` from the page's left. */
 export const middleColumnSize = (landscape: Size, cateOffset: number): Size => ({
   width: landscape.width - cateOffset - 175,
   height: landscape.height - 150,
+});
+
+/** The game board, below the news row of the middle column: known before anything is laid out. */
+export const boardSize = (middle: Size): Size => ({
+  width: middle.width,
+  height: middle.height - MARQUEE_ROW_HEIGHT - BOARD_TOP,
 });

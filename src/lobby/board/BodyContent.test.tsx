@@ -28,6 +28,8 @@ jest.mock('../../store/navigation/goOutside', () => ({
 }));
 const goOutside = GoOutside as jest.Mock;
 const STRIP = { width: 600, height: 200 };
+// The board beside which the slides take 200 / 1.5 and their gap.
+const BOARD = { width: 600 + 200 / 1.5 + 5, height: 200 };
 
 async function layOut(size = STRIP) {
   await fireEvent(screen.getByTestId('board-list'), 'layout', {
@@ -45,7 +47,7 @@ const record = (cate: string, name: string) => ({
 
 describe('the cards of a category', () => {
   it('shows no cards under "hot" before the games arrive', async () => {
-    await renderScene(<BodyContent />);
+    await renderScene(<BodyContent size={BOARD} />);
     await settle();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
   });
@@ -55,7 +57,7 @@ describe('the cards of a category', () => {
     ['casino', ['card-casino-evo', 'card-casino-wm_live', 'card-casino-xg']],
     ['fishing', ['card-fishing-agin-fish_king', 'card-fishing-bg_fishing']],
   ])('lists %s in order', async (cate, ids) => {
-    await renderScene(<BodyContent />, { games: GAMES, cate });
+    await renderScene(<BodyContent size={BOARD} />, { games: GAMES, cate });
     await settle();
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(ids);
   });
@@ -74,7 +76,7 @@ describe('the cards of a category', () => {
     ['arcade', 'card-arcade-claw', base(GAME_IMAGES.default_game_card), 200, { marginRight: 5 }],
   ])('sizes %s %s', async (cate, testID, width, height, margins) => {
     const games = { ...GAMES, arcade: [provider('claw')] };
-    await renderScene(<BodyContent />, { games, cate });
+    await renderScene(<BodyContent size={BOARD} />, { games, cate });
     await settle();
     await layOut();
     const box = boxOf(testID);
@@ -84,7 +86,7 @@ describe('the cards of a category', () => {
   });
 
   it('shows the remote picture only for a fishing card with a sub-channel', async () => {
-    await renderScene(<BodyContent />, { games: GAMES, cate: 'fishing' });
+    await renderScene(<BodyContent size={BOARD} />, { games: GAMES, cate: 'fishing' });
     await settle();
     const sources = picturesIn;
     expect(sources('card-fishing-agin-fish_king')).toEqual([
@@ -103,7 +105,10 @@ describe('taps and long presses', () => {
     ['egame', 'bbin'],
     ['casino', 'wm_live'],
   ])('a guest tapping %s %s gets the login dialog and nothing else', async (cate, name) => {
-    const { dispatched, store } = await renderScene(<BodyContent />, { games: GAMES, cate });
+    const { dispatched, store } = await renderScene(<BodyContent size={BOARD} />, {
+      games: GAMES,
+      cate,
+    });
     await fireEvent.press(screen.getByTestId(`card-${cate}-${name}`));
     expect(dispatched).toEqual([DisplayLoginModel(true)]);
     expect(store.getState().global.displayLoginModal).toBe(true);
@@ -113,7 +118,7 @@ describe('taps and long presses', () => {
   });
 
   it('a member launches a plain provider through GoOutside, loading raised and lowered at once', async () => {
-    const { dispatched, store } = await renderScene(<BodyContent />, {
+    const { dispatched, store } = await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       cate: 'casino',
       member: true,
@@ -131,7 +136,7 @@ describe('taps and long presses', () => {
   });
 
   it('a member tapping a provider with a wallet notice gets the notice, not the game', async () => {
-    const { dispatched } = await renderScene(<BodyContent />, {
+    const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       cate: 'casino',
       member: true,
@@ -156,7 +161,7 @@ describe('taps and long presses', () => {
   ])(
     'a member tapping in %s opens the game list of %s',
     async (cate, testID, category, partner) => {
-      const { dispatched } = await renderScene(<BodyContent />, {
+      const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
         games: GAMES,
         cate,
         member: true,
@@ -170,7 +175,10 @@ describe('taps and long presses', () => {
   );
 
   it('a guest long press opens the login dialog and the bookmark request goes nowhere', async () => {
-    const { dispatched } = await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
+      games: GAMES,
+      cate: 'casino',
+    });
     await fireEvent(screen.getByTestId('card-casino-evo'), 'longPress');
     expect(dispatched).toEqual([
       DisplayLoginModel(true),
@@ -185,7 +193,7 @@ describe('taps and long presses', () => {
       '@CHANNEL#CREATE_BOOKMARK': create,
       unsubscribe: jest.fn(),
     } as unknown as ChannelSubscription;
-    const { dispatched } = await renderScene(<BodyContent />, {
+    const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       cate: 'hot',
       member: true,
@@ -204,7 +212,7 @@ describe('taps and long presses', () => {
   it.each([false, true])(
     'a card under maintenance ignores taps and long presses (member: %s)',
     async (member) => {
-      const { dispatched } = await renderScene(<BodyContent />, {
+      const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
         games: GAMES,
         cate: 'casino',
         member,
@@ -221,7 +229,7 @@ describe('taps and long presses', () => {
 
   it('draws the maintenance overlay of a circle round', async () => {
     const games = { casino: [provider('evo', { hot_game: true, status: 'closed' })] };
-    await renderScene(<BodyContent />, { games, cate: 'hot' });
+    await renderScene(<BodyContent size={BOARD} />, { games, cate: 'hot' });
     await settle();
     await layOut();
     const overlay = StyleSheet.flatten(screen.getByTestId('maintenance').props.style);
@@ -244,7 +252,7 @@ describe('scrolling', () => {
   }
 
   async function mountScrolled() {
-    const scene = await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    const scene = await renderScene(<BodyContent size={BOARD} />, { games: GAMES, cate: 'casino' });
     await layOut({ width: 300, height: 200 });
     await fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 1000, 200);
     return scene;
@@ -256,7 +264,7 @@ describe('scrolling', () => {
   });
 
   it('starts with the right arrow only and hides it once the content is known to fit', async () => {
-    await renderScene(<BodyContent />, { games: GAMES, cate: 'casino' });
+    await renderScene(<BodyContent size={BOARD} />, { games: GAMES, cate: 'casino' });
     expect(shown()).toEqual({ left: false, right: true });
     await layOut({ width: 300, height: 200 });
     await fireEvent(screen.getByTestId('board-list'), 'contentSizeChange', 250, 200);
@@ -322,7 +330,7 @@ describe('hot slides', () => {
   const SLIDES = ['https://cdn.test/1.png', '/images/slides/2.png'];
 
   it('stand beside the strip under "hot" only, at H / 1.5 wide', async () => {
-    const { store } = await renderScene(<BodyContent />, {
+    const { store } = await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       actions: [CommunityListSet('slides', SLIDES)],
     });
@@ -338,7 +346,7 @@ describe('hot slides', () => {
 
   it('hold the first twenty of a very long list', async () => {
     const many = Array.from({ length: 100_000 }, (_, i) => `/images/slides/${i}.png`);
-    await renderScene(<BodyContent />, {
+    await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       actions: [CommunityListSet('slides', many)],
     });
@@ -354,7 +362,7 @@ describe('hot slides', () => {
   ])(
     'keep their place free under "hot" while asked for, so the cards never move aside (%s)',
     async (_name, content, shown) => {
-      const { store } = await renderScene(<BodyContent />, { games: GAMES });
+      const { store } = await renderScene(<BodyContent size={BOARD} />, { games: GAMES });
       await layOut();
       // As tall as the board and as wide as the carousel for that height.
       expect(boxOf('hot-slides-place')).toMatchObject({
@@ -383,7 +391,7 @@ describe('hot slides', () => {
     ['no list', { slides: 'none' }],
     ['a refusal', null],
   ])('are left out after %s', async (_name, content) => {
-    await renderScene(<BodyContent />, {
+    await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       actions: [CommunityListSet('slides', content)],
     });

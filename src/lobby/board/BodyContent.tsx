@@ -1,15 +1,13 @@
-import { startTransition, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { useBoardActions } from './useBoardActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP } from './HotSlides';
+import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';
 import { BodyContentStrip } from './BodyContentStrip';
 import { useReportFirstCards } from '../home/firstScreen';
-import type { StripSize } from '../../ui/useScrollArrows';
-
-const BOARD_TOP = 5;
+import { BOARD_TOP, type Size } from '../../ui/lobbyLayout';
 
 /**
  * Slides of the "hot" category, as the lobby's start asked for them; `pending` until the platform
@@ -30,8 +28,12 @@ function useHotSlides(): { slides: ImageSourcePropType[]; pending: boolean } {
   }, [content]);
 }
 
-/** The game board: the current category's providers as a scrolling strip of pictures. */
-export function BodyContent() {
+/**
+ * The game board: the current category's providers as a scrolling strip of pictures. Its `size`
+ * is computed from the page's, so the first cards are drawn at their size without waiting for a
+ * layout.
+ */
+export function BodyContent({ size }: { size: Size }) {
   const gamesInfo = useAppSelector((s) => s.gamesInfo);
   const currentCate = useAppSelector((s) => s.layout.currentCate);
   const currentLayout = useAppSelector((s) => s.layout.currentLayout);
@@ -40,16 +42,17 @@ export function BodyContent() {
   const { onPress, onLongPress } = useBoardActions();
   useReportFirstCards(cards.length > 0);
   const { slides, pending } = useHotSlides();
-  const [stripHeight, setStripHeight] = useState(200);
-  const onSizeChange = useMemo(
-    () => (size: StripSize) => startTransition(() => setStripHeight(size.height)),
-    [],
-  );
   const hot = currentCate === HOT;
+  // The slides, or the place kept for them, stand left of the strip.
+  const beside = hot && (slides.length > 0 || pending) ? slidesWidth(size.height) + SLIDES_GAP : 0;
+  const strip = useMemo(
+    () => ({ width: size.width - beside, height: size.height }),
+    [size.width, size.height, beside],
+  );
 
   return (
     <View style={styles.board} testID="BodyContent">
-      {hot && slides.length > 0 && <HotSlides slides={slides} height={stripHeight} />}
+      {hot && slides.length > 0 && <HotSlides slides={slides} height={size.height} />}
       {/* Until the slides answer, their place stays free, so the cards do not move aside later. */}
       {hot && pending && <View style={styles.slidesPlace} testID="hot-slides-place" />}
       <BodyContentStrip
@@ -58,7 +61,7 @@ export function BodyContent() {
         category={currentCate}
         onPress={onPress}
         onLongPress={onLongPress}
-        onSizeChange={onSizeChange}
+        size={strip}
       />
     </View>
   );

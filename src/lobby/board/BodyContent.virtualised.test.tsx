@@ -34,7 +34,7 @@ async function mount(count: number): Promise<{ mounted: number; shown: number }>
   store.dispatch(LayoutCateSet('casino'));
   const view = await render(
     <Provider store={store}>
-      <BodyContent />
+      <BodyContent size={STRIP} />
     </Provider>,
   );
   // What a phone reports once the strip is drawn: its size, then its content's length.

@@ -26,7 +26,7 @@ export function BodyContentStrip({
   category,
   onPress,
   onLongPress,
-  onSizeChange,
+  size: stripSize,
 }: {
   cards: ProviderCard[];
   layout: LayoutName;
@@ -34,19 +34,16 @@ export function BodyContentStrip({
   category: string;
   onPress: CardHandler;
   onLongPress: CardHandler;
-  onSizeChange?: (size: StripSize) => void;
+  /** The strip's size as computed from the page's; a layout that finds another one wins. */
+  size: StripSize;
 }) {
   const listRef = useRef<FlatList<StripItem>>(null);
-  const arrows = useScrollArrows(listRef);
+  const arrows = useScrollArrows(listRef, stripSize);
   const { size, scrollToStart } = arrows;
 
   useEffect(() => {
     scrollToStart();
   }, [category, scrollToStart]);
-
-  useEffect(() => {
-    onSizeChange?.(size);
-  }, [size, onSizeChange]);
 
   const items = useMemo(() => stripItems(cards, layout, size), [cards, layout, size]);
   const offsets = useMemo(() => itemOffsets(items), [items]);

@@ -31,6 +31,8 @@ import {
   MARQUEE_ROW_HEIGHT,
   MIDDLE_LEFT,
   MIDDLE_TOP,
+  SHARE_BUTTON,
+  boardSize,
   middleColumnSize,
 } from '../../ui/lobbyLayout';
 import { Marquee } from '../marquee/Marquee';
@@ -98,6 +100,7 @@ export function HomePage() {
   // The category column starts at the row's left inset: known at the first render, not measured.
   const cateOffset = useSafeAreaInsets().left;
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
+  const board = boardSize(middle);
   const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
 
   return (
@@ -133,7 +136,7 @@ export function HomePage() {
           <View style={[styles.middle, middle]}>
             <View style={styles.marqueeRow}>
               <PanelBoundary name="Marquee">
-                <Marquee />
+                <Marquee width={middle.width - (showShare ? SHARE_BUTTON.width : 0)} />
               </PanelBoundary>
               {showShare && (
                 <PanelBoundary name="ShareButton">
@@ -142,7 +145,7 @@ export function HomePage() {
               )}
             </View>
             <PanelBoundary name="BodyContent">
-              <BodyContent />
+              <BodyContent size={board} />
             </PanelBoundary>
           </View>
         </SafeAreaView>

@@ -7,6 +7,7 @@ import {
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { createAppStore } from '../../store/store';
+import { askAhead } from './headStart';
 import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
 
 jest.mock('../../api/endpoints');
@@ -142,5 +143,26 @@ describe('loadLobby', () => {
       'homepageGames',
     ]);
     expect(apiGetCommunityPreload).not.toHaveBeenCalled();
+  });
+
+  it('takes in its first round what was asked ahead, a failure included, and asks anew after', async () => {
+    jest.mocked(apiGetCommunityPreload).mockImplementationOnce(noAnswer);
+    askAhead();
+    const senders = [
+      apiGetCommunityHomepageGames,
+      apiGetCommunityPreload,
+      apiGetCommunityNews,
+      apiGetCommunitySlides,
+      apiGetCommunityBonuses,
+    ];
+    for (const sent of senders) expect(sent).toHaveBeenCalledTimes(1);
+    const store = createAppStore();
+    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(['preload']);
+    for (const sent of senders) expect(sent).toHaveBeenCalledTimes(1);
+    expect(store.getState().community.news).toEqual([{ title: 'n' }]);
+
+    await expect(loadLobby(store.dispatch, () => undefined, ['preload'])).resolves.toEqual([]);
+    expect(apiGetCommunityPreload).toHaveBeenCalledTimes(2);
+    expect(store.getState().preload.app_version).toBe('2.2.0');
   });
 });

@@ -1,10 +1,3 @@
-import {
-  apiGetCommunityBonuses,
-  apiGetCommunityHomepageGames,
-  apiGetCommunityNews,
-  apiGetCommunityPreload,
-  apiGetCommunitySlides,
-} from '../../api/endpoints';
 import { ApiError, isUnanswered } from '../../api/http';
 import { log } from '../../lib/log';
 import { config } from '../../config/config';
@@ -20,6 +13,7 @@ import { afterLoginList } from '../../store/rewards/popupQueue';
 import { preloadField } from '../../store/selectors';
 import type { AnyRecord, AppDispatch } from '../../store/types';
 import { isRecord } from '../../lib/isRecord';
+import { ask, START_REQUESTS, type StartRequest } from './headStart';
 
 /** Only the minor numbers count, compared as text: 2.10.0 and 2.1.0 both differ from 2.2.0. */
 export function versionDiffers(appVersion: string, versionCode: string = config.versionCode) {
@@ -51,41 +45,24 @@ export function applyPreload(
   dispatch(LayoutCatesSet(categoryList(preload)));
 }
 
-const COMMUNITY_LISTS: Record<CommunityList, () => Promise<{ body: unknown }>> = {
-  news: apiGetCommunityNews,
-  slides: apiGetCommunitySlides,
-  bonuses: apiGetCommunityBonuses,
-};
-
-export type StartRequest = 'homepageGames' | 'preload' | CommunityList;
-export const START_REQUESTS: readonly StartRequest[] = [
-  'homepageGames',
-  'preload',
-  'news',
-  'slides',
-  'bonuses',
-];
-
 const isCommunityList = (request: StartRequest): request is CommunityList =>
-  request in COMMUNITY_LISTS;
+  request !== 'homepageGames' && request !== 'preload';
 
 async function send(
   request: StartRequest,
   dispatch: AppDispatch,
   setAfterLoginList: (list: string[]) => void,
 ): Promise<void> {
+  const { body } = await ask(request);
+  const content = (body as AnyRecord | undefined)?.content;
   if (request === 'homepageGames') {
-    const { body } = await apiGetCommunityHomepageGames();
-    const content = (body as AnyRecord | undefined)?.content;
     if (!isRecord(content)) throw new Error('homepage games content is not a record');
     // Stored as the platform sent it: the board and the drawer check each category's list.
     dispatch(GamesInfoSet(content as GamesInfoState));
   } else if (request === 'preload') {
-    const { body } = await apiGetCommunityPreload();
-    applyPreload((body as AnyRecord | undefined)?.content, dispatch, setAfterLoginList);
+    applyPreload(content, dispatch, setAfterLoginList);
   } else {
-    const { body } = await COMMUNITY_LISTS[request]();
-    dispatch(CommunityListSet(request, (body as AnyRecord | undefined)?.content ?? null));
+    dispatch(CommunityListSet(request, content ?? null));
   }
 }
 

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { isOffline, subscribeConnectivity } from '../../device/connectivity';
 import { createBackoff } from '../../lib/backoff';
 import type { AppDispatch } from '../../store/types';
-import { loadLobby, START_REQUESTS, type StartRequest } from './startup';
+import { START_REQUESTS, type StartRequest } from './headStart';
+import { loadLobby } from './startup';
 
 /**
  * Sends the lobby's first requests once, and those that got no answer again (one round at a

@@ -1,3 +1,4 @@
+import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -20,17 +21,26 @@ jest.mock('../../store/navigation/goOutside', () => ({
 }));
 jest.mock('../../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
-/** The strip, with the news the lobby's start stored (none: not answered yet). */
+/**
+ * The strip, 500 wide, with the news the lobby's start stored (none: not answered yet); `widen`
+ * gives it another width.
+ */
 async function renderMarquee(...news: unknown[]) {
-  const rendered = await renderWithStore(<Marquee />, {
+  const rendered = await renderWithStore(<Marquee width={500} />, {
     actions: news.map((content) => A.CommunityListSet('news', content)),
   });
   await act(async () => undefined);
-  return rendered;
+  const widen = (to: number) =>
+    rendered.rerender(
+      <Provider store={rendered.store}>
+        <Marquee width={to} />
+      </Provider>,
+    );
+  return { ...rendered, widen };
 }
 
-const layout = (testID: string, width: number) =>
-  fireEvent(screen.getByTestId(testID), 'layout', {
+const layoutRow = (width: number) =>
+  fireEvent(screen.getByTestId('Marquee-row'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
   });
 
@@ -96,24 +106,22 @@ describe('Marquee run', () => {
 
   it('runs from the strip width to minus the content width, 20 ms per unit of content', async () => {
     await renderMarquee([{ title: 'a', content: 'b' }]);
-    await layout('Marquee', 500);
-    await layout('Marquee-row', 1500);
+    await layoutRow(1500);
     expect(lastRun()).toEqual({ from: 500, to: -1500, duration: 30_000, native: true });
   });
 
   it('takes its time from the content width, not the distance', async () => {
-    await renderMarquee([{ title: 'a', content: 'b' }]);
-    await layout('Marquee', 800);
-    await layout('Marquee-row', 100);
+    const { widen } = await renderMarquee([{ title: 'a', content: 'b' }]);
+    await widen(800);
+    await layoutRow(100);
     expect(lastRun()).toMatchObject({ from: 800, to: -100, duration: 2000 });
   });
 
   it('starts anew when a size or the items change', async () => {
-    const { store } = await renderMarquee();
-    await layout('Marquee', 500);
-    await layout('Marquee-row', 400);
+    const { store, widen } = await renderMarquee();
+    await layoutRow(400);
     const runs = timing.mock.calls.length;
-    await layout('Marquee', 600);
+    await widen(600);
     expect(timing.mock.calls.length).toBe(runs + 1);
     expect(lastRun()).toMatchObject({ from: 600, to: -400 });
 
@@ -122,7 +130,7 @@ describe('Marquee run', () => {
     });
     // New items start the run again even before their width is measured.
     expect(timing.mock.calls.length).toBe(runs + 2);
-    await layout('Marquee-row', 400);
+    await layoutRow(400);
     expect(timing.mock.calls.length).toBe(runs + 2);
   });
 });

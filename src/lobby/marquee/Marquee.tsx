@@ -30,8 +30,11 @@ function MarqueeEntry({ item }: { item: MarqueeItem }) {
   );
 }
 
-/** The news strip above the game board: the platform's news run from right to left. */
-export function Marquee() {
+/**
+ * The news strip above the game board: the platform's news run from right to left, from the
+ * strip's `width` (computed from the page's, not measured).
+ */
+export function Marquee({ width }: { width: number }) {
   const dispatch = useAppDispatch();
   const navigation = usePageNavigation();
   // The lobby's start asks for the news once, and again until the platform answers.
@@ -41,23 +44,17 @@ export function Marquee() {
     // The news come once: the run starts anew from the placeholder's to theirs.
     return items ? { items, run: 1 } : { items: PLACEHOLDER_ITEMS, run: 0 };
   }, [content]);
-  const [start, setStart] = useState(-600);
   const [contentWidth, setContentWidth] = useState(600);
 
-  // Measured widths restart the run in a transition, which React may slice.
-  const onStripLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width } = e.nativeEvent.layout;
-    startTransition(() => setStart(width));
-  }, []);
+  // The row's measured width restarts the run in a transition, which React may slice.
   const onRowLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width } = e.nativeEvent.layout;
-    startTransition(() => setContentWidth(width));
+    const measured = e.nativeEvent.layout.width;
+    startTransition(() => setContentWidth(measured));
   }, []);
 
   return (
     <Pressable
-      style={styles.strip}
-      onLayout={onStripLayout}
+      style={[styles.strip, { width }]}
       onPress={() => void GoOutside(navigation, dispatch, NEWS)}
       hitSlop={touchSlop(MIN_TOUCH, STRIP_HEIGHT)}
       accessibilityRole="button"
@@ -75,7 +72,7 @@ export function Marquee() {
           contentContainerStyle={styles.runArea}
         >
           <MarqueeRun
-            from={start}
+            from={width}
             to={-contentWidth}
             durationMs={passDuration(contentWidth)}
             runKey={news.run}
@@ -92,7 +89,7 @@ export function Marquee() {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, maxHeight: STRIP_HEIGHT, height: STRIP_HEIGHT, overflow: 'hidden' },
+  strip: { height: STRIP_HEIGHT, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   speaker: { position: 'absolute', left: 2, top: 2, width: SPEAKER, height: SPEAKER },
   window: { position: 'absolute', left: RUN_LEFT, right: 0, top: 0, bottom: 0, overflow: 'hidden' },

@@ -9,8 +9,7 @@ import { touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { shareMessage } from './shareMessage';
 import { Picture } from '../../ui/Picture';
-
-const BUTTON = { width: 80, height: 30 };
+import { SHARE_BUTTON as BUTTON } from '../../ui/lobbyLayout';
 
 /** Hands the system share sheet the slogan and the member's referral link. */
 export function ShareButton() {
