@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CloseAlert } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Text } from '../lib/Text';
+import { AlertBox } from './AlertBox';
 
 export const ALERT_DURATION_MS = 1200;
 // A platform's text can run to a few lines: it stays about as long as it takes to read.
@@ -16,7 +15,8 @@ export function readingTime(text: string): number {
 }
 
 /**
- * The one message box of the lobby, above everything. It closes itself 1200 ms after it shows,
+ * The one message box of the lobby, above everything (its look is AlertBox's, whose styles are
+ * set up when a message first shows, not with the first screen). It closes itself 1200 ms after it shows,
  * or once its text has had its reading time. A later text replaces the shown one without
  * restarting that time; it only adds what it needs to be read itself.
  */
@@ -42,36 +42,5 @@ export function Alert() {
   }, [shown, text, dispatch]);
 
   if (!shown) return null;
-  return (
-    // Takes every touch, so nothing beneath reacts while the message shows.
-    <View style={styles.layer} onStartShouldSetResponder={() => true} testID="Alert">
-      <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    </View>
-  );
+  return <AlertBox text={text} />;
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    minWidth: 200,
-    maxWidth: '70%',
-    minHeight: 56,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    backgroundColor: '#000',
-    borderColor: '#c9a24a',
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#d8d8d8', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-});
