@@ -314,10 +314,11 @@ describe('scrolling', () => {
     scrollToOffset.mockRestore();
   });
 
-  it('jumps back to the start without animation when the category changes', async () => {
+  it('jumps back to the start without animation when the category changes, and only then', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = await mountScrolled();
-    scrollToOffset.mockClear();
+    // A strip that has just mounted is at its start: nothing to scroll.
+    expect(scrollToOffset).not.toHaveBeenCalled();
     await act(() => {
       store.dispatch(LayoutCateSet('egame'));
     });

@@ -41,7 +41,12 @@ export function BodyContentStrip({
   const arrows = useScrollArrows(listRef, stripSize);
   const { size, scrollToStart } = arrows;
 
+  // Only a change of category scrolls: a strip that has just mounted is at its start already,
+  // and scrolling it would make the browser lay out the page before the first screen is drawn.
+  const shownCategory = useRef(category);
   useEffect(() => {
+    if (shownCategory.current === category) return;
+    shownCategory.current = category;
     scrollToStart();
   }, [category, scrollToStart]);
 
