@@ -3,12 +3,14 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';
 import { prepareRoot } from './src/app/rootEvents';
+import { sliceTheStart } from './src/app/startSlices';
 import { withUpdateCheck } from './src/app/withUpdateCheck';
 import { askAhead } from './src/lobby/home/headStart';
 
 // The lobby's first requests go out before its first render, which they would otherwise follow.
 askAhead();
 prepareRoot();
+sliceTheStart();
 // In the browser the first render starts here: as a transition, React renders it in slices and
 // the page stays responsive between them.
 startTransition(() => registerRootComponent(withUpdateCheck(AppRoot)));

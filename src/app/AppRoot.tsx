@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions } from 'react-native';
 import {
@@ -9,6 +10,7 @@ import {
 import { ToastHost } from '../device/toast';
 import { StoreProvider } from '../store/StoreProvider';
 import { AppPages } from './AppPages';
+import { sliceAsUsual } from './startSlices';
 
 // The provider draws nothing until it knows the insets. The phone has them before the first
 // render; the browser only after an effect has measured them, which would leave the whole first
@@ -20,6 +22,8 @@ function startMetrics(): Metrics {
 }
 
 export function AppRoot() {
+  // The first screen has rendered: what renders next yields to the browser as often as usual.
+  useEffect(sliceAsUsual, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <StoreProvider>

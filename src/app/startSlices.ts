@@ -1,0 +1,5 @@
+// On the phone React's renderer schedules its own work.
+
+export function sliceTheStart(): void {}
+
+export function sliceAsUsual(): void {}
