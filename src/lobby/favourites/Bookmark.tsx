@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { deleteBookmark } from '../../store/channel/channelEvents';
 import { BOOKMARK_IMAGES } from '../../assets/bookmarkImages';
@@ -19,6 +19,7 @@ import { Text } from '../../lib/Text';
 import { LANDSCAPE, OPEN_PANEL_LAYER } from '../../ui/lobbyLayout';
 import { isActive } from '../board/BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
+import { DrawerSlide } from './DrawerSlide';
 import { Picture } from '../../ui/Picture';
 
 export const LIST_WIDTH = 180;
@@ -34,7 +35,6 @@ const OPEN_MS = 100;
 const CLOSED_LAYER = 1;
 // The window's height as the app found it at start.
 const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const NO_BOOKMARKS: BookmarkRecord[] = [];
 
 /** The favourites whose provider the lobby lists under the same category, in their order. */
@@ -67,21 +67,6 @@ export function Bookmark({ offset }: { offset?: number }) {
   const gamesInfo = useAppSelector((s) => s.gamesInfo);
   const items = useMemo(() => shownBookmarks(bookmarks, gamesInfo), [bookmarks, gamesInfo]);
   const [open, setOpen] = useState(false);
-  const [slide] = useState(() => new Animated.Value(-LIST_WIDTH));
-
-  useEffect(() => {
-    if (open) {
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: OPEN_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    } else {
-      slide.stopAnimation();
-      slide.setValue(-LIST_WIDTH);
-    }
-  }, [open, slide]);
 
   const toggle = useCallback(() => setOpen((was) => !was), []);
   const close = useCallback(() => setOpen(false), []);
@@ -124,13 +109,11 @@ export function Bookmark({ offset }: { offset?: number }) {
   const game = i18n.setup('Game');
 
   return (
-    <Animated.View
-      style={[
-        styles.drawer,
-        { width: left + LIST_WIDTH + TAB_WIDTH, transform: [{ translateX: slide }] },
-        open && styles.raised,
-      ]}
-      pointerEvents="box-none"
+    <DrawerSlide
+      open={open}
+      closedAt={-LIST_WIDTH}
+      openMs={OPEN_MS}
+      style={[styles.drawer, { width: left + LIST_WIDTH + TAB_WIDTH }, open && styles.raised]}
       testID="Bookmark"
     >
       {open && <Backdrop onPress={close} testID="BookmarkBackdrop" />}
@@ -191,7 +174,7 @@ export function Bookmark({ offset }: { offset?: number }) {
           />
         </LoginGate>
       </View>
-    </Animated.View>
+    </DrawerSlide>
   );
 }
 
