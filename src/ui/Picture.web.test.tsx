@@ -38,4 +38,9 @@ describe('Picture (web)', () => {
       expect(props['data-testid']).toBe('card');
     },
   );
+
+  it('is named by its label when it has one', async () => {
+    await render(<Picture source={{ uri: 'https://cdn.test/logo.png' }} label="TAV 娛樂城" />);
+    expect(picture().props.alt).toBe('TAV 娛樂城');
+  });
 });

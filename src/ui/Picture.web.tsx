@@ -14,10 +14,10 @@ const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  * was a hundred forced layouts after start-up and a redraw for each new digit of the jackpot.
  * The pictures need neither: their boxes come from their styles.
  */
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', label, testID }: PictureProps) {
   return unstable_createElement('img', {
     src: resolveAssetUri(source),
-    alt: '',
+    alt: label ?? '',
     draggable: false,
     decoding: 'async',
     style: [styles.picture, { objectFit: FIT[resizeMode] }, style],

@@ -122,6 +122,11 @@ describe('Logo', () => {
     expect(logoKey(company)).toBe(key);
   });
 
+  it('is a picture that a screen reader names by the company and its tagline', async () => {
+    await renderHeader();
+    expect(screen.getByRole('image', { name: 'TAV 娛樂城' }).props.testID).toBe('LOGO_TAV');
+  });
+
   it('sizes the fall-back logo by its own aspect', () => {
     expect(logoSize('LOGO_BOLVEN')).toEqual({
       width: 45 * aspectOf(HEADER_IMAGES.LOGO_BOLVEN),

@@ -1,9 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HEADER_IMAGES, type HeaderImageKey } from '../../assets/headerImages';
 import { config } from '../../config/config';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { LOGO_LEFT, logoKey, logoSize, useHeaderFit } from './HeaderMeasures';
+import { Picture } from '../../ui/Picture';
 
 /** The words the logo shows: the company code over the tagline. */
 export const logoLabel = (key: HeaderImageKey): string =>
@@ -14,13 +15,12 @@ export function HeaderLogo({ company = config.headers.Company }: { company?: str
   const { logoWidth } = useHeaderFit();
   const size = logoSize(key);
   return (
-    <Image
+    <Picture
       source={HEADER_IMAGES[key].source}
       // A narrow window narrows the box; the picture keeps its aspect inside it.
       style={[styles.logo, { height: size.height, width: Math.min(size.width, logoWidth) }]}
       resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel={logoLabel(key)}
+      label={logoLabel(key)}
       testID={key}
     />
   );
