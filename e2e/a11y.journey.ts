@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, type CheckOptions } from './axe';
 import { openAsMember, openLobby, QUIET_LOGIN, resetSandbox, setScenario } from './support';
 
 // The accessibility engine over every screen a member reaches. Each check is soft, so one run
@@ -16,7 +16,9 @@ async function shown(within: Page | Locator, testID: string) {
 
 /**
  * Runs `work` with the page's clock held: time moves on only by the small steps taken here, so
- * the page's and the engine's zero-delay timers run and a timer a second away does not yet.
+ * the page's and the engine's zero-delay timers run and a timer a second away does not yet. The
+ * steps run in every page of the browser context, so `work` opens and closes no page of its own:
+ * a step under way in a page that closes fails. Its checks run with `inPage`.
  */
 async function withClockHeld(page: Page, work: () => Promise<void>) {
   await page.clock.install();
@@ -25,6 +27,10 @@ async function withClockHeld(page: Page, work: () => Promise<void>) {
   let done = false;
   // A step that fails ends the ticking; its error is told once the work has told its own.
   let stepFailure: unknown;
+  // A page that opens meanwhile fails the hold every time, not only when it closes mid-step.
+  let opened: Page | undefined;
+  const onPage = (other: Page) => (opened ??= other);
+  page.context().on('page', onPage);
   const ticking = (async () => {
     while (!done) {
       await page.clock.runFor(1).catch((error: unknown) => {
@@ -38,13 +44,15 @@ async function withClockHeld(page: Page, work: () => Promise<void>) {
   } finally {
     done = true;
     await ticking;
+    page.context().off('page', onPage);
   }
+  if (opened) throw new Error(`a page opened while the clock was held: ${opened.url()}`);
   if (stepFailure) throw stepFailure;
   await page.clock.resume();
 }
 
-const check = (page: Page, screen: string) =>
-  test.step(`checks ${screen}`, () => expectAccessible(page, screen));
+const check = (page: Page, screen: string, options?: CheckOptions) =>
+  test.step(`checks ${screen}`, () => expectAccessible(page, screen, options));
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -67,7 +75,7 @@ test('a guest’s lobby and the dialogs a guest opens', async ({ page }) => {
   await withClockHeld(page, async () => {
     await login.getByTestId('BTN').click();
     await expect(page.getByTestId('Alert')).toBeVisible();
-    await check(page, 'alert');
+    await check(page, 'alert', { inPage: true });
   });
   await expect(page.getByTestId('Alert')).toHaveCount(0);
 

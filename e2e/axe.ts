@@ -12,8 +12,24 @@ type Finding = { id: string; impact: string; nodes: string[] };
 const describe = (node: { html: string; target: unknown[] }) =>
   node.html.match(/data-testid="([^"]+)"/)?.[1] ?? node.html.slice(0, 160);
 
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export interface CheckOptions {
+  /**
+   * The engine gathers its results in the checked page, not in a blank page of its own that it
+   * opens and closes in the same browser context. A check under a held clock needs this: the
+   * clock's steps run in every page of the context, and a step still under way when the engine
+   * closes its page fails ("Target page, context or browser has been closed").
+   */
+  inPage?: boolean;
+}
+
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { inPage = false }: CheckOptions = {},
+): Promise<void> {
+  const engine = new AxeBuilder({ page });
+  if (inPage) engine.setLegacyMode();
+  const { violations } = await engine.analyze();
   const findings: Finding[] = violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
