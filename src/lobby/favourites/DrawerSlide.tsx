@@ -1,25 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-/**
- * The favourites drawer's frame. Closed, it stands `closedAt` to the left; it slides out to its
- * place in `openMs` at an even pace when it opens, and snaps back at once when it closes.
- */
-export function DrawerSlide({
-  open,
-  closedAt,
-  openMs,
-  style,
-  testID,
-  children,
-}: {
+export type DrawerSlideProps = {
   open: boolean;
   closedAt: number;
   openMs: number;
   style: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
-}) {
+};
+
+/**
+ * The favourites drawer's frame. Closed, it stands `closedAt` to the left; it slides out to its
+ * place in `openMs` at an even pace when it opens, and snaps back at once when it closes.
+ */
+export function DrawerSlide({ open, closedAt, openMs, style, testID, children }: DrawerSlideProps) {
   const [slide] = useState(() => new Animated.Value(closedAt));
 
   useEffect(() => {

@@ -11,16 +11,10 @@ import type { CommunityList } from '../../store/dataSlices';
 // their answers are then on their way, or in, by the time the lobby's start takes them.
 
 export type StartRequest = 'homepageGames' | 'preload' | CommunityList;
-export const START_REQUESTS: readonly StartRequest[] = [
-  'homepageGames',
-  'preload',
-  'news',
-  'slides',
-  'bonuses',
-];
 
 type Answer = Promise<{ body: unknown }>;
 
+// In the order they go out.
 const SENDERS: Record<StartRequest, () => Answer> = {
   homepageGames: apiGetCommunityHomepageGames,
   preload: apiGetCommunityPreload,
@@ -28,6 +22,8 @@ const SENDERS: Record<StartRequest, () => Answer> = {
   slides: apiGetCommunitySlides,
   bonuses: apiGetCommunityBonuses,
 };
+
+export const START_REQUESTS = Object.keys(SENDERS) as readonly StartRequest[];
 
 const ahead = new Map<StartRequest, Answer>();
 
