@@ -100,10 +100,13 @@ describe('LottiePlayer (web)', () => {
       <LottiePlayer animation="offer" width={65} height={65} testID="player" />,
     );
     expect(parts(shown).picture.props.src).toBeUndefined();
+    // Without an address the browser would draw the picture's empty frame.
+    expect(parts(shown).picture.props.style.visibility).toBe('hidden');
     await gone.unmount();
     expect(mockFirstScreen.waiting.size).toBe(1);
     await act(async () => mockFirstScreen.waiting.forEach((run) => run()));
     expect(parts(shown).picture.props.src).toBe('/served/jackpot.webp');
+    expect(parts(shown).picture.props.style.visibility).toBeUndefined();
     mockFirstScreen.isIn = true;
   });
 });

@@ -47,6 +47,8 @@ const PICTURE: CSSProperties = {
   pointerEvents: 'none',
   userSelect: 'none',
 };
+// A picture element without its address yet is drawn as an empty frame: hidden until it has one.
+const WAITING_PICTURE: CSSProperties = { ...PICTURE, visibility: 'hidden' };
 
 /**
  * Plays an animation from its sprite sheet, drawn from the document at build time: the strip of
@@ -71,7 +73,7 @@ export function LottiePlayer({ animation, width, height, testID }: LottiePlayerP
             alt=""
             draggable={false}
             decoding="async"
-            style={PICTURE}
+            style={shown ? PICTURE : WAITING_PICTURE}
           />
         </View>
       </View>
