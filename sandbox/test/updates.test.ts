@@ -311,10 +311,10 @@ function manifestWithHost(apiURL: string, host: string): Promise<string> {
 }
 
 describe('update server, self-hosted', () => {
-  const withSandbox = async (opts: SandboxOptions, use: (apiURL: string) => Promise<void>) => {
+  const withSandbox = async (opts: SandboxOptions, run: (apiURL: string) => Promise<void>) => {
     const sb = await startSandbox(opts);
     try {
-      await use(sb.apiURL);
+      await run(sb.apiURL);
     } finally {
       await sb.close();
     }
