@@ -84,8 +84,9 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
 ] as const;
-// Recording and background playback (the audio module's defaults), an overlay window, shared
-// storage and vibration (the template's), the Wi-Fi state (the network module's, for an IP
+// Recording and background playback (the audio module's defaults; its audio settings serve only
+// the earpiece routing of setAudioModeAsync, which the lobby never calls), an overlay window,
+// shared storage and vibration (the template's), the Wi-Fi state (the network module's, for an IP
 // address the lobby never asks for).
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
