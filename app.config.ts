@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // One build serves one tenant. Every endpoint is a build setting; the defaults point at the
@@ -47,9 +47,21 @@ export type LobbySettings = typeof lobbySettings;
 const UPDATES_OFF = 'off';
 const updatesSetting = env('LOBBY_UPDATES_URL', 'http://127.0.0.1:8701/updates/manifest');
 const updatesURL = updatesSetting === UPDATES_OFF ? undefined : updatesSetting;
-// A signing server's certificate (a PEM file of the build machine): the phone then installs only
-// updates signed with its key, which stays with the operator.
-const updatesCertificate = env('LOBBY_UPDATES_CERTIFICATE', '') || undefined;
+
+/**
+ * The update-signing certificate's PEM file, absolute or relative to the project, as the path
+ * relative to the project that the updates plugin joins to it; a missing file stops the build.
+ */
+export function certificatePath(setting: string, projectRoot = __dirname): string {
+  const file = resolve(projectRoot, setting);
+  if (!existsSync(file))
+    throw new Error(`LOBBY_UPDATES_CERTIFICATE: no certificate file at ${file}`);
+  return relative(projectRoot, file);
+}
+// A signing server's certificate: the phone then installs only updates signed with its key, which
+// stays on the update server.
+const certificateSetting = env('LOBBY_UPDATES_CERTIFICATE', '');
+const updatesCertificate = certificateSetting ? certificatePath(certificateSetting) : undefined;
 
 /** The tenants' launcher pictures, drawn by `npm run assets`, one folder per company code. */
 export const ANDROID_ICON_DIR = 'androidApp';
@@ -68,6 +80,26 @@ export function tenantAssetFolder(kind: string, company = lobbySettings.company)
   return existsSync(join(__dirname, own)) ? own : `src/assets/${kind}/${PLATFORM_COMPANY}`;
 }
 
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+] as const;
+// Recording and background playback (the audio module's defaults; its audio settings serve only
+// the earpiece routing of setAudioModeAsync, which the lobby never calls), an overlay window,
+// shared storage and vibration (the template's), the Wi-Fi state (the network module's, for an IP
+// address the lobby never asks for).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
 const androidPicture = (file: keyof typeof ANDROID_ICONS) =>
   `./${tenantAssetFolder(ANDROID_ICON_DIR)}/${ANDROID_ICONS[file]}`;
 
@@ -84,6 +116,10 @@ const config: ExpoConfig = {
   android: {
     package: env('LOBBY_ANDROID_PACKAGE', 'com.lobby.client'),
     versionCode: androidVersionCode(version),
+    // What the lobby uses and nothing else: every other permission a module or the template
+    // declares is removed from the merged manifest (`npm run build:check` holds the exact set).
+    permissions: [...ANDROID_PERMISSIONS],
+    blockedPermissions: [...BLOCKED_PERMISSIONS],
     adaptiveIcon: {
       foregroundImage: androidPicture('foreground'),
       monochromeImage: androidPicture('monochrome'),
@@ -116,9 +152,10 @@ const config: ExpoConfig = {
         }),
       }
     : { enabled: false },
-  // A code update is made for one version of the binary and reaches only binaries of that
-  // version; a release that changes native code gets a new version.
-  runtimeVersion: { policy: 'appVersion' },
+  // A code update reaches only binaries whose native side it was built for: the runtime version is
+  // the native side's fingerprint, which a tenant's settings alone do not move
+  // (fingerprint.config.js).
+  runtimeVersion: { policy: 'fingerprint' },
   plugins: [
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     [
@@ -126,8 +163,13 @@ const config: ExpoConfig = {
       { backgroundColor: LOBBY_BACKGROUND, image: androidPicture('splash'), imageWidth: 160 },
     ],
     'expo-secure-store',
-    'expo-audio',
+    // The lobby's music plays in the foreground only, and nothing records.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     './scripts/assets/withLottieImages',
+    './scripts/androidBuild/withReleaseSigning',
   ],
   extra: { lobby: lobbySettings },
 };

@@ -6,6 +6,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out=.tmp/build-check
 rm -rf "$out" && mkdir -p "$out"
+source scripts/androidBuild/release-check.sh
 
 # Every web export takes the installable-app step after Expo's, with the same settings (the
 # operator's build:web command below takes it by itself).
@@ -80,6 +81,7 @@ fi
 echo "== expo prebuild (android) of two tenants"
 copies=$(mktemp -d)
 trap 'rm -rf "$copies"' EXIT
+release_signing "$copies/signing"
 prebuild() ( # tenant
   local copy="$copies/$1"
   mkdir -p "$copy"
@@ -87,6 +89,7 @@ prebuild() ( # tenant
   ln -s "$PWD/node_modules" "$copy/node_modules"
   cd "$copy"
   tenant_env "$1"
+  release_env "$1" "$copy"
   CI=1 npx expo prebuild --platform android --no-install > prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
 )
 prebuild a
@@ -128,4 +131,7 @@ identity_holds() { # tenant other
 }
 identity_holds a b
 identity_holds b a
-echo "build checks passed: eas.json profiles, installable web app, android bundle, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, animation images)"
+echo "== release build of the two tenants (signing, merged manifest's permissions, runtime version)"
+release_holds a b
+release_holds b a
+echo "build checks passed: eas.json profiles, installable web app, android bundle, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, animation images), their release builds (store signing, update-signing certificate, exact permissions, no plain HTTP, one runtime version)"

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { getConfig } from 'expo/config';
 
 import { APP_CONFIG_FILE } from '../sandbox/src/updates';
+import { androidRuntimeVersion } from './androidBuild/runtimeVersion';
 import { expoExport, exportWeb } from './exportWeb';
 
 function outputDir(args: string[]): string {
@@ -15,22 +16,13 @@ function outputDir(args: string[]): string {
   return dir;
 }
 
-/** The runtime version the binary of this config reports, which an update must match. */
-function runtimeVersionOf(exp: { version?: string; runtimeVersion?: unknown }): string {
-  const { runtimeVersion, version } = exp;
-  if (typeof runtimeVersion === 'string') return runtimeVersion;
-  if ((runtimeVersion as { policy?: string } | undefined)?.policy === 'appVersion' && version)
-    return version;
-  throw new Error(`runtime version ${JSON.stringify(runtimeVersion)} is not resolved here`);
-}
-
 function buildUpdate(dir: string): void {
   expoExport(process.cwd(), 'android', dir);
   const { exp } = getConfig(process.cwd(), {
     isPublicConfig: true,
     skipSDKVersionRequirement: true,
   });
-  const appConfig = { ...exp, runtimeVersion: runtimeVersionOf(exp) };
+  const appConfig = { ...exp, runtimeVersion: androidRuntimeVersion(process.cwd()) };
   writeFileSync(join(dir, APP_CONFIG_FILE), `${JSON.stringify(appConfig, null, 2)}\n`);
 }
 

@@ -1,19 +1,15 @@
 // Control API for tests and developers, under "/__sandbox" on the API host; only in dev mode.
+// It answers no other origin's page: no CORS headers, and a body only as JSON, which a page of
+// another origin cannot send without a preflight that finds no permission here.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { listBookmarks, type BookmarkRecord } from './bookmarks';
 import type { Ctx } from './context';
-import { BodyError, CONTROL_BODY_LIMIT, readJSON, sendJSON } from './http';
+import { BodyError, CONTROL_BODY_LIMIT, header, readJSON, sendJSON } from './http';
 import { memberByAccount } from './members';
 import { routeTable, type Params } from './routes';
 import { rewardRecord, type RewardRecord } from './rewards';
 import { PLATFORMS, UpdateError, type Platform } from './updates';
 import { gameWallets, mainBalance, type GameWallet } from './wallet';
-
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-};
 
 // A member as the control API shows it.
 export interface MemberState {
@@ -140,12 +136,10 @@ export async function handleControl(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  const send = (status: number, body: unknown) => sendJSON(res, status, body, CORS);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS);
-    res.end();
-    return;
-  }
+  const send = (status: number, body: unknown) => sendJSON(res, status, body);
+  const type = header(req, 'content-type')?.split(';')[0].trim().toLowerCase();
+  if (req.method === 'POST' && type !== 'application/json')
+    return send(415, { message: 'the control API takes JSON bodies only' });
   const found = findAction(req.method ?? 'GET', url.pathname.replace(/\/+$/, ''));
   if (!found) return send(404, { message: 'unknown control route' });
   try {

@@ -10,7 +10,7 @@ import { Hub } from './hub';
 import { ProviderSessions, providerHandler } from './provider';
 import { ScenarioStore } from './scenario';
 import { seed } from './seed';
-import { UpdateStore } from './updates';
+import { UpdateStore, type SigningKey } from './updates';
 import { wwwHandler } from './www';
 
 export interface SandboxOptions {
@@ -19,8 +19,15 @@ export interface SandboxOptions {
   providerPort?: number;
   // A file path or ":memory:" (the default).
   dbPath?: string;
-  // Control API at "/__sandbox" on the API host; on by default.
+  // Control API at "/__sandbox" on the API host: only for development and tests, off by default.
   dev?: boolean;
+  // The API host's address as phones reach it (behind a proxy, say); the update manifests' asset
+  // addresses start with it. Default: the address it listens on.
+  publicURL?: string;
+  // Signs every update answer; the phone holds the certificate of this key.
+  updatesSigning?: SigningKey;
+  // An `npm run build:update` folder published for Android at start, where no control API is.
+  updatesDir?: string;
   // The web client's address, where the OAuth page returns on the web.
   clientURL?: string;
   // One line per request on stdout, with secrets replaced.
@@ -66,9 +73,25 @@ function guarded(name: string, ctx: Ctx, handler: Handler) {
   };
 }
 
+/** A public address as given, without the slash at its end; anything but http(s) is refused. */
+function publicOrigin(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`the public address ${text} is not http(s)`);
+  return text.replace(/\/+$/, '');
+}
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
-  const db = openDatabase(opts.dbPath ?? ':memory:');
   const urls: Urls = { apiURL: '', wwwURL: '', providerURL: '', clientURL: '' };
+  const publicURL = opts.publicURL === undefined ? undefined : publicOrigin(opts.publicURL);
+  const updates = new UpdateStore({
+    origin: () => publicURL ?? urls.apiURL,
+    signing: opts.updatesSigning,
+  });
+  // Before anything listens, so that a folder that is no update stops the start.
+  if (opts.updatesDir)
+    updates.publish(opts.updatesDir, 'android', Date.now(), { mandatory: false });
+  const db = openDatabase(opts.dbPath ?? ':memory:');
   const providers = new ProviderSessions();
   const api = createServer();
   const www = createServer();
@@ -78,9 +101,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     db,
     hub: new Hub(),
     scenario: new ScenarioStore(),
-    updates: new UpdateStore(),
+    updates,
     urls,
-    dev: opts.dev ?? true,
+    dev: opts.dev ?? false,
     log: opts.log ?? false,
     startedAt: Date.now(),
     requests: new RequestLog(() => db),

@@ -1,11 +1,13 @@
 // The phone client's update server, as the open Expo Updates protocol (version 1) describes it:
 // "no update" until an update is published through the control API from an
 // `npm run build:update` folder (Expo's `metadata.json` and assets, and the app config the code
-// runs with). One update per platform and runtime version; a newer one replaces it.
-import { createHash, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+// runs with). One update per platform and runtime version; a newer one replaces it. With a signing
+// key, every part of an answer carries its `expo-signature`, which a phone built with the matching
+// certificate checks before it takes the part.
+import { createHash, createPrivateKey, randomUUID, sign, type KeyObject } from 'node:crypto';
+import { readFileSync, realpathSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join } from 'node:path';
+import { isAbsolute, join, relative } from 'node:path';
 
 import { header } from './http';
 
@@ -55,8 +57,25 @@ const CONTENT_TYPES: Record<string, string> = {
   otf: 'font/otf',
 };
 
+export class UpdateError extends Error {}
+
+// The export's own paths name its files; one that leads out of the folder (`..`, an absolute path,
+// a link) would serve any file of this machine as part of an update.
+function inside(dir: string, path: string): string {
+  let file: string;
+  try {
+    file = realpathSync(join(dir, path));
+  } catch (err) {
+    throw new UpdateError(`cannot read ${path}: ${(err as Error).message}`);
+  }
+  const within = relative(realpathSync(dir), file);
+  if (within === '' || within.startsWith('..') || isAbsolute(within))
+    throw new UpdateError(`${path} lies outside the update folder`);
+  return file;
+}
+
 function stored(dir: string, path: string, contentType: string, ext?: string): StoredFile {
-  const file = join(dir, path);
+  const file = inside(dir, path);
   const bytes = readFileSync(file);
   return {
     file,
@@ -68,8 +87,6 @@ function stored(dir: string, path: string, contentType: string, ext?: string): S
   };
 }
 
-export class UpdateError extends Error {}
-
 function readJSONFile(path: string): Record<string, unknown> {
   try {
     return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
@@ -78,8 +95,37 @@ function readJSONFile(path: string): Record<string, unknown> {
   }
 }
 
+/** The key the manifests are signed with, and the id the phone's certificate is configured with. */
+export interface SigningKey {
+  privateKey: string | KeyObject;
+  keyId: string;
+}
+
+export interface UpdateServing {
+  // Where phones fetch the assets: the server's public address, never what a request claims.
+  origin(): string;
+  signing?: SigningKey;
+}
+
 export class UpdateStore {
   private readonly updates = new Map<string, Published>();
+  private readonly key?: { privateKey: KeyObject; keyId: string };
+
+  constructor(readonly serving: UpdateServing) {
+    if (serving.signing) {
+      const { privateKey, keyId } = serving.signing;
+      const key = typeof privateKey === 'string' ? createPrivateKey(privateKey) : privateKey;
+      if (key.asymmetricKeyType !== 'rsa') throw new UpdateError('the signing key must be RSA');
+      this.key = { privateKey: key, keyId };
+    }
+  }
+
+  /** The `expo-signature` of a part's body (rsa-v1_5-sha256), or none without a key. */
+  signature(body: string): string | undefined {
+    if (!this.key) return undefined;
+    const sig = sign('sha256', Buffer.from(body, 'utf8'), this.key.privateKey).toString('base64');
+    return `sig="${sig}", keyid="${this.key.keyId}", alg="rsa-v1_5-sha256"`;
+  }
 
   /** Publishes the export in `dir` for its platform and runtime version; gives its id. */
   publish(
@@ -146,16 +192,23 @@ function manifestBody(update: Published, origin: string) {
   };
 }
 
-function multipart(res: ServerResponse, parts: { name: string; body: unknown }[]): void {
+function multipart(
+  store: UpdateStore,
+  res: ServerResponse,
+  parts: { name: string; body: unknown }[],
+): void {
   const boundary = `update-${randomUUID()}`;
-  const text =
-    parts
-      .map(
-        ({ name, body }) =>
-          `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-          `Content-Disposition: form-data; name="${name}"\r\n\r\n${JSON.stringify(body)}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
+  const part = ({ name, body }: { name: string; body: unknown }) => {
+    const json = JSON.stringify(body);
+    const signature = store.signature(json);
+    return (
+      `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Disposition: form-data; name="${name}"\r\n` +
+      (signature ? `expo-signature: ${signature}\r\n` : '') +
+      `\r\n${json}\r\n`
+    );
+  };
+  const text = parts.map(part).join('') + `--${boundary}--\r\n`;
   res.writeHead(200, {
     'expo-protocol-version': '1',
     'expo-sfv-version': '0',
@@ -214,10 +267,10 @@ function answerManifest(store: UpdateStore, req: IncomingMessage, res: ServerRes
   if (!runtimeVersion) return refuse(res, 400, 'expo-runtime-version is missing');
   const update = store.find(platform!, runtimeVersion);
   // An update for another runtime version would not fit this binary: it hears "no update".
-  if (!update) return multipart(res, [{ name: 'directive', body: { type: 'noUpdateAvailable' } }]);
-  const origin = `http://${header(req, 'host')}`;
-  multipart(res, [
-    { name: 'manifest', body: manifestBody(update, origin) },
+  if (!update)
+    return multipart(store, res, [{ name: 'directive', body: { type: 'noUpdateAvailable' } }]);
+  multipart(store, res, [
+    { name: 'manifest', body: manifestBody(update, store.serving.origin()) },
     { name: 'extensions', body: { assetRequestHeaders: {} } },
   ]);
 }

@@ -1,12 +1,17 @@
 import { after, before, beforeEach } from 'node:test';
 import { PLATFORM_HEADERS, control } from '../src/client';
-import { startSandbox, type Sandbox } from '../src/server';
+import { startSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
-// One sandbox per test file, reset before each test so cases do not leak into each other.
-export function sandboxPerFile(): { readonly sb: Sandbox } {
+// One sandbox per test file with its control API, reset before each test so cases do not leak
+// into each other.
+export function sandboxPerFile(opts: SandboxOptions = {}): { readonly sb: Sandbox } {
   const holder = {} as { sb: Sandbox };
   before(async () => {
-    holder.sb = await startSandbox({ clientURL: 'http://127.0.0.1:9999/lobby' });
+    holder.sb = await startSandbox({
+      clientURL: 'http://127.0.0.1:9999/lobby',
+      dev: true,
+      ...opts,
+    });
   });
   beforeEach(() => control(holder.sb.apiURL, 'reset', {}));
   after(() => holder.sb.close());
