@@ -101,17 +101,20 @@ function onCommand(ctx: Ctx, conn: CableConn, text: string): void {
       conn.subscriptions.delete(identifier);
       return;
     case 'message': {
-      // A connection whose token was replaced by a newer login may no longer act.
-      if (!conn.subscriptions.has(identifier) || conn.stale) return;
-      if (!memberByTokenHash(ctx.db, conn.tokenHash)) return;
+      if (!conn.subscriptions.has(identifier)) return;
       let data: unknown;
       try {
         data = typeof cmd.data === 'string' ? JSON.parse(cmd.data) : undefined;
       } catch {
         return;
       }
-      if (typeof data === 'object' && data !== null)
-        perform(ctx, conn, data as Record<string, unknown>);
+      if (typeof data !== 'object' || data === null) return;
+      const action = data as Record<string, unknown>;
+      if (!conn.stale && memberByTokenHash(ctx.db, conn.tokenHash)) perform(ctx, conn, action);
+      // A connection whose token was replaced by a newer login may no longer act, but for
+      // bringing its member's game money home as it leaves; it hears the answer to that alone.
+      else if (conn.stale && action.action === 'game_withdraw_for_all')
+        withdrawAll(ctx, conn.memberId, conn);
       return;
     }
     default:

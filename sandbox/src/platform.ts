@@ -1,6 +1,6 @@
 // Operations that change a member's state and tell the member's connected clients about it.
 import type { Ctx } from './context';
-import { balanceMessage } from './hub';
+import { balanceMessage, type CableConn, type ChannelMessage } from './hub';
 import { digest, issueToken, type Member } from './members';
 import { hasUnread } from './notifications';
 import { gameBalance, mainBalance, moveIntoGame, withdrawAllGames } from './wallet';
@@ -42,13 +42,20 @@ export function enterGame(ctx: Ctx, memberId: number, partner: string): void {
   });
 }
 
-export function withdrawAll(ctx: Ctx, memberId: number): { moved: number; balance: number } {
+/** `retired`: the replaced connection that asked, which the member's pushes no longer reach. */
+export function withdrawAll(
+  ctx: Ctx,
+  memberId: number,
+  retired?: CableConn,
+): { moved: number; balance: number } {
   const result = withdrawAllGames(ctx.db, memberId);
-  ctx.hub.pushToMember(memberId, balanceMessage(result.balance));
-  ctx.hub.pushToMember(memberId, {
-    handler: 'gameWallet',
-    event: 'transferDone',
-    amount: result.moved,
-  });
+  const answers: ChannelMessage[] = [
+    balanceMessage(result.balance),
+    { handler: 'gameWallet', event: 'transferDone', amount: result.moved },
+  ];
+  for (const answer of answers) {
+    ctx.hub.pushToMember(memberId, answer);
+    if (retired) ctx.hub.pushTo(retired, answer);
+  }
   return result;
 }

@@ -255,6 +255,24 @@ describe('duplicate login', () => {
     assert.ok(refused.body.error);
   });
 
+  it('the older connection may still bring its game money home, and alone hears the answer', async () => {
+    const older = await peerFor('demo01');
+    const newer = await peerFor('demo01');
+    await older.next('userAction', 'refreshPage');
+    older.perform('game_withdraw_for_all');
+    assert.equal((await older.next('mainWallet', 'updateMainBalance')).balance, 9088.88);
+    assert.equal((await older.next('gameWallet', 'transferDone')).amount, 200);
+    // The newer session sees its own balance move, once.
+    await newer.next('gameWallet', 'transferDone');
+    assert.equal(newer.received.filter((m) => m.event === 'updateMainBalance').length, 1);
+    const state = await memberState(ctx.sb.apiURL, 'demo01');
+    assert.deepEqual(
+      [state.balance, state.game_wallets],
+      [9088.88, [{ partner: 'evo', balance: 0 }]],
+    );
+    assert.equal(state.connections, 1);
+  });
+
   it('another account logging in leaves the connection alone', async () => {
     const peer = await peerFor('demo01');
     await memberToken(ctx.sb.apiURL, 'demo02');

@@ -10,6 +10,11 @@ export interface ChannelSubscription {
   unsubscribe(): void;
   /** The browser page opened an address: a withdraw-all still waiting to go out is dropped. */
   outsideOpened?(): void;
+  /**
+   * The session ends: true when the subscription stays open to ask the game wallets back and
+   * ends itself once that is settled, false when it is to be unsubscribed now.
+   */
+  retire?(): boolean;
 }
 
 export interface ChannelEvent {

@@ -24,8 +24,11 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (acti
     const { channel } = store.getState().auth;
     if (channel) {
       try {
-        channel.unsubscribe();
-        log('unsubscribe');
+        // A subscription whose session may leave money in a game stays to ask it back first.
+        if (!channel.retire?.()) {
+          channel.unsubscribe();
+          log('unsubscribe');
+        }
       } catch (error) {
         log('unsubscribe failed', error);
       }

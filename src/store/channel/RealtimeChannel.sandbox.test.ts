@@ -7,7 +7,7 @@ import WS from 'ws';
 
 import { control, memberState, memberToken } from '../../../sandbox/src/client';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { Login, PerformChannel } from '../actions';
+import { Login, OutsideOpened, PerformChannel } from '../actions';
 import { createAppStore } from '../store';
 import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from '../../api/channel';
 import { withdrawAllGameWallet } from './channelEvents';
@@ -154,6 +154,8 @@ describe('the withdraw-all', () => {
     });
     await waitFor(() => expect(store.getState().auth.channelStatus).toBe('connected'));
     const { balance } = await memberState(sandbox.apiURL, account, viaNode);
+    // As the browser page tells the channel when it opens the game.
+    store.dispatch(OutsideOpened());
     await act(() =>
       nodeFetch(`${sandbox.wwwURL}/loading?partner=evo&category=casino`, {
         headers: { 'Auth-Token': token },
@@ -196,6 +198,22 @@ describe('the withdraw-all', () => {
     expect(sent.slice(-2)).toEqual(['game_withdraw_for_all', 'unsubscribe']);
     await waitFor(async () => expect(await walletOf('demo02', 'evo')).toBe(0));
     expect((await memberState(sandbox.apiURL, 'demo02', viaNode)).balance).toBeCloseTo(held, 2);
+    await view.unmount();
+  });
+
+  it('goes out on the old subscription when the account logs in elsewhere during a game', async () => {
+    const { store, view, socket } = await inGame('demo01');
+    const held = await walletOf('demo01', 'evo');
+    // Another device logs in: the platform tells this session to leave.
+    await act(() => memberToken(sandbox.apiURL, 'demo01', 'demo1234', viaNode));
+    await waitFor(() => expect(store.getState().auth.alreadyLogin).toBe(false));
+    // The platform answers the old subscription, which then lets go; the answer stays out of
+    // the store.
+    await waitFor(() => expect(socket.readyState).toBe(WS.CLOSED), { timeout: 5000 });
+    expect(performed(socket).slice(-1)).toEqual(['game_withdraw_for_all']);
+    expect(await walletOf('demo01', 'evo')).toBe(0);
+    expect((await memberState(sandbox.apiURL, 'demo01', viaNode)).balance).toBeCloseTo(held, 2);
+    expect(store.getState().auth).toMatchObject({ balance: '-', channel: null });
     await view.unmount();
   });
 });

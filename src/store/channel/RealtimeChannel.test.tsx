@@ -13,6 +13,8 @@ import {
 } from './channelEvents';
 import { configureActionCable, type SocketClass } from '../../api/channel';
 import { RealtimeChannel, SILENT_AFTER_MS } from './RealtimeChannel';
+import { RETIRING_MS } from './retiringChannels';
+import { leaveChangedSession } from '../session/session';
 import {
   fakeConsumers as mockConsumers,
   lastConsumer,
@@ -220,15 +222,153 @@ describe('RealtimeChannel', () => {
       expect(withdrawals()).toBe(before);
     });
 
+    describe('when the session ends with money that may be in a game', () => {
+      const withdrawalsOn = (s: FakeSubscription) =>
+        performedActions(s).filter((action) => action === WITHDRAW).length;
+      const REFRESH = { handler: 'userAction', event: 'refreshPage' };
+      const NEXT_MEMBER = Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' });
+
+      /** A member in a game: a browser page opened since the last confirmed withdraw-all. */
+      async function inGame() {
+        const { store, subscription } = await connectedMember();
+        await act(() => {
+          store.dispatch(OutsideOpened());
+        });
+        return { store, subscription, consumer: lastConsumer() };
+      }
+
+      type End = (store: AppStore, s: FakeSubscription) => void;
+      it.each<[string, 'up' | 'down', End]>([
+        ['the account logged in elsewhere', 'up', (_store, s) => s.received(REFRESH)],
+        ['another tab stored another login', 'up', (store) => leaveChangedSession(store.dispatch)],
+        [
+          'another tab stored another login',
+          'down',
+          (store) => leaveChangedSession(store.dispatch),
+        ],
+        ['the member logged out', 'down', (store) => store.dispatch(Logout())],
+        ['another login came by link', 'up', (store) => store.dispatch(NEXT_MEMBER)],
+      ])(
+        '%s, channel %s: the old subscription asks it back and stays until that is confirmed',
+        async (_way, channel, end) => {
+          const { store, subscription, consumer } = await inGame();
+          if (channel === 'down') await act(() => subscription.disconnected());
+          await act(() => end(store, subscription));
+          expect(withdrawalsOn(subscription)).toBe(channel === 'up' ? 1 : 0);
+          expect(subscription.unsubscribe).not.toHaveBeenCalled();
+          expect(consumer.disconnect).not.toHaveBeenCalled();
+
+          // The next member's session starts here meanwhile.
+          await act(() => {
+            store.dispatch(NEXT_MEMBER);
+          });
+          const next = subscriptionOf();
+          expect(next).not.toBe(subscription);
+          await act(() => next.connected());
+          await act(() => next.received({ ...BALANCE, balance: 500 }));
+
+          // The platform is back: the old subscription's reconnection sends it.
+          if (channel === 'down') await act(() => subscription.connected());
+          expect(withdrawalsOn(subscription)).toBe(1);
+          // The old member's words and answers reach nothing of the new session.
+          await act(() => subscription.received(REFRESH));
+          expect(subscription.unsubscribe).not.toHaveBeenCalled();
+          await act(() => subscription.received(BALANCE));
+          expect(store.getState().auth).toMatchObject({
+            alreadyLogin: true,
+            account: 'demo02',
+            balance: 500,
+            channel: next,
+          });
+          expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
+          expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+          expect(withdrawalsOn(next)).toBe(0);
+          expect(logTexts()).toContain('withdraw-all of an ended session confirmed');
+        },
+      );
+
+      it('with the game wallets known empty, the subscription closes at once', async () => {
+        const { store, subscription, consumer } = await inGame();
+        await ask(store);
+        await act(() => subscription.received(TRANSFER_DONE));
+        await act(() => subscription.received(REFRESH));
+        expect(withdrawalsOn(subscription)).toBe(1);
+        expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
+        expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+      });
+
+      const parked = (why: string) =>
+        `withdraw-all of an ended session dropped: ${why}; its money waits in the game wallets`;
+
+      it('is dropped once the bound has passed unconfirmed, and said so', async () => {
+        jest.useFakeTimers();
+        try {
+          const { store, subscription, consumer } = await inGame();
+          await act(() => subscription.disconnected());
+          await act(() => leaveChangedSession(store.dispatch));
+          await act(() => jest.advanceTimersByTime(RETIRING_MS - 1));
+          expect(consumer.disconnect).not.toHaveBeenCalled();
+          await act(() => jest.advanceTimersByTime(1));
+          expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
+          expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+          expect(logTexts()).toContain(parked('not confirmed in time'));
+          // A late return of the platform sends nothing.
+          await act(() => subscription.connected());
+          expect(withdrawalsOn(subscription)).toBe(0);
+        } finally {
+          jest.useRealTimers();
+        }
+      });
+
+      const steps = (...run: (() => void)[]) => run;
+      it.each<[string, (s: FakeSubscription, store: AppStore) => (() => void)[]]>([
+        ['the platform refuses the token', (s) => steps(() => s.rejected())],
+        [
+          'the platform refuses the token when the kept subscription comes back',
+          (s, store) =>
+            steps(
+              () => s.disconnected(),
+              () => leaveChangedSession(store.dispatch),
+              () => s.disconnected({ willAttemptReconnect: false }),
+            ),
+        ],
+        [
+          'a browser page opens here before it was confirmed',
+          (s, store) =>
+            steps(
+              () => s.disconnected(),
+              () => leaveChangedSession(store.dispatch),
+              () => store.dispatch(NEXT_MEMBER),
+              () => store.dispatch(OutsideOpened()),
+            ),
+        ],
+      ])('is not sent when %s, and said so', async (why, end) => {
+        const { store, subscription, consumer } = await inGame();
+        for (const step of end(subscription, store)) await act(step);
+        expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
+        expect(consumer.disconnect).toHaveBeenCalledTimes(1);
+        await act(() => subscription.connected());
+        expect(withdrawalsOn(subscription)).toBe(0);
+        const reason = why.includes('page')
+          ? 'a browser page opened'
+          : 'the platform refused the token';
+        expect(logTexts()).toContain(parked(reason));
+      });
+    });
+
     it('belongs to its subscription: a new session starts with none', async () => {
-      const { store } = await connectedMember();
-      await act(() => subscriptionOf().disconnected());
+      const { store, subscription } = await connectedMember();
+      await act(() => subscription.disconnected());
       await ask(store);
       await act(() => {
         store.dispatch(Login({ account: 'demo02', auth_token: 'tok-b', code: 'R2' }));
       });
       await act(() => subscriptionOf().connected());
       expect(withdrawals()).toBe(0);
+      // The old session's goes out on its own subscription.
+      await act(() => subscription.connected());
+      expect(performedActions(subscription)).toContain(WITHDRAW);
+      await act(() => subscription.received(TRANSFER_DONE));
     });
   });
 

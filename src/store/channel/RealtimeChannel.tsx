@@ -25,6 +25,7 @@ import {
 } from './channelEvents';
 import { handleChannelMessage } from './handleChannelMessage';
 import { pendingWithdraw, type PendingWithdraw } from './pendingWithdraw';
+import { dropRetiring, logParked, retire, type RetiringChannel } from './retiringChannels';
 
 export const CHANNEL_IDENTIFIER = { channel: 'Client::CommonChannel' } as const;
 
@@ -34,12 +35,23 @@ export const CHANNEL_IDENTIFIER = { channel: 'Client::CommonChannel' } as const;
  */
 export const SILENT_AFTER_MS = 10_000;
 
+/**
+ * Where one subscription stands: the running session's (`live`), refused by the platform,
+ * kept after its session ended until its withdraw-all is settled (`retiring`), or closed.
+ */
+type LinkPhase = 'live' | 'refused' | 'retiring' | 'closed';
+
 /** What one subscription knows about itself between the library's callbacks. */
 interface ChannelLink {
   confirmed: boolean;
   withdraw: PendingWithdraw;
-  ended: boolean;
+  phase: LinkPhase;
+  retiring?: RetiringChannel;
 }
+
+// A retiring subscription's messages belong to a session that is over: they are read only to see
+// its withdraw-all confirmed, and nothing of them reaches the store.
+const applyNothing: Dispatch<Action> = (action) => action;
 
 function send(subscription: Subscription, action: string, params?: AnyRecord) {
   // A copy: the library writes the action name into the data it is given.
@@ -51,7 +63,10 @@ function send(subscription: Subscription, action: string, params?: AnyRecord) {
  * One operation per outgoing event text; the library copies these onto the subscription. The
  * withdraw-all goes through the link's keeper, which sends it until the platform confirms it.
  */
-function channelActions(link: ChannelLink): Mixin & Omit<ChannelSubscription, 'unsubscribe'> {
+function channelActions(
+  link: ChannelLink,
+  retireLink: () => boolean,
+): Mixin & Omit<ChannelSubscription, 'unsubscribe'> {
   const operations = Object.entries(CHANNEL_ACTION_NAMES).map(([event, action]) => [
     event,
     event === GAME_WITHDRAW_FOR_ALL
@@ -60,7 +75,14 @@ function channelActions(link: ChannelLink): Mixin & Omit<ChannelSubscription, 'u
           send(this, action, params);
         },
   ]);
-  return { ...Object.fromEntries(operations), outsideOpened: () => link.withdraw.pageOpened() };
+  return {
+    ...Object.fromEntries(operations),
+    outsideOpened: () => {
+      link.withdraw.pageOpened();
+      dropRetiring();
+    },
+    retire: retireLink,
+  };
 }
 
 function channelCallbacks(dispatch: Dispatch<Action>, link: ChannelLink, refuse: () => void) {
@@ -69,17 +91,19 @@ function channelCallbacks(dispatch: Dispatch<Action>, link: ChannelLink, refuse:
     connected() {
       log('connected!');
       link.confirmed = true;
-      dispatch(ChannelStatus('connected'));
-      dispatch(PerformChannel(getMainBalance()));
-      dispatch(PerformChannel(getBookmarks()));
-      link.withdraw.connected();
+      if (link.phase === 'live') {
+        dispatch(ChannelStatus('connected'));
+        dispatch(PerformChannel(getMainBalance()));
+        dispatch(PerformChannel(getBookmarks()));
+      }
+      if (link.phase === 'live' || link.phase === 'retiring') link.withdraw.connected();
     },
     disconnected({ willAttemptReconnect = true }: { willAttemptReconnect?: boolean } = {}) {
       log('disconnected!');
       link.confirmed = false;
       // The platform closed it for good: it no longer takes this token.
       if (!willAttemptReconnect) refuse();
-      else if (!link.ended) dispatch(ChannelStatus('reconnecting'));
+      else if (link.phase === 'live') dispatch(ChannelStatus('reconnecting'));
     },
     rejected() {
       log('subscription rejected');
@@ -88,12 +112,78 @@ function channelCallbacks(dispatch: Dispatch<Action>, link: ChannelLink, refuse:
     received(message: unknown) {
       log('channel received', message);
       try {
-        if (handleChannelMessage({ dispatch }, message)) link.withdraw.confirmed();
+        if (link.phase === 'live') {
+          if (handleChannelMessage({ dispatch }, message)) link.withdraw.confirmed();
+        } else if (link.phase === 'retiring') {
+          if (handleChannelMessage({ dispatch: applyNothing }, message)) link.retiring?.confirmed();
+        }
       } catch (error) {
         // One bad message never takes the channel down.
         log('channel message dropped', error);
       }
     },
+  };
+}
+
+/**
+ * Opens the session's subscription; gives what ends it. However the session ends, money that may
+ * still be in a game goes back on this, its own subscription, which then stays open until the
+ * platform confirms it, across a short outage too (`retiringChannels`).
+ */
+function openSubscription(dispatch: Dispatch<Action>, token: string): () => void {
+  log('ACTION CABLE EVENT');
+  const consumer = createChannelConsumer(socketAddress(config.socketURL, token));
+  let subscription: (Subscription & ChannelSubscription) | undefined;
+  const link: ChannelLink = {
+    confirmed: false,
+    phase: 'live',
+    withdraw: pendingWithdraw(() => {
+      if (subscription) send(subscription, CHANNEL_ACTION_NAMES[GAME_WITHDRAW_FOR_ALL]);
+    }),
+  };
+  const close = () => {
+    link.phase = 'closed';
+    subscription?.unsubscribe();
+    closeConsumer(consumer);
+  };
+  // A token the platform does not take ends the session, never a half-logged-in lobby.
+  const refuse = () => {
+    if (link.phase === 'retiring') link.retiring?.refused();
+    if (link.phase !== 'live') return;
+    link.phase = 'refused';
+    clearTimeout(silent);
+    dispatch(DisplayAlert(clientText('loginRejected')));
+    dispatch(Logout());
+  };
+  const retireLink = () => {
+    if (!link.withdraw.owed()) return false;
+    if (link.phase === 'refused') {
+      logParked('the platform refused the token');
+      return false;
+    }
+    link.withdraw.ask(link.confirmed);
+    link.phase = 'retiring';
+    link.retiring = retire(close);
+    return true;
+  };
+  // A slow platform or network: the library keeps trying, the member sees that it does.
+  const silent = setTimeout(() => {
+    if (!link.confirmed && link.phase === 'live') dispatch(ChannelStatus('reconnecting'));
+  }, SILENT_AFTER_MS);
+  subscription = consumer.subscriptions.create(CHANNEL_IDENTIFIER, {
+    ...channelCallbacks(dispatch, link, refuse),
+    ...channelActions(link, retireLink),
+  });
+  dispatch(SetupChannel(subscription));
+  return () => {
+    clearTimeout(silent);
+    // Unsubscribes, unless the subscription retires to settle its withdraw-all.
+    dispatch(CloseChannel());
+    // Nothing else uses the connection; a new login opens its own.
+    if (link.phase !== 'retiring') {
+      link.phase = 'closed';
+      closeConsumer(consumer);
+    }
   };
 }
 
@@ -105,44 +195,10 @@ export function RealtimeChannel(): null {
   // One subscription per session: a login with a new token while logged in (another member,
   // or a renewed session) closes the old one, so balance, favourites and a forced logout never
   // arrive for the wrong account.
-  useEffect(() => {
-    if (!alreadyLogin) return undefined;
-    const { dispatch } = store;
-    log('ACTION CABLE EVENT');
-    const consumer = createChannelConsumer(socketAddress(config.socketURL, token ?? ''));
-    let subscription: (Subscription & ChannelSubscription) | undefined;
-    const link: ChannelLink = {
-      confirmed: false,
-      ended: false,
-      withdraw: pendingWithdraw(() => {
-        if (subscription) send(subscription, CHANNEL_ACTION_NAMES[GAME_WITHDRAW_FOR_ALL]);
-      }),
-    };
-    // A token the platform does not take ends the session, never a half-logged-in lobby.
-    const refuse = () => {
-      if (link.ended) return;
-      link.ended = true;
-      clearTimeout(silent);
-      dispatch(DisplayAlert(clientText('loginRejected')));
-      dispatch(Logout());
-    };
-    // A slow platform or network: the library keeps trying, the member sees that it does.
-    const silent = setTimeout(() => {
-      if (!link.confirmed && !link.ended) dispatch(ChannelStatus('reconnecting'));
-    }, SILENT_AFTER_MS);
-    subscription = consumer.subscriptions.create(CHANNEL_IDENTIFIER, {
-      ...channelCallbacks(dispatch, link, refuse),
-      ...channelActions(link),
-    });
-    dispatch(SetupChannel(subscription));
-    return () => {
-      link.ended = true;
-      clearTimeout(silent);
-      dispatch(CloseChannel());
-      // Nothing else uses the connection; a new login opens its own.
-      closeConsumer(consumer);
-    };
-  }, [alreadyLogin, token, store]);
+  useEffect(
+    () => (alreadyLogin ? openSubscription(store.dispatch, token ?? '') : undefined),
+    [alreadyLogin, token, store],
+  );
 
   return null;
 }

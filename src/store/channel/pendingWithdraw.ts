@@ -3,8 +3,10 @@
 import { log } from '../../lib/log';
 
 type WithdrawState =
-  /** Nothing asked since the subscription began or a browser page last opened. */
+  /** Nothing asked, and no browser page opened, since the subscription began. */
   | 'idle'
+  /** A browser page opened since the last confirmed ask: its game's wallet may hold money. */
+  | 'opened'
   /** Asked and not yet confirmed: sent at once when the channel is up, again on each return. */
   | 'pending'
   /** Confirmed, and no page has opened since: the game wallets are empty, a new ask adds nothing. */
@@ -19,6 +21,8 @@ export interface PendingWithdraw {
   confirmed(): void;
   /** A browser page opened: sent now, a kept ask would empty the wallet of what it shows. */
   pageOpened(): void;
+  /** Whether the game wallets may hold money this subscription still has to ask back. */
+  owed(): boolean;
 }
 
 export function pendingWithdraw(send: () => void): PendingWithdraw {
@@ -27,7 +31,7 @@ export function pendingWithdraw(send: () => void): PendingWithdraw {
     ask(up) {
       // A second ask for the same way back (the page's close, then the lobby's focus) adds
       // nothing: the first is on its way, or will be sent on the channel's return.
-      if (state !== 'idle') return;
+      if (state === 'pending' || state === 'done') return;
       state = 'pending';
       if (up) send();
       else log('channel down: withdraw-all kept for its return');
@@ -40,7 +44,10 @@ export function pendingWithdraw(send: () => void): PendingWithdraw {
       if (state === 'pending') state = 'done';
     },
     pageOpened() {
-      state = 'idle';
+      state = 'opened';
+    },
+    owed() {
+      return state === 'opened' || state === 'pending';
     },
   };
 }

@@ -1,9 +1,8 @@
 import { AUTH_TOKEN, Storage } from '../../storage';
 import { secureValues } from '../../test/fakeSecureStore';
-import { DisplayRaffleReward, Login, Logout, SetupChannel, UpdateBookmarks } from '../actions';
+import { DisplayRaffleReward, Login, Logout, UpdateBookmarks } from '../actions';
 import { checkStoredSession } from './session';
 import { createAppStore } from '../store';
-import type { ChannelSubscription } from '../types';
 import { settle } from '../../test/settle';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
@@ -55,23 +54,6 @@ describe('checkStoredSession', () => {
     });
     await settle();
     expect(await Storage.load(AUTH_TOKEN)).toBe(stored);
-  });
-
-  it('asks the game wallets back on the old subscription before the logout closes it', async () => {
-    const store = createAppStore();
-    store.dispatch(member('tok-1'));
-    // Whether the session was still on when the channel was asked.
-    const asked: boolean[] = [];
-    store.dispatch(
-      SetupChannel({
-        '@CHANNEL#GAME_WITHDRAW_FOR_ALL': () => asked.push(store.getState().auth.alreadyLogin),
-        unsubscribe: jest.fn(),
-      } as unknown as ChannelSubscription),
-    );
-    await Storage.save(AUTH_TOKEN, 'tok-2');
-    await checkStoredSession(store);
-    expect(asked).toEqual([true]);
-    expect(store.getState().auth.alreadyLogin).toBe(false);
   });
 
   it('a login of this tab while the check ran is left alone', async () => {

@@ -6,22 +6,19 @@ import type { Store } from 'redux';
 
 import { clientText } from '../../i18n/clientTexts';
 import { AUTH_TOKEN, Storage } from '../../storage';
-import { DisplayAlert, Logout, PerformChannel } from '../actions';
-import { withdrawAllGameWallet } from '../channel/channelEvents';
+import { DisplayAlert, Logout } from '../actions';
 import type { RootState } from '../rootReducer';
 import type { Action, AppDispatch } from '../types';
 
 /**
  * Ends the session whose stored login was replaced or removed under it, saying why. Nothing of
  * that member stays on screen: the logout takes the favourites and the reward dialogs with it.
+ * A game that closes with the session gives its money back on the old subscription as it ends.
  */
 export function leaveChangedSession(
   dispatch: AppDispatch,
   why: 'sessionChanged' | 'sessionEnded' = 'sessionChanged',
 ): void {
-  // The old token still opens its wallets: a game that closes with the session gives its money
-  // back on the old subscription, before the logout closes it.
-  dispatch(PerformChannel(withdrawAllGameWallet()));
   dispatch(DisplayAlert(clientText(why)));
   dispatch(Logout());
 }
