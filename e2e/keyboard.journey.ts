@@ -188,3 +188,30 @@ test('the favourites are in the tab order only while the drawer is open', async 
   await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toMatch(/^bookmark-/);
 });
+
+test('a page opened from a dialog has the keys; the dialog takes them back when it closes', async ({
+  page,
+}) => {
+  await setScenario(QUIET_LOGIN);
+  await openLobby(page);
+  await tabTo(page, 'SETTING');
+  await page.keyboard.press('Enter');
+  const settings = page.getByTestId('SettingModal');
+  await expect.poll(() => focusInside(page, 'SettingModal')).toBe(true);
+  // Tapped: Enter does not press the entry (a link without an address).
+  await settings.getByTestId('setting-faq').click();
+  const outside = page.getByTestId('OutsidePage');
+  await expect(outside).toBeVisible();
+  // The settings dialog stays open beneath the page, unseen: Tab is not its, nor is Escape.
+  await tabTo(page, 'BTN_CLOSE', 30);
+  await page.keyboard.press('Escape');
+  expect(await focused(page)).toBe('BTN_CLOSE');
+  await shot(page, 'keyboard-faq-over-settings');
+  await page.keyboard.press('Enter');
+  await expect(outside).toHaveCount(0);
+  await expect(settings).toBeVisible();
+  await expect.poll(() => focusInside(page, 'SettingModal')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(settings).toHaveCount(0);
+  expect(await focused(page)).toBe('SETTING');
+});

@@ -217,6 +217,25 @@ test.describe('faults', () => {
     await expect(page.getByTestId('BonusesModal').getByTestId('bonus-1')).toBeVisible();
   });
 
+  test('one list failing is sent again quietly, over a lobby that does not say it is unreachable', async ({
+    page,
+  }) => {
+    const slides = 'GET /api/community/app_slides';
+    await setScenario({ endpoints: { [slides]: { status: 503, body: { error: 'maintenance' } } } });
+    const since = await lastSeq();
+    await openLobby(page);
+    await expect(page.locator('[data-testid^="card-"]').first()).toBeVisible();
+    await expect(page.getByTestId('Marquee')).toContainText('系統維護公告');
+    await expect.poll(async () => (await reached(slides, since)).length).toBeGreaterThan(1);
+    await expect(page.getByTestId('OfflineNotice')).toHaveCount(0);
+    await expect(page.getByTestId('hot-slides')).toHaveCount(0);
+    await shot(page, 'fault-slides-503');
+
+    await setScenario({ endpoints: { [slides]: null } });
+    await expect(page.getByTestId('hot-slides')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('OfflineNotice')).toHaveCount(0);
+  });
+
   test('a login that never answers ends with the time-out, clears the overlay and says so', async ({
     page,
   }) => {

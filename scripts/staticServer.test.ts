@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +38,8 @@ function get(
 
 const SCRIPT = `console.log(${JSON.stringify('lobby '.repeat(500))});\n`;
 const HASHED_SCRIPT = '/_expo/static/js/web/index-8f94fa07a89ac94c341cd20f30b88ced.js';
+const SENTENCE = 'The quick brown fox jumps over the lazy dog';
+const SENTENCE_PATH = '/sentence.txt';
 const PAGE = `<!doctype html><html><body>${'<div id="root"></div>'.repeat(40)}</body></html>`;
 
 describe('static server of the web build', () => {
@@ -50,6 +52,7 @@ describe('static server of the web build', () => {
     writeFileSync(join(root, 'index.html'), PAGE);
     writeFileSync(join(root, HASHED_SCRIPT), SCRIPT);
     writeFileSync(join(root, 'tiny.json'), '{}');
+    writeFileSync(join(root, SENTENCE_PATH), SENTENCE);
     writeFileSync(join(root, 'picture.png'), Buffer.from([137, 80, 78, 71, 1, 2, 3]));
     precompress(root);
     const started = await serveStatic(root, 0);
@@ -126,8 +129,14 @@ describe('static server of the web build', () => {
   });
 
   it('answers ranges it cannot satisfy with 416 and keeps serving', async () => {
-    for (const range of ['bytes=5-2', 'bytes=99999999999999999999-', 'bytes=500-']) {
-      const refused = await get(url, '/tiny.json', '', { Range: range });
+    for (const [path, range] of [
+      ['/tiny.json', 'bytes=5-2'],
+      ['/tiny.json', 'bytes=99999999999999999999-'],
+      ['/tiny.json', 'bytes=500-'],
+      [SENTENCE_PATH, 'bytes=43-'],
+      [SENTENCE_PATH, 'bytes=43-50'],
+    ]) {
+      const refused = await get(url, path, '', { Range: range });
       assert.equal(refused.status, 416, range);
     }
     const next = await get(url, '/tiny.json');
@@ -135,18 +144,35 @@ describe('static server of the web build', () => {
     assert.equal(next.body.toString(), '{}');
   });
 
-  for (const [range, status, body] of [
-    ['bytes=1-', 206, '}'],
-    ['bytes=0-99999999999999999999999', 206, '{}'],
+  for (const [range, status, sent, body] of [
+    ['bytes=0-0', 206, 'bytes 0-0/43', 'T'],
+    ['bytes=0-9', 206, 'bytes 0-9/43', 'The quick '],
+    ['bytes=4-8', 206, 'bytes 4-8/43', 'quick'],
+    ['bytes=42-42', 206, 'bytes 42-42/43', 'g'],
+    ['bytes=40-', 206, 'bytes 40-42/43', 'dog'],
+    ['bytes=40-1000', 206, 'bytes 40-42/43', 'dog'],
+    ['bytes=0-', 206, 'bytes 0-42/43', SENTENCE],
+    ['bytes=0-99999999999999999999999', 206, 'bytes 0-42/43', SENTENCE],
     // Forms the file library would read as some other range are answered with the whole file.
-    ['bytes=-1', 200, '{}'],
-    ['bytes=0-0,1-1', 200, '{}'],
-    ['items=0-1', 200, '{}'],
+    ['bytes=-1', 200, undefined, SENTENCE],
+    ['bytes=0-0,1-1', 200, undefined, SENTENCE],
+    ['items=0-1', 200, undefined, SENTENCE],
   ] as const) {
-    it(`answers "${range}" with ${status}`, async () => {
-      const answer = await get(url, '/tiny.json', '', { Range: range });
+    it(`answers "${range}" of a 43-byte file with ${status} and exactly its bytes`, async () => {
+      const answer = await get(url, SENTENCE_PATH, '', { Range: range });
       assert.equal(answer.status, status);
+      assert.equal(answer.headers['content-range'], sent);
+      assert.equal(answer.headers['content-length'], String(body.length));
       assert.equal(answer.body.toString(), body);
     });
   }
+
+  it('cuts a range out of the compressed twin the browser takes', async () => {
+    const answer = await get(url, HASHED_SCRIPT, 'br', { Range: 'bytes=0-0' });
+    const twin = readFileSync(join(root, `${HASHED_SCRIPT}.br`));
+    assert.equal(answer.status, 206);
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(answer.headers['content-range'], `bytes 0-0/${twin.length}`);
+    assert.deepEqual(answer.body, twin.subarray(0, 1));
+  });
 });

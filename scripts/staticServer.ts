@@ -1,4 +1,10 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, ReadStream } from 'node:fs';
+import {
+  createServer,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 
@@ -16,23 +22,54 @@ function decodedPath(url: string | undefined): string | undefined {
   }
 }
 
-// One range of bytes from a known start; the only form passed on to the file library, which
-// reads any other as a different range than the one asked for, or throws on it.
+// One range of bytes from a known start; any other form is answered with the whole file, which a
+// server may always do (suffix and multi-part ranges, other units, garbage).
 const RANGE = /^bytes=(\d+)-(\d*)$/;
 
+type AskedRange = { refuse: true } | { start: number; last?: number } | undefined;
+
 /**
- * What becomes of a request's Range header: `refuse` for a range no file can satisfy (its start
- * after its end), else the header to pass on, or none to send the whole file (suffix and
- * multi-part ranges, other units, garbage: a server may always ignore a range).
+ * The byte range a Range header asks for: `refuse` for one no file can satisfy (its start after
+ * its end), none for the whole file. `last` is left out for "to the end".
  */
-export function passedRange(header: string | undefined): { refuse: true } | { range?: string } {
+function askedRange(header: string | undefined): AskedRange {
   const match = header === undefined ? null : RANGE.exec(header.trim());
-  if (!match) return {};
+  if (!match) return undefined;
   const start = Number(match[1]);
-  const end = match[2] === '' ? undefined : Number(match[2]);
-  if (!Number.isSafeInteger(start) || (end !== undefined && end < start)) return { refuse: true };
+  const last = match[2] === '' ? undefined : Number(match[2]);
+  if (!Number.isSafeInteger(start) || (last !== undefined && last < start)) return { refuse: true };
   // An end past any file means "to the end"; the file library would refuse the figure itself.
-  return { range: end === undefined || !Number.isSafeInteger(end) ? `bytes=${start}-` : header };
+  return last === undefined || !Number.isSafeInteger(last) ? { start } : { start, last };
+}
+
+const SENT_RANGE = /^bytes (\d+)-(\d+)\/(\d+)$/;
+
+/**
+ * Ends the file library's answer to an open range ("bytes=S-", which it reads right) at the last
+ * byte asked: it reads an end of 0 as "no end", so it is never told the end itself.
+ */
+function endAnswerAt(res: ServerResponse, last: number) {
+  let cut: { start: number; last: number } | undefined;
+  const writeHead = res.writeHead.bind(res);
+  // The library writes its head as (status, headers), or a bare 304.
+  res.writeHead = ((status: number, headers?: OutgoingHttpHeaders) => {
+    const sent = SENT_RANGE.exec(String(headers?.['Content-Range'] ?? ''));
+    if (status !== 206 || !sent) return writeHead(status, headers);
+    const [start, fileLast, size] = sent.slice(1).map(Number);
+    cut = { start, last: Math.min(last, fileLast) };
+    return writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${cut.start}-${cut.last}/${size}`,
+      'Content-Length': cut.last - cut.start + 1,
+    });
+  }) as typeof res.writeHead;
+  // The library's stream runs to the end of the file: this one stops at the last byte asked.
+  res.once('pipe', (source) => {
+    if (!cut || !(source instanceof ReadStream)) return;
+    source.unpipe(res);
+    source.destroy();
+    createReadStream(source.path, { start: cut.start, end: cut.last }).pipe(res);
+  });
 }
 
 function answer(res: ServerResponse, status: number, text: string) {
@@ -60,13 +97,13 @@ export function serveStatic(root: string, port: number): Promise<{ url: string; 
       answer(res, 400, 'Bad request');
       return;
     }
-    const range = passedRange(req.headers.range);
-    if ('refuse' in range) {
+    const range = askedRange(req.headers.range);
+    if (range && 'refuse' in range) {
       answer(res, 416, 'Range not satisfiable');
       return;
     }
-    if (range.range === undefined) delete req.headers.range;
-    else req.headers.range = range.range;
+    if (range === undefined) delete req.headers.range;
+    else req.headers.range = `bytes=${range.start}-`;
     const failed = (error: unknown) => {
       console.error('[static]', req.url, error);
       if (res.headersSent) res.destroy();
@@ -75,6 +112,7 @@ export function serveStatic(root: string, port: number): Promise<{ url: string; 
     // The library pipes each file's stream into the answer and listens to none of its errors
     // (a file gone since the listing was taken): unheard, one would end the process.
     res.on('pipe', (source) => source.on('error', failed));
+    if (range?.last !== undefined) endAnswerAt(res, range.last);
     try {
       files(req, res);
     } catch (error) {

@@ -14,7 +14,7 @@ import { Alert } from '../../dialogs/Alert';
 import { Loading } from '../../dialogs/Loading';
 import { PerformChannel } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useHomeFocusEffect } from '../../store/navigation/pageNavigation';
+import { useHomeFocused, useHomeFocusEffect } from '../../store/navigation/pageNavigation';
 import { selectFeature } from '../../store/selectors';
 import { BodyContent } from '../board/BodyContent';
 import { Bookmark } from '../favourites/Bookmark';
@@ -102,12 +102,14 @@ export function HomePage() {
   const middle = middleColumnSize(LANDSCAPE, cateOffset);
   const board = boardSize(middle);
   const showShare = useAppSelector((s) => referralOn(s) && !!s.auth.referralCode);
+  const inView = useHomeFocused();
 
   return (
     <FirstScreenGate>
       <DialogPage
         style={styles.page}
         testID="HomePage"
+        inView={inView}
         dialogs={
           <>
             {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}

@@ -45,8 +45,15 @@ export function applyPreload(
   dispatch(LayoutCatesSet(categoryList(preload)));
 }
 
+/**
+ * What the lobby cannot start without: the board and the preload record (the categories, the
+ * version, the popups). The lists fill in their panels when they come.
+ */
+export const isNeededToStart = (request: StartRequest) =>
+  request === 'homepageGames' || request === 'preload';
+
 const isCommunityList = (request: StartRequest): request is CommunityList =>
-  request !== 'homepageGames' && request !== 'preload';
+  !isNeededToStart(request);
 
 async function send(
   request: StartRequest,

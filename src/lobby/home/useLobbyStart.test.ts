@@ -166,6 +166,32 @@ describe('useLobbyStart', () => {
     expect(ALL.map(calls)).toEqual([1, 2, 1, 1, 2]);
   });
 
+  it.each([
+    ['homepageGames', true],
+    ['preload', true],
+    ['news', false],
+    ['slides', false],
+    ['bonuses', false],
+  ] as const)(
+    'with only %s failing, says the platform is out of reach: %s; sends it again either way',
+    async (request, outOfReach) => {
+      network(false);
+      reply({ [request]: fails(503) });
+      const { store, hook } = await start();
+      await settle();
+      expect(hook.result.current).toBe(outOfReach);
+      await wait(2000 + 4000);
+      expect(calls(request)).toBe(3);
+      expect(hook.result.current).toBe(outOfReach);
+
+      reply();
+      await wait(8000);
+      expect(hook.result.current).toBe(false);
+      expect(store.getState().layout.currentCates).toEqual(['hot', 'casino']);
+      expect(Object.values(store.getState().community).every((list) => list !== null)).toBe(true);
+    },
+  );
+
   it('waits at most 60 s, each wait spread by the random factor', async () => {
     network(false);
     reply({ preload: NO_ANSWER });

@@ -4,13 +4,14 @@ import { isOffline, subscribeConnectivity } from '../../device/connectivity';
 import { createBackoff } from '../../lib/backoff';
 import type { AppDispatch } from '../../store/types';
 import { START_REQUESTS, type StartRequest } from './headStart';
-import { loadLobby } from './startup';
+import { isNeededToStart, loadLobby } from './startup';
 
 /**
  * Sends the lobby's first requests once, and those that got no answer again (one round at a
  * time) until the platform answers: at once when the device's network comes back, otherwise
  * after a wait that grows while the platform stays silent and starts short again after any
- * answer. Tells whether the platform is out of reach: requests still unanswered or no network.
+ * answer. Tells whether the platform is out of reach: a request the lobby cannot start without
+ * still unanswered, or no network. A list still unanswered is sent again all the same, quietly.
  * `random` spreads the waits (Math.random unless a test fixes it).
  */
 export function useLobbyStart(
@@ -18,7 +19,7 @@ export function useLobbyStart(
   setAfterLoginList: (list: string[]) => void,
   random: () => number = Math.random,
 ): boolean {
-  const [unanswered, setUnanswered] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
   const [offline, setOffline] = useState(isOffline);
   // The rounds started once keep handing the list to whatever setter the lobby gives now.
   const listSetter = useRef(setAfterLoginList);
@@ -49,7 +50,7 @@ export function useLobbyStart(
       pending = await loadLobby(dispatch, (list) => listSetter.current(list), pending);
       sending = false;
       if (stopped) return;
-      setUnanswered(pending.length > 0);
+      setUnreachable(pending.some(isNeededToStart));
       if (pending.length < before) backoff.reset();
       if (pending.length === 0) return;
       if (sendAgain) void send();
@@ -69,5 +70,5 @@ export function useLobbyStart(
     };
   }, [dispatch]);
 
-  return unanswered || offline;
+  return unreachable || offline;
 }

@@ -36,11 +36,16 @@ export function usePageNavigation(): PageNavigation {
   return useContext(Navigation);
 }
 
+/** True while no page lies over the lobby. */
+export function useHomeFocused(): boolean {
+  return useContext(HomeFocused);
+}
+
 /**
  * Runs `effect` whenever the lobby comes back into view, its clean-up when a page covers it; a
  * new `effect` while the lobby is shown runs again (the lobby's own focus effect).
  */
 export function useHomeFocusEffect(effect: EffectCallback): void {
-  const homeFocused = useContext(HomeFocused);
+  const homeFocused = useHomeFocused();
   useEffect(() => (homeFocused ? effect() : undefined), [homeFocused, effect]);
 }

@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useCoversPage } from '../DialogCover';
+import { useCoversPage, usePageInView } from '../DialogCover';
 import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;
@@ -80,7 +80,7 @@ export function FrameShell({
   const shown = useEffectEvent(() => onModalShow?.());
   const hidden = useEffectEvent(() => onModalHide?.());
   const box = useRef<ViewInstance>(null);
-  useDialogFocus(box, isVisible, onEscape);
+  useDialogFocus(box, isVisible, onEscape, usePageInView());
   useCoversPage(isVisible);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { closeDialog, openDialog } from './dialogFocus.web';
+import { closeDialog, openDialog, setDialogInView } from './dialogFocus.web';
 
 /** A box of buttons named by their ids, added to the page. */
 function box(...ids: string[]): HTMLElement {
@@ -25,8 +25,8 @@ function press(key: string, shiftKey = false): boolean {
 let opened: ReturnType<typeof openDialog>[] = [];
 let layers = 0;
 // By default each dialog is drawn over the ones opened before it.
-const open = (element: HTMLElement, escape?: () => void, layer = (layers += 1)) => {
-  const dialog = openDialog(element, layer, escape);
+const open = (element: HTMLElement, escape?: () => void, layer = (layers += 1), inView = true) => {
+  const dialog = openDialog(element, layer, escape, inView);
   opened.push(dialog);
   return dialog;
 };
@@ -178,5 +178,69 @@ describe('a dialog opened beneath one already shown', () => {
     expect(focused()).toBe('skip');
     closeDialog(prompt);
     expect(focused()).toBe('opener');
+  });
+});
+
+describe('dialogs of a page that another covers', () => {
+  // The lobby's dialogs stay open under the in-app browser page, which has the screen.
+  const cover = (...dialogs: ReturnType<typeof open>[]) => {
+    for (const dialog of dialogs) setDialogInView(dialog, false);
+    box('page-close', 'page-menu').id = 'page';
+    // A control hidden with its page loses the focus.
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  it('leave Tab and Escape to the covering page', () => {
+    const escape = jest.fn();
+    const settings = open(box('faq', 'close'), escape);
+    cover(settings);
+    expect(press('Tab')).toBe(true);
+    byId('page-menu').focus();
+    expect(press('Tab')).toBe(true);
+    expect(press('Escape')).toBe(true);
+    expect(focused()).toBe('page-menu');
+    expect(escape).not.toHaveBeenCalled();
+  });
+
+  it('give the keyboard to a dialog of the covering page over them', () => {
+    const under = jest.fn();
+    cover(open(box('a'), under));
+    const notice = open(box('confirm', 'cancel'), jest.fn());
+    expect(document.activeElement).toBe(notice.box);
+    press('Escape');
+    expect(notice.close).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+  });
+
+  it('put the one on top back in charge when their page is back in view', () => {
+    const lower = open(box('a'));
+    const upper = open(box('b', 'c'), jest.fn());
+    cover(lower, upper);
+    document.getElementById('page')?.remove();
+    // Each dialog hears of it on its own, the lower first.
+    setDialogInView(lower, true);
+    setDialogInView(upper, true);
+    expect(document.activeElement).toBe(upper.box);
+    press('Escape');
+    expect(upper.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave the focus on the covering page when one opens or closes beneath it', () => {
+    cover();
+    byId('page-menu').focus();
+    const popup = open(box('x'), jest.fn(), undefined, false);
+    expect(focused()).toBe('page-menu');
+    expect(press('Tab')).toBe(true);
+    closeDialog(popup);
+    expect(focused()).toBe('page-menu');
+  });
+
+  it('take the keyboard when opened covered and then shown', () => {
+    cover();
+    byId('page-menu').focus();
+    const popup = open(box('x'), jest.fn(), undefined, false);
+    document.getElementById('page')?.remove();
+    setDialogInView(popup, true);
+    expect(document.activeElement).toBe(popup.box);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import {
@@ -18,7 +18,8 @@ export interface OpenDialog extends StackedDialog {
   returnTo: HTMLElement | null;
 }
 
-// The dialog drawn on top holds the keyboard. Every dialog of the stack on the web is opened here.
+// The dialog drawn on top of the page in view holds the keyboard; with none open there, the page
+// has it. Every dialog of the stack on the web is opened here.
 const top = () => topDialog() as OpenDialog | undefined;
 let listening = false;
 
@@ -77,24 +78,49 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 /**
- * Puts the dialog drawn by `box` at `layer` among the open ones. Drawn on top, it takes the
- * keyboard, remembering where focus was; drawn beneath another, it leaves the keyboard there and
- * takes it when that one closes, returning in the end to where that one would have.
+ * Puts the dialog drawn by `box` at `layer` among the open ones. Drawn on top of the page in
+ * view, it takes the keyboard, remembering where focus was; drawn beneath another, it leaves the
+ * keyboard there and takes it when that one closes, returning in the end to where that one
+ * would have. On a covered page it takes the keyboard once its page is back in view.
  */
-export function openDialog(box: HTMLElement, layer: number, close?: () => void): OpenDialog {
+export function openDialog(
+  box: HTMLElement,
+  layer: number,
+  close?: () => void,
+  inView = true,
+): OpenDialog {
   const active = document.activeElement;
   const dialog: OpenDialog = {
     layer,
     box,
-    returnTo: active instanceof HTMLElement && active !== document.body ? active : null,
+    // What has the focus on a page over this one is not there to go back to.
+    returnTo: inView && active instanceof HTMLElement && active !== document.body ? active : null,
     close,
+    inView,
   };
   stackDialog(dialog);
   listen(true);
   const above = dialogAbove(dialog) as OpenDialog | undefined;
-  if (above) dialog.returnTo = above.returnTo;
-  else focusInto(box);
+  if (top() === dialog) focusInto(box);
+  else if (above) dialog.returnTo = above.returnTo;
   return dialog;
+}
+
+/**
+ * Follows whether the dialog's page is in view. Back in view and on top, the dialog takes the
+ * keyboard again unless the member has put the focus somewhere on the page meanwhile: the focus
+ * was on the page that covered it, now gone, or in a dialog beneath this one.
+ */
+export function setDialogInView(dialog: OpenDialog, inView: boolean): void {
+  if (dialog.inView === inView) return;
+  dialog.inView = inView;
+  if (!inView || top() !== dialog) return;
+  const at = document.activeElement;
+  const lost =
+    !at ||
+    at === document.body ||
+    openDialogs().some((other) => other !== dialog && (other as OpenDialog).box.contains(at));
+  if (lost) focusInto(dialog.box);
 }
 
 /**
@@ -109,6 +135,8 @@ export function closeDialog(dialog: OpenDialog): void {
   for (const other of openDialogs() as readonly OpenDialog[]) {
     if (other.returnTo && dialog.box.contains(other.returnTo)) other.returnTo = dialog.returnTo;
   }
+  // Closed on a covered page, it leaves the focus to the page over it.
+  if (!dialog.inView) return;
   const at = document.activeElement;
   const focusLeftHere = !at || at === document.body || dialog.box.contains(at);
   if (!focusLeftHere) return;
@@ -124,21 +152,32 @@ export function closeDialog(dialog: OpenDialog): void {
 /**
  * While `open`, the keyboard stays in the dialog drawn by `box`: focus moves onto it, Tab goes
  * round inside, Escape runs `onEscape` (given where the dialog has a close button), and focus
- * returns to the control that opened it.
+ * returns to the control that opened it. While its page is covered (`inView` false), the keys
+ * are the covering page's.
  */
 export function useDialogFocus(
   box: RefObject<ViewInstance | null>,
   open: boolean,
   onEscape: (() => void) | undefined,
+  inView: boolean,
 ): void {
   const layer = useDrawingLayer();
   const escape = useEffectEvent(() => onEscape?.());
+  const inViewNow = useEffectEvent(() => inView);
   const closable = onEscape !== undefined;
+  const opened = useRef<OpenDialog | null>(null);
   useEffect(() => {
     // On the web a view's ref is its element.
     const element = box.current as unknown as HTMLElement | null;
     if (!open || !element) return;
-    const dialog = openDialog(element, layer, closable ? () => escape() : undefined);
-    return () => closeDialog(dialog);
+    const dialog = openDialog(element, layer, closable ? () => escape() : undefined, inViewNow());
+    opened.current = dialog;
+    return () => {
+      opened.current = null;
+      closeDialog(dialog);
+    };
   }, [box, layer, open, closable]);
+  useEffect(() => {
+    if (opened.current) setDialogInView(opened.current, inView);
+  }, [inView]);
 }

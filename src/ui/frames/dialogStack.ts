@@ -6,6 +6,11 @@ export interface StackedDialog {
   layer: number;
   /** What Escape and the back button do to it; absent where only its own buttons close it. */
   close?: () => void;
+  /**
+   * Whether its page is the one in view. A dialog left open on a page that another covers (the
+   * lobby under the browser page) is drawn nowhere the member can see: it holds no keys.
+   */
+  inView: boolean;
 }
 
 // Open dialogs in the order they are drawn, the topmost last. Not the order they opened in: a
@@ -42,9 +47,9 @@ export function openDialogs(): readonly StackedDialog[] {
   return stack;
 }
 
-/** The dialog drawn on top, if any is open. */
+/** The dialog drawn on top of the page in view, if one is open there. */
 export function topDialog(): StackedDialog | undefined {
-  return stack.at(-1);
+  return stack.findLast((dialog) => dialog.inView);
 }
 
 /** The open dialog drawn directly over `dialog`, if any. */

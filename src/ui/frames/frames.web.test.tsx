@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Text } from '../../lib/Text';
+import { DialogPage } from '../DialogCover';
 import { ModalFrame } from './ModalFrame';
 
 // The dialog frame as the browser gets it from react-native-web: a dialog element that takes the
@@ -52,6 +53,40 @@ describe('dialog frame on the web', () => {
     expect(e.closeEvent).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('F-backdrop'));
     expect(e.onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(e.closeEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialog frame on a page that another covers', () => {
+  // Settings → FAQ: the browser page opens over the lobby, and the settings dialog stays open.
+  function Lobby({ inView, events }: { inView: boolean; events: Record<string, jest.Mock> }) {
+    return (
+      <>
+        <DialogPage testID="lobby" inView={inView} dialogs={<Page open events={events} />}>
+          {null}
+        </DialogPage>
+        {!inView && <button type="button">page control</button>}
+      </>
+    );
+  }
+
+  it('leaves Tab and Escape to the page in front, and takes them back when the page goes', () => {
+    const e = events();
+    const lobby = render(<Lobby inView events={e} />);
+    const dialog = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    lobby.rerender(<Lobby inView={false} events={e} />);
+    dialog.blur();
+    expect(fireEvent.keyDown(document.body, { key: 'Tab' })).toBe(true);
+    screen.getByText('page control').focus();
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab' })).toBe(true);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Escape' })).toBe(true);
+    expect(document.activeElement).toBe(screen.getByText('page control'));
+    expect(e.closeEvent).not.toHaveBeenCalled();
+
+    lobby.rerender(<Lobby inView events={e} />);
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(e.closeEvent).toHaveBeenCalledTimes(1);
   });
 });
