@@ -193,12 +193,12 @@ function openSession(
   };
 }
 
-export interface ChannelClient {
+interface ChannelClient {
   /** Opens the session of a login's token; gives what ends it. */
   open(dispatch: Dispatch<Action>, token: string): () => void;
 }
 
-export function createChannelClient(): ChannelClient {
+function createChannelClient(): ChannelClient {
   const retiring = retiringChannels();
   return { open: (dispatch, token) => openSession(dispatch, token, retiring) };
 }
