@@ -4,19 +4,6 @@ import { adapters, createConsumer, type Consumer } from '@rails/actioncable';
 
 import type { AnyRecord } from '../lib/isRecord';
 
-/** The live channel subscription: one operation per outgoing event text, and unsubscribe. */
-export interface ChannelSubscription {
-  [eventText: `@CHANNEL#${string}`]: (params?: AnyRecord) => void;
-  unsubscribe(): void;
-  /** The browser page opened an address: a withdraw-all still waiting to go out is dropped. */
-  outsideOpened?(): void;
-  /**
-   * The session ends: true when the subscription stays open to ask the game wallets back and
-   * ends itself once that is settled, false when it is to be unsubscribed now.
-   */
-  retire?(): boolean;
-}
-
 export interface ChannelEvent {
   event: `@CHANNEL#${string}`;
   params?: AnyRecord;

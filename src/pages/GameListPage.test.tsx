@@ -7,7 +7,8 @@ import type { EgamesRecord, GameRecord } from '../api/types';
 import { config } from '../config/config';
 import { GamesInfoSet, GamesListSet, Login, Logout, SetupChannel } from '../store/actions';
 import { createAppStore } from '../store/store';
-import type { Action, ChannelSubscription } from '../store/types';
+import type { Action } from '../store/types';
+import { fakeChannel } from '../test/fakeChannel';
 import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
 import { GameListPage } from './GameListPage';
@@ -315,11 +316,8 @@ describe('tiles', () => {
   });
 
   it('makes a game a favourite on a long press', async () => {
-    const perform = jest.fn();
-    const channel = {
-      [CREATE_BOOKMARK]: perform,
-      unsubscribe: jest.fn(),
-    } as unknown as ChannelSubscription;
+    const channel = fakeChannel();
+    const perform = channel.on(CREATE_BOOKMARK);
     await setup({ actions: [SetupChannel(channel)] });
     await settle();
     await fireEvent(screen.getByTestId('game-bbin_e4'), 'longPress');

@@ -1,22 +1,30 @@
+// The slices that hold what the platform sent, as it sent it: `gamesInfo`, `gamesList`,
+// `preload` and `community`.
 import type { PreloadRecord } from '../api/types';
-import * as A from './actions';
-import { createReducer } from './typedActions';
+import { createAction, createReducer } from './typedActions';
 import type { AnyRecord } from './types';
 
-// The slices that hold what the platform sent, as it sent it.
+export const GAMES_INFO_SET = '@HOMEPAGE#GAMES_INFO_SET';
+export const GAMES_LIST_SET = '@GAMEPAGE#GAMES_LIST_SET';
+export const PRELOAD_SET = '@HOMEPAGE#PRELOAD_SET';
+export const COMMUNITY_LIST_SET = '@HOMEPAGE#COMMUNITY_LIST_SET';
 
 export type GamesInfoState = Record<string, AnyRecord[] | undefined>;
 export const initialGamesInfoState: GamesInfoState = {};
 
+export const GamesInfoSet = createAction(GAMES_INFO_SET, (record: GamesInfoState) => record);
+
 export const GamesInfoReducer = createReducer(initialGamesInfoState, (builder) =>
-  builder.addCase(A.GamesInfoSet, (_state, { payload }) => payload),
+  builder.addCase(GamesInfoSet, (_state, { payload }) => payload),
 );
 
 export type GamesListState = Record<string, AnyRecord | undefined>;
 export const initialGamesListState: GamesListState = {};
 
+export const GamesListSet = createAction(GAMES_LIST_SET, (record: GamesListState) => record);
+
 export const GamesListReducer = createReducer(initialGamesListState, (builder) =>
-  builder.addCase(A.GamesListSet, (_state, { payload }) => payload),
+  builder.addCase(GamesListSet, (_state, { payload }) => payload),
 );
 
 /** The platform's preload record over the slice's defaults; its fields as `api/types` declares. */
@@ -31,9 +39,11 @@ export const initialPreloadState: PreloadState = {
   oauth_slug: '',
 };
 
+export const PreloadSet = createAction(PRELOAD_SET, (record: PreloadRecord) => record);
+
 // Each top-level field of the record replaces the slice's; missing fields keep their values.
 export const PreloadReducer = createReducer(initialPreloadState, (builder) =>
-  builder.addCase(A.PreloadSet, (state, { payload }) => ({ ...state, ...payload })),
+  builder.addCase(PreloadSet, (state, { payload }) => ({ ...state, ...payload })),
 );
 
 /**
@@ -45,28 +55,15 @@ export type CommunityList = 'news' | 'slides' | 'bonuses';
 export type CommunityState = Partial<Record<CommunityList, unknown>>;
 export const initialCommunityState: CommunityState = {};
 
+/** `content` as the platform sent it; null when it answered with nothing the lobby can use. */
+export const CommunityListSet = createAction(
+  COMMUNITY_LIST_SET,
+  (list: CommunityList, content: unknown) => ({ list, content }),
+);
+
 export const CommunityReducer = createReducer(initialCommunityState, (builder) =>
-  builder.addCase(A.CommunityListSet, (state, { payload: { list, content } }) => ({
+  builder.addCase(CommunityListSet, (state, { payload: { list, content } }) => ({
     ...state,
     [list]: content,
   })),
-);
-
-/**
- * The reward requests that move money (the claim and the draw) while one is under way: a second
- * tap is dropped until it ends, and the dialogs disable their control meanwhile.
- */
-export interface RewardState {
-  pending: readonly string[];
-}
-export const initialRewardState: RewardState = { pending: [] };
-
-export const RewardReducer = createReducer(initialRewardState, (builder) =>
-  builder
-    .addCase(A.RewardRequestStarted, (state, { payload: type }) =>
-      state.pending.includes(type) ? state : { pending: [...state.pending, type] },
-    )
-    .addCase(A.RewardRequestEnded, (state, { payload: type }) =>
-      state.pending.includes(type) ? { pending: state.pending.filter((p) => p !== type) } : state,
-    ),
 );

@@ -9,8 +9,8 @@ import { SessionChangedError } from '../api/http';
 import { log } from '../lib/log';
 import * as A from './actions';
 import { createAppStore } from './store';
-import type { ChannelSubscription } from './types';
 import { AUTH_TOKEN, Storage } from '../storage';
+import { fakeChannel } from '../test/fakeChannel';
 import { secureValues } from '../test/fakeSecureStore';
 import { settle } from '../test/settle';
 
@@ -19,36 +19,29 @@ jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureS
 
 beforeEach(() => secureValues.clear());
 
-function fakeSubscription() {
-  return {
-    '@CHANNEL#GET_MAIN_BALANCE': jest.fn(),
-    '@CHANNEL#GET_BOOKMARKS': jest.fn(),
-    unsubscribe: jest.fn(),
-  } as unknown as ChannelSubscription & Record<string, jest.Mock>;
-}
-
 describe('channel actions', () => {
   it('performs on the stored subscription, and loses events sent before one exists', () => {
     const store = createAppStore();
     store.dispatch(A.PerformChannel(getMainBalance()));
-    const sub = fakeSubscription();
-    store.dispatch(A.SetupChannel(sub));
-    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).not.toHaveBeenCalled();
+    const channel = fakeChannel();
+    store.dispatch(A.SetupChannel(channel));
+    expect(channel.perform).not.toHaveBeenCalled();
     store.dispatch(A.PerformChannel({ event: '@CHANNEL#GET_BOOKMARKS', params: { a: 1 } }));
     store.dispatch(A.PerformChannel(getMainBalance()));
-    expect(sub['@CHANNEL#GET_BOOKMARKS']).toHaveBeenCalledWith({ a: 1 });
-    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
-    store.dispatch(A.PerformChannel({ event: '@CHANNEL#UNKNOWN' }));
+    expect(channel.perform.mock.calls).toEqual([
+      ['@CHANNEL#GET_BOOKMARKS', { a: 1 }],
+      ['@CHANNEL#GET_MAIN_BALANCE', undefined],
+    ]);
     expect(log).toHaveBeenCalledWith('SETUP_CHANNEL');
   });
 
   it('unsubscribes once on close, and a close without a subscription only clears the field', () => {
     const store = createAppStore();
-    const sub = fakeSubscription();
-    store.dispatch(A.SetupChannel(sub));
+    const channel = fakeChannel();
+    store.dispatch(A.SetupChannel(channel));
     store.dispatch(A.CloseChannel());
     store.dispatch(A.CloseChannel());
-    expect(sub.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(channel.close).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.channel).toBeNull();
     expect(jest.mocked(log).mock.calls.map((c) => c[0])).toEqual([
       'SETUP_CHANNEL',
@@ -57,7 +50,7 @@ describe('channel actions', () => {
       'CLOSE_CHANNEL',
     ]);
     store.dispatch(A.PerformChannel(getBookmarks()));
-    expect(sub['@CHANNEL#GET_BOOKMARKS']).not.toHaveBeenCalled();
+    expect(channel.perform).not.toHaveBeenCalled();
   });
 });
 
@@ -77,15 +70,15 @@ describe('reward requests', () => {
 
   it('claims a reward: amount text, balance request, then the dialog with the new record', async () => {
     const store = createAppStore();
-    const sub = fakeSubscription();
-    store.dispatch(A.SetupChannel(sub));
+    const channel = fakeChannel();
+    store.dispatch(A.SetupChannel(channel));
     const seen: string[] = [];
     store.subscribe(() => seen.push(store.getState().global.displayAlertMsg));
     jest.mocked(apiPostUserRewardLoginExchange).mockReturnValue(ok({ point: 10, total: 4 }));
     store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
     await settle();
     expect(store.getState().global.displayAlertMsg).toBe('已領取簽到獎金 10 元');
-    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
+    expect(channel.perform.mock.calls).toEqual([['@CHANNEL#GET_MAIN_BALANCE', undefined]]);
     expect(store.getState().global).toMatchObject({
       displayLoginReward: true,
       loginRewardData: { point: 10, total: 4 },
@@ -164,13 +157,13 @@ describe('reward requests', () => {
     ['a 300-digit point', { point: '9'.repeat(300), total: 4 }, '已領取簽到獎金 >999999999999 元'],
   ])('tells a claim with %s as an amount that fits', async (_case, body, alertText) => {
     const store = createAppStore();
-    const sub = fakeSubscription();
-    store.dispatch(A.SetupChannel(sub));
+    const channel = fakeChannel();
+    store.dispatch(A.SetupChannel(channel));
     jest.mocked(apiPostUserRewardLoginExchange).mockReturnValue(ok(body));
     store.dispatch(A.ExchangeLoginReward({ dispatch: store.dispatch }));
     await settle();
     expect(store.getState().global.displayAlertMsg).toBe(alertText);
-    expect(sub['@CHANNEL#GET_MAIN_BALANCE']).toHaveBeenCalledTimes(1);
+    expect(channel.perform.mock.calls).toEqual([['@CHANNEL#GET_MAIN_BALANCE', undefined]]);
     expect(store.getState().global).toMatchObject({
       displayLoginReward: true,
       loginRewardData: body,
@@ -310,8 +303,8 @@ describe('reward requests', () => {
     ) {
       const store = createAppStore();
       store.dispatch(A.Login({ account: 'demo01', auth_token: 'tok-1' }));
-      const sub = fakeSubscription();
-      store.dispatch(A.SetupChannel(sub));
+      const channel = fakeChannel();
+      store.dispatch(A.SetupChannel(channel));
       const onFailure = jest.fn();
       let reply!: () => void;
       jest.mocked(api).mockReturnValueOnce(
@@ -326,7 +319,7 @@ describe('reward requests', () => {
       await settle();
       expect(store.getState().global).toBe(after.global);
       expect(store.getState().auth).toBe(after.auth);
-      expect(sub['@CHANNEL#GET_MAIN_BALANCE']).not.toHaveBeenCalled();
+      expect(channel.perform).not.toHaveBeenCalled();
       expect(onFailure).not.toHaveBeenCalled();
     }
 

@@ -7,8 +7,8 @@ import type { RootState } from './rootReducer';
 
 /**
  * What the session's and the channel's actions start beyond changing state: the stored token's
- * removal at logout and the operations on the subscription. The reward requests have their own
- * middleware, next in the chain (`rewardRequests`).
+ * removal at logout and the calls on the session's channel handle. The reward requests have
+ * their own middleware, next in the chain (`rewardRequests`).
  */
 export const effects: Middleware<object, RootState> = (store) => (next) => (action) => {
   if (Logout.match(action)) {
@@ -25,22 +25,17 @@ export const effects: Middleware<object, RootState> = (store) => (next) => (acti
     if (channel) {
       try {
         // A subscription whose session may leave money in a game stays to ask it back first.
-        if (!channel.retire?.()) {
-          channel.unsubscribe();
-          log('unsubscribe');
-        }
+        if (channel.close() === 'unsubscribed') log('unsubscribe');
       } catch (error) {
         log('unsubscribe failed', error);
       }
     }
   } else if (PerformChannel.match(action)) {
     // Without a subscription the event is lost; it is not kept for later.
-    const { channel } = store.getState().auth;
     const { event, params } = action.payload;
-    const operation = channel?.[event];
-    if (typeof operation === 'function') operation.call(channel, params);
+    store.getState().auth.channel?.perform(event, params);
   } else if (OutsideOpened.match(action)) {
-    store.getState().auth.channel?.outsideOpened?.();
+    store.getState().auth.channel?.pageOpened();
   }
   return next(action);
 };

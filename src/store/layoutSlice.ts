@@ -1,11 +1,17 @@
-import * as A from './actions';
-import { createReducer } from './typedActions';
+// Slice `layout`: the category menu and the board's layout.
+import { createAction, createReducer } from './typedActions';
 import {
   LAYOUT_HALF_CARD,
   LAYOUT_HORIZONTAL_FULL,
   LAYOUT_STRAIGHT_CARD,
   type LayoutName,
 } from './types';
+
+export const LAYOUT_CATE_SET = '@LAYOUT#LAYOUT_CATE_SET';
+export const LAYOUT_CATES_SET = '@LAYOUT#LAYOUT_CATES_SET';
+
+export const LayoutCateSet = createAction(LAYOUT_CATE_SET, (cate: string) => ({ cate }));
+export const LayoutCatesSet = createAction(LAYOUT_CATES_SET, (cates: string[]) => ({ cates }));
 
 export const ALL_CATES = [
   'hot',
@@ -49,7 +55,7 @@ export const initialLayoutState: LayoutState = {
 
 export const LayoutReducer = createReducer(initialLayoutState, (builder) =>
   builder
-    .addCase(A.LayoutCateSet, (state, { payload }) => ({
+    .addCase(LayoutCateSet, (state, { payload }) => ({
       ...state,
       currentCate: payload.cate,
       // A category the platform adds later has no layout here; the board picks one for it.
@@ -57,5 +63,5 @@ export const LayoutReducer = createReducer(initialLayoutState, (builder) =>
         ? CATE_LAYOUTS[payload.cate]
         : undefined,
     }))
-    .addCase(A.LayoutCatesSet, (state, { payload }) => ({ ...state, currentCates: payload.cates })),
+    .addCase(LayoutCatesSet, (state, { payload }) => ({ ...state, currentCates: payload.cates })),
 );

@@ -1,35 +1,33 @@
-import { AuthReducer, initialAuthState, type AuthState } from './authSlice';
+import { combineReducers } from 'redux';
+
+import { AuthReducer, initialAuthState } from './authSlice';
 import {
   CommunityReducer,
   GamesInfoReducer,
   GamesListReducer,
   PreloadReducer,
-  RewardReducer,
   initialCommunityState,
   initialGamesInfoState,
   initialGamesListState,
   initialPreloadState,
-  initialRewardState,
-  type CommunityState,
-  type GamesInfoState,
-  type GamesListState,
-  type PreloadState,
-  type RewardState,
 } from './dataSlices';
-import { GlobalReducer, initialGlobalState, type GlobalState } from './globalSlice';
-import { LayoutReducer, initialLayoutState, type LayoutState } from './layoutSlice';
-import type { Action } from './types';
+import { GlobalReducer, initialGlobalState } from './globalSlice';
+import { LayoutReducer, initialLayoutState } from './layoutSlice';
+import { RewardReducer, initialRewardState } from './rewardSlice';
 
-export interface RootState {
-  global: GlobalState;
-  auth: AuthState;
-  layout: LayoutState;
-  gamesInfo: GamesInfoState;
-  gamesList: GamesListState;
-  preload: PreloadState;
-  reward: RewardState;
-  community: CommunityState;
-}
+// Slices see each action in this order; when none of them changes, the state keeps its identity.
+export const combinedReducer = combineReducers({
+  global: GlobalReducer,
+  auth: AuthReducer,
+  layout: LayoutReducer,
+  gamesInfo: GamesInfoReducer,
+  gamesList: GamesListReducer,
+  preload: PreloadReducer,
+  reward: RewardReducer,
+  community: CommunityReducer,
+});
+
+export type RootState = ReturnType<typeof combinedReducer>;
 
 export const combinedState: RootState = {
   global: initialGlobalState,
@@ -41,19 +39,3 @@ export const combinedState: RootState = {
   reward: initialRewardState,
   community: initialCommunityState,
 };
-
-// Slices see the action in this order; an untouched slice keeps its identity.
-export function combinedReducer(state: RootState = combinedState, action: Action): RootState {
-  const next: RootState = {
-    global: GlobalReducer(state.global, action),
-    auth: AuthReducer(state.auth, action),
-    layout: LayoutReducer(state.layout, action),
-    gamesInfo: GamesInfoReducer(state.gamesInfo, action),
-    gamesList: GamesListReducer(state.gamesList, action),
-    preload: PreloadReducer(state.preload, action),
-    reward: RewardReducer(state.reward, action),
-    community: CommunityReducer(state.community, action),
-  };
-  const changed = (Object.keys(next) as (keyof RootState)[]).some((k) => next[k] !== state[k]);
-  return changed ? next : state;
-}

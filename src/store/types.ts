@@ -1,11 +1,10 @@
 import type { Dispatch } from 'redux';
 
+import type { ChannelEvent } from '../api/channel';
+import type { AnyRecord } from '../lib/isRecord';
 import type { Action } from './typedActions';
 
-import type { AnyRecord } from '../lib/isRecord';
-
-export type { AnyRecord };
-export type { ChannelEvent, ChannelSubscription } from '../api/channel';
+export type { AnyRecord, ChannelEvent };
 export { LANDSCAPE_LEFT, PORTRAIT, type Orientation } from '../device/navigation/orientations';
 
 export type { Action } from './typedActions';
@@ -26,6 +25,22 @@ export interface Bookmark {
 }
 
 export type AppDispatch = Dispatch<Action>;
+
+/**
+ * What field `channel` of slice `auth` holds: the session's realtime channel, as its client
+ * (`store/channel/channelClient`) hands it out. The store and its effects only call it.
+ */
+export interface ChannelHandle {
+  /** Performs one outgoing event on the session's subscription; an unknown event does nothing. */
+  perform(event: ChannelEvent['event'], params?: AnyRecord): void;
+  /** The browser page opened an address: money may be in a game wallet in play from now on. */
+  pageOpened(): void;
+  /**
+   * The session ends: the subscription is let go at once, or, while money may still be in a
+   * game, kept to ask it back first and let go once that is settled.
+   */
+  close(): 'unsubscribed' | 'retiring';
+}
 
 /** The login fields an incoming link carries, all non-empty; its referral code stands apart. */
 export interface LinkLogin {

@@ -13,10 +13,10 @@ import {
   SetupChannel,
 } from '../../store/actions';
 import { GoOutside } from '../../store/navigation/goOutside';
-import type { ChannelSubscription } from '../../store/types';
 import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
-import { createBookmark } from '../../store/channel/channelEvents';
+import { CREATE_BOOKMARK, createBookmark } from '../../store/channel/channelEvents';
+import { fakeChannel } from '../../test/fakeChannel';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
@@ -188,11 +188,8 @@ describe('taps and long presses', () => {
   });
 
   it('a member long press asks the channel for a bookmark of the card, in its own category', async () => {
-    const create = jest.fn();
-    const channel = {
-      '@CHANNEL#CREATE_BOOKMARK': create,
-      unsubscribe: jest.fn(),
-    } as unknown as ChannelSubscription;
+    const channel = fakeChannel();
+    const create = channel.on(CREATE_BOOKMARK);
     const { dispatched } = await renderScene(<BodyContent size={BOARD} />, {
       games: GAMES,
       cate: 'hot',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { deleteBookmark } from '../../store/channel/channelEvents';
+import { DELETE_BOOKMARK, deleteBookmark } from '../../store/channel/channelEvents';
 import { BOOKMARK_IMAGES, GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
 import {
@@ -11,8 +11,9 @@ import {
   UpdateBookmarks,
 } from '../../store/actions';
 import { GoOutside } from '../../store/navigation/goOutside';
-import type { Bookmark as BookmarkRecord, ChannelSubscription } from '../../store/types';
+import type { Bookmark as BookmarkRecord } from '../../store/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../../test/boardScene';
+import { fakeChannel } from '../../test/fakeChannel';
 import { Bookmark, shownBookmarks } from './Bookmark';
 import { mockNavigation } from '../../test/navigation';
 
@@ -200,11 +201,8 @@ describe('taps and long presses on a favourite', () => {
   });
 
   it('asks the channel to delete on a long press and stays open until the new list arrives', async () => {
-    const destroy = jest.fn();
-    const channel = {
-      '@CHANNEL#DELETE_BOOKMARK': destroy,
-      unsubscribe: jest.fn(),
-    } as unknown as ChannelSubscription;
+    const channel = fakeChannel();
+    const destroy = channel.on(DELETE_BOOKMARK);
     const { store } = await renderDrawer({ member: true, actions: [SetupChannel(channel)] });
     await openDrawer();
     await fireEvent(screen.getByTestId('bookmark-4'), 'longPress');

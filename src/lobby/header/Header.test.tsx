@@ -10,7 +10,8 @@ import * as T from '../../store/actionTypes';
 import * as A from '../../store/actions';
 import { GoOutside } from '../../store/navigation/goOutside';
 import { createAppStore } from '../../store/store';
-import type { Action, ChannelSubscription } from '../../store/types';
+import type { Action } from '../../store/types';
+import { fakeChannel } from '../../test/fakeChannel';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Header } from './Header';
 import { balanceText } from './BalanceText';
@@ -45,12 +46,8 @@ const ALL_ON = {
 };
 
 function channel() {
-  const getMainBalance = jest.fn();
-  const subscription = {
-    [GET_MAIN_BALANCE]: getMainBalance,
-    unsubscribe: jest.fn(),
-  } as unknown as ChannelSubscription;
-  return { getMainBalance, setup: A.SetupChannel(subscription) };
+  const handle = fakeChannel();
+  return { getMainBalance: handle.on(GET_MAIN_BALANCE), setup: A.SetupChannel(handle) };
 }
 
 /** Renders the header, for a window `width` wide, on a store whose dispatches are recorded. */

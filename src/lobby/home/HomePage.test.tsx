@@ -13,12 +13,13 @@ import { ApiError } from '../../api/http';
 import { config } from '../../config/config';
 import { clearWebViewCookies } from '../../device/cookies';
 import * as A from '../../store/actions';
-import type { ChannelSubscription } from '../../store/types';
+import { GAME_WITHDRAW_FOR_ALL } from '../../store/channel/channelEvents';
 import { OutsidePage } from '../../pages/OutsidePage';
 import { LANDSCAPE_LEFT } from '../../store/types';
 import { renderLobby } from '../../test/renderLobby';
 import { configureActionCable, type SocketClass } from '../../api/channel';
 import { performedActions, resetFakeCable, subscriptionOf } from '../../test/fakeCable';
+import { fakeChannel } from '../../test/fakeChannel';
 import { RETRY_FIRST_MS, RETRY_JITTER } from '../../lib/backoff';
 import { settle } from '../../test/settle';
 
@@ -208,14 +209,10 @@ describe('a daily reward that cannot open', () => {
 it('withdraws all game wallets and clears cookies each time the lobby is in front again', async () => {
   const { store, navigation } = await renderLobby({ screens: { Outside } });
   await settle();
-  const withdraw = jest.fn();
+  const channel = fakeChannel();
+  const withdraw = channel.on(GAME_WITHDRAW_FOR_ALL);
   await act(() => {
-    store.dispatch(
-      A.SetupChannel({
-        '@CHANNEL#GAME_WITHDRAW_FOR_ALL': withdraw,
-        unsubscribe: jest.fn(),
-      } as unknown as ChannelSubscription),
-    );
+    store.dispatch(A.SetupChannel(channel));
   });
   await act(() => navigation.navigate('Outside', { url: 'x' }));
   await screen.findByTestId('OutsidePage');

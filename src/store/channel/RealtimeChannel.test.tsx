@@ -12,7 +12,8 @@ import {
   withdrawAllGameWallet,
 } from './channelEvents';
 import { configureActionCable, type SocketClass } from '../../api/channel';
-import { RealtimeChannel, SILENT_AFTER_MS } from './RealtimeChannel';
+import { SILENT_AFTER_MS } from './channelClient';
+import { RealtimeChannel } from './RealtimeChannel';
 import { RETIRING_MS } from './retiringChannels';
 import { leaveChangedSession } from '../session/session';
 import {
@@ -56,6 +57,13 @@ async function mount(store: AppStore = createAppStore()) {
 
 const logTexts = () => logged.map((parts) => parts[0]);
 
+/** The store holds this subscription's handle: what the handle performs goes out there. */
+function expectChannelOn(store: AppStore, subscription: FakeSubscription) {
+  const sent = subscription.perform.mock.calls.length;
+  store.getState().auth.channel?.perform(getBookmarks().event);
+  expect(subscription.perform.mock.calls.slice(sent)).toEqual([['get_bookmarks']]);
+}
+
 describe('RealtimeChannel', () => {
   it('draws nothing and opens nothing for a guest', async () => {
     const { store, view } = await mount();
@@ -74,7 +82,7 @@ describe('RealtimeChannel', () => {
     expect(lastConsumer().url).toBe(`ws://127.0.0.1:8701/cable?token=${TOKEN}&resource=api`);
     expect(subscriptionOf().identifier).toEqual({ channel: 'Client::CommonChannel' });
     // before the platform confirms anything
-    expect(store.getState().auth.channel).toBe(subscriptionOf());
+    expectChannelOn(store, subscriptionOf());
     expect(logTexts()).toEqual(['ACTION CABLE EVENT', 'SETUP_CHANNEL']);
   });
 
@@ -83,7 +91,7 @@ describe('RealtimeChannel', () => {
     store.dispatch(member());
     await mount(store);
     expect(mockConsumers).toHaveLength(1);
-    expect(store.getState().auth.channel).toBe(subscriptionOf());
+    expectChannelOn(store, subscriptionOf());
   });
 
   it('asks for the balance, then the favourites, on every confirmation', async () => {
@@ -106,7 +114,7 @@ describe('RealtimeChannel', () => {
       ['get_bookmarks'],
     ]);
     expect(logTexts()).toContain('disconnected!');
-    expect(store.getState().auth.channel).toBe(subscription);
+    expectChannelOn(store, subscription);
   });
 
   it.each<[string, ChannelEvent, unknown[]]>([
@@ -133,6 +141,8 @@ describe('RealtimeChannel', () => {
     const { perform } = subscriptionOf();
     perform.mockClear();
     store.dispatch(PerformChannel(event));
+    // an event without a channel action sends nothing
+    store.dispatch(PerformChannel({ event: '@CHANNEL#UNKNOWN' }));
     expect(perform.mock.calls).toEqual([performed]);
     // the caller's record is never written into
     if (event.params) expect(perform.mock.calls[0][1]).not.toBe(event.params);
@@ -278,8 +288,8 @@ describe('RealtimeChannel', () => {
             alreadyLogin: true,
             account: 'demo02',
             balance: 500,
-            channel: next,
           });
+          expectChannelOn(store, next);
           expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
           expect(consumer.disconnect).toHaveBeenCalledTimes(1);
           expect(withdrawalsOn(next)).toBe(0);
@@ -478,7 +488,7 @@ describe('RealtimeChannel', () => {
     subscription.received({ handler: 'mainWallet', event: 'updateMainBalance', balance: 321.5 });
 
     expect(store.getState().auth.balance).toBe(321.5);
-    expect(store.getState().auth.channel).toBe(subscription);
+    expectChannelOn(store, subscription);
     expect(subscription.unsubscribe).not.toHaveBeenCalled();
     expect(logTexts().filter((text) => text === 'channel received')).toHaveLength(5);
     expect(logTexts().filter((text) => text === 'channel message dropped')).toHaveLength(4);
@@ -520,7 +530,7 @@ describe('RealtimeChannel', () => {
     expect(first.disconnect).toHaveBeenCalledTimes(1);
     expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
     expect(second.disconnect).not.toHaveBeenCalled();
-    expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+    expectChannelOn(store, subscriptionOf(second));
   });
 
   it('a login with another token while logged in moves the channel to the new session', async () => {
@@ -539,7 +549,7 @@ describe('RealtimeChannel', () => {
     expect(subscriptionOf(first).unsubscribe).toHaveBeenCalledTimes(1);
     expect(first.disconnect).toHaveBeenCalledTimes(1);
     const second = mockConsumers[1];
-    expect(store.getState().auth.channel).toBe(subscriptionOf(second));
+    expectChannelOn(store, subscriptionOf(second));
     // What the new subscription asks for, and a forced logout, belong to the new session.
     await act(() => subscriptionOf(second).connected());
     expect(subscriptionOf(second).perform).toHaveBeenCalledWith('main_balance');

@@ -24,31 +24,39 @@ export interface RetiringChannel {
   refused(): void;
 }
 
-const retiring = new Set<(why: string) => void>();
-
-/** Keeps an ended session's subscription until its withdraw-all is settled; `close` ends it. */
-export function retire(close: () => void): RetiringChannel {
-  const end = () => {
-    if (!retiring.delete(drop)) return false;
-    clearTimeout(bound);
-    close();
-    return true;
-  };
-  const drop = (why: string) => {
-    if (end()) logParked(why);
-  };
-  const bound = setTimeout(() => drop('not confirmed in time'), RETIRING_MS);
-  retiring.add(drop);
-  log('withdraw-all kept for an ended session');
-  return {
-    confirmed: () => {
-      if (end()) log('withdraw-all of an ended session confirmed');
-    },
-    refused: () => drop('the platform refused the token'),
-  };
+export interface RetiringChannels {
+  /** Keeps an ended session's subscription until its withdraw-all is settled; `close` ends it. */
+  retire(close: () => void): RetiringChannel;
+  /** A browser page opened here: no older session's withdraw-all may land in its game. */
+  pageOpened(): void;
 }
 
-/** A browser page opened here: no older session's withdraw-all may land in its game. */
-export function dropRetiring(): void {
-  for (const drop of [...retiring]) drop('a browser page opened');
+/** The ended sessions' subscriptions of one channel client. */
+export function retiringChannels(): RetiringChannels {
+  const retiring = new Set<(why: string) => void>();
+  return {
+    retire(close) {
+      const end = () => {
+        if (!retiring.delete(drop)) return false;
+        clearTimeout(bound);
+        close();
+        return true;
+      };
+      const drop = (why: string) => {
+        if (end()) logParked(why);
+      };
+      const bound = setTimeout(() => drop('not confirmed in time'), RETIRING_MS);
+      retiring.add(drop);
+      log('withdraw-all kept for an ended session');
+      return {
+        confirmed: () => {
+          if (end()) log('withdraw-all of an ended session confirmed');
+        },
+        refused: () => drop('the platform refused the token'),
+      };
+    },
+    pageOpened() {
+      for (const drop of [...retiring]) drop('a browser page opened');
+    },
+  };
 }
