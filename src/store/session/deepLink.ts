@@ -2,6 +2,7 @@ import { LinkOfferSet } from '../actions';
 import type { AppDispatch, LinkOffer } from '../types';
 
 import { REFERRAL_CODE, Storage, takeOAuthState } from '../../storage';
+import { oneLine } from '../../lib/oneLine';
 import { saveLoginInfo } from './saveLoginInfo';
 
 export type LinkQuery = Record<string, string | undefined>;
@@ -42,16 +43,6 @@ function decode(text: string): string {
 
 /** Longest texts a link may put on screen, in characters. */
 const LINK_TEXT_MAX = { account: 40, message: 100, code: 40 } as const;
-
-// Characters that break a line or move text about: controls, line and paragraph separators.
-const BREAKING = /[\p{Cc}\p{Zl}\p{Zp}]+/gu;
-// Invisible ones: direction overrides, zero-width marks.
-const INVISIBLE = /\p{Cf}+/gu;
-
-/** A link's text as it may go on screen: one line without hidden characters. */
-function oneLine(text: string): string {
-  return text.replace(INVISIBLE, '').replace(BREAKING, ' ').replace(/ {2,}/g, ' ').trim();
-}
 
 /** One line of at most `max` characters; a longer text ends in an ellipsis. */
 function linkText(text: string, max: number): string {
