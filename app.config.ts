@@ -128,6 +128,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-audio',
     './scripts/assets/withLottieImages',
+    ['./scripts/android/withAppLinks', { wwwURL }],
   ],
   extra: { lobby: lobbySettings },
 };
