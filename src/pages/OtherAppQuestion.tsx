@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clientText } from '../i18n/clientTexts';
 import { oneLine } from '../lib/oneLine';
 import { Text } from '../lib/Text';
-import { DialogButton } from '../ui/form/DialogButton';
+import { AnswerButtons } from '../ui/form/AnswerButtons';
 import { SmallModalFrame } from '../ui/frames/SmallModalFrame';
 
 // The address as a page gave it, cut short: enough to tell the app it names.
@@ -30,6 +30,9 @@ export function OtherAppQuestion({
   const shown = Array.from(oneLine(asked ?? ''))
     .slice(0, ADDRESS_MAX)
     .join('');
+  const open = () => {
+    if (address !== undefined) onOpen(address);
+  };
 
   return (
     <SmallModalFrame
@@ -49,23 +52,20 @@ export function OtherAppQuestion({
       >
         {shown}
       </Text>
-      <View style={styles.buttons}>
-        <DialogButton
-          label={clientText('otherAppStay')}
-          dark
-          width="40%"
-          height={36}
-          onPress={onStay}
-          testID="OtherAppQuestion-stay"
-        />
-        <DialogButton
-          label={clientText('otherAppOpen')}
-          width="40%"
-          height={36}
-          onPress={() => address !== undefined && onOpen(address)}
-          testID="OtherAppQuestion-open"
-        />
-      </View>
+      <AnswerButtons
+        decline={{
+          label: clientText('otherAppStay'),
+          onPress: onStay,
+          testID: 'OtherAppQuestion-stay',
+        }}
+        agree={{
+          label: clientText('otherAppOpen'),
+          onPress: open,
+          testID: 'OtherAppQuestion-open',
+        }}
+        height={36}
+        style={styles.buttons}
+      />
     </SmallModalFrame>
   );
 }
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  buttons: { marginTop: 16 },
 });
