@@ -136,24 +136,31 @@ describe('the Android release bundle', () => {
   let live: Host & { drew: boolean };
 
   it('starts against the platform and draws the lobby with its answers', async () => {
-    const answer = (await (
-      await fetch(`${sandbox.apiURL}/api/community/app_homepage_games`, {
+    const ask = async <T>(path: string): Promise<T> => {
+      const res = await fetch(`${sandbox.apiURL}/api${path}`, {
         headers: { Company: 'TAV', 'Accept-Version': 'v2', locale: 'zh-TW' },
-      })
-    ).json()) as {
-      content: Record<string, { name: string; game_channel: string | null; hot_game: boolean }[]>;
+      });
+      return ((await res.json()) as { content: T }).content;
     };
+    const games = await ask<
+      Record<string, { name: string; game_channel: string | null; hot_game: boolean }[]>
+    >('/community/app_homepage_games');
+    const [firstNews] = await ask<{ title: string }[]>('/community/news');
+    const newsLine = `[${firstNews.title}]`;
     // The first strip is the hot one: the hot providers in the answer's order.
-    const hot = Object.entries(answer.content).flatMap(([category, records]) =>
+    const hot = Object.entries(games).flatMap(([category, records]) =>
       records
         .filter((r) => r.hot_game)
         .map((r) => `card-${[category, r.name, r.game_channel].filter(Boolean).join('-')}`),
     );
-    live = await start(await liveConfig, (root) => cards(root).length > 0);
+    live = await start(
+      await liveConfig,
+      (root) => cards(root).length > 0 && textsOf(root).includes(newsLine),
+    );
     const root = live.root();
     report('live start', root);
     assert.deepEqual(failures(live), []);
-    assert.ok(live.drew, 'no game card was drawn');
+    assert.ok(live.drew, 'no game card or no news was drawn');
     for (const part of [
       'HomePage',
       'Header',
