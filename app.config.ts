@@ -120,6 +120,7 @@ const config: ExpoConfig = {
   // version; a release that changes native code gets a new version.
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
+    ['./scripts/android/withAppLinks', { wwwURL }],
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     [
       'expo-splash-screen',
@@ -128,7 +129,6 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-audio',
     './scripts/assets/withLottieImages',
-    ['./scripts/android/withAppLinks', { wwwURL }],
   ],
   extra: { lobby: lobbySettings },
 };
