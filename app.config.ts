@@ -120,7 +120,7 @@ const config: ExpoConfig = {
   // version; a release that changes native code gets a new version.
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
-    ['./scripts/android/withAppLinks', { wwwURL }],
+    ['./scripts/appLinks/withAppLinks', { wwwURL }],
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     [
       'expo-splash-screen',
