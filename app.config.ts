@@ -120,7 +120,7 @@ const config: ExpoConfig = {
   // version; a release that changes native code gets a new version.
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
-    ['./scripts/appLinks/withAppLinks', { wwwURL }],
+    './scripts/appLinks/withAppLinks',
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     [
       'expo-splash-screen',
