@@ -4,8 +4,8 @@
 // certificate; no other app can then receive the token, as any can by a custom scheme. The
 // client reads the same path (src/config/siteLinks.ts, APP_RETURN_PATH).
 // The site is the tenant's setting `extra.lobby.wwwURL`, read at prebuild and written into the
-// manifest only: the app config itself stays the same for every tenant, as does the native
-// fingerprint it makes (fingerprint.config.js leaves the settings out).
+// manifest only: the app config's native part, and with it the runtime version made from it,
+// stays the same for every tenant.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const APP_RETURN_PATH = '/app/return';
