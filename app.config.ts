@@ -157,6 +157,7 @@ const config: ExpoConfig = {
   // (fingerprint.config.js).
   runtimeVersion: { policy: 'fingerprint' },
   plugins: [
+    './scripts/appLinks/withAppLinks',
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     [
       'expo-splash-screen',

@@ -94,6 +94,19 @@ prebuild() ( # tenant
 )
 prebuild a
 prebuild b
+# A link that carries a token comes back by the tenant's site, through a filter Android verifies
+# against the site's assetlinks.json, so no other app can take it; lobby:// stays for the rest.
+echo "== app links (android) of two tenants"
+app_link_holds() { # tenant
+  local manifest="$copies/$1/android/app/src/main/AndroidManifest.xml" link
+  link="<data android:scheme=\"https\" android:host=\"www.tenant-$1.example\" android:pathPrefix=\"/app/return\"/>"
+  awk '/<intent-filter android:autoVerify="true"/,/<\/intent-filter>/' "$manifest" | grep -qF -- "$link" ||
+    { echo "tenant $1 lacks the verified App Link $link"; exit 1; }
+  echo "  $1 manifest: autoVerify $link"
+}
+app_link_holds a
+app_link_holds b
+
 version_code=$(npx tsx -e 'import config from "./app.config"; console.log(config.android?.versionCode)')
 identity_holds() { # tenant other
   local app="$copies/$1/android/app" res

@@ -1,12 +1,14 @@
 // The social sign-in page: it lists the demo members, and picking one logs that member in and
-// returns to the app or the web client with the login fields.
+// returns to the app or the web client with the login fields: to the app by its verified return
+// address on this site (an App Link no other app can take), never by the `lobby://` scheme.
+import { appReturnURL } from './appLinks';
 import type { Ctx } from './context';
 import { html } from './html';
 import { readForm } from './http';
 import { demoMembers, memberByAccount, type Member } from './members';
 import { startSession } from './platform';
 import { oauthSettings } from './preload';
-import { APP_SCHEME, type Page } from './visit';
+import type { Page } from './visit';
 
 function oauthProvider(ctx: Ctx, value: string | null): string | undefined {
   const m = /^([a-z]+)-(.+)-app$/.exec(value ?? '');
@@ -14,8 +16,8 @@ function oauthProvider(ctx: Ctx, value: string | null): string | undefined {
   return m && providers.includes(m[1]) && slug && m[2] === slug ? m[1] : undefined;
 }
 
-// The link back into the client carries the login fields as a plain query. A leading "source"
-// field absorbs whatever stands before the query, so a web address reads the same as a link.
+// The link back into the client carries the login fields as a plain query, led by a "source"
+// field that a reader of the bare scheme's form may lose to what stands before the query.
 // The client's one-time `state` goes back unchanged, as OAuth's own state parameter does.
 function oauthReturn(ctx: Ctx, member: Member, target: 'app' | 'web', state?: string): string {
   const login = startSession(ctx, member, 'zh-TW');
@@ -28,10 +30,8 @@ function oauthReturn(ctx: Ctx, member: Member, target: 'app' | 'web', state?: st
     message: login.message,
   });
   if (state) fields.set('state', state);
-  const query = fields.toString();
-  if (target === 'app') return `${APP_SCHEME}://?${query}`;
-  const url = new URL(ctx.urls.clientURL);
-  url.search = query;
+  const url = new URL(target === 'app' ? appReturnURL(ctx) : ctx.urls.clientURL);
+  url.search = fields.toString();
   return url.toString();
 }
 

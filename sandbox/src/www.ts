@@ -1,6 +1,7 @@
 // The platform's web site: the pages of each family in one route table, the pictures, and the
 // cross-origin rules for the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { APP_LINK_PAGES } from './appLinks';
 import type { Ctx } from './context';
 import { gameLoadingPages } from './gameLoading';
 import { page, type Markup } from './html';
@@ -37,6 +38,7 @@ export function wwwHandler(ctx: Ctx, providers: ProviderSessions) {
     ...MEMBER_PAGES,
     ...gameLoadingPages(providers),
     ...OAUTH_PAGES,
+    ...APP_LINK_PAGES,
   });
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     ctx.requests.record('www', req);

@@ -15,8 +15,10 @@ const MEMBER_PAGES = [
   '/client/referral',
 ];
 
-// How the client reads an incoming link: the text after the first "://" as a query.
+// How the client reads an incoming link: the query of a web address (its own on the web, its
+// return address on the phone), or the text after the first "://" of a scheme's link.
 function readLink(link: string): Record<string, string> {
+  if (/^https?:/.test(link)) return Object.fromEntries(new URL(link).searchParams);
   const rest = link.slice(link.indexOf('://') + 3).split('://')[0];
   return Object.fromEntries(new URLSearchParams(rest.replace(/^\?/, '')));
 }
@@ -211,6 +213,64 @@ describe('game loading', () => {
   });
 });
 
+describe('the app’s return address', () => {
+  const RELEASE_KEY =
+    '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
+  const withSettings = async (env: Record<string, string>, run: () => Promise<void>) => {
+    const before = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      await run();
+    } finally {
+      for (const name of Object.keys(env)) delete process.env[name];
+      Object.assign(process.env, before);
+    }
+  };
+
+  it('states which app and certificate may open it, from the build settings', async () => {
+    await withSettings(
+      {
+        LOBBY_ANDROID_PACKAGE: 'com.tav.lobby',
+        LOBBY_ANDROID_CERT_SHA256: `${RELEASE_KEY.toLowerCase()}, ${RELEASE_KEY.replace('14', 'AB')}`,
+      },
+      async () => {
+        const res = await fetch(`${ctx.sb.wwwURL}/.well-known/assetlinks.json`, {
+          redirect: 'manual',
+        });
+        assert.equal(res.status, 200);
+        assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+        assert.deepEqual(await res.json(), [
+          {
+            relation: ['delegate_permission/common.handle_all_urls'],
+            target: {
+              namespace: 'android_app',
+              package_name: 'com.tav.lobby',
+              sha256_cert_fingerprints: [RELEASE_KEY, RELEASE_KEY.replace('14', 'AB')],
+            },
+          },
+        ]);
+      },
+    );
+  });
+
+  it('states nothing without a certificate, and refuses a setting that is no fingerprint', async () => {
+    const url = `${ctx.sb.wwwURL}/.well-known/assetlinks.json`;
+    await withSettings({ LOBBY_ANDROID_CERT_SHA256: '' }, async () => {
+      assert.equal((await page(url)).status, 404);
+    });
+    await withSettings({ LOBBY_ANDROID_CERT_SHA256: 'AB:CD' }, async () => {
+      assert.equal((await page(url)).status, 500);
+    });
+  });
+
+  it('shows a browser that opened it nothing of the login', async () => {
+    const res = await page(`${ctx.sb.wwwURL}/app/return?account=demo01&auth_token=secret-token`);
+    assert.equal(res.status, 200);
+    assert.ok(!res.text.includes('secret-token'));
+    assert.ok(!res.text.includes('demo01'));
+  });
+});
+
 describe('OAuth page', () => {
   it('refuses a provider or slug the tenant does not offer', async () => {
     for (const provider of ['twitter-sandbox-app', 'google-other-app', 'google-sandbox', '']) {
@@ -224,7 +284,8 @@ describe('OAuth page', () => {
 
   const targets: ['web' | 'app', (link: string) => void][] = [
     ['web', (link) => assert.ok(link.startsWith('http://127.0.0.1:9999/lobby?source=oauth&'))],
-    ['app', (link) => assert.ok(link.startsWith('lobby://?source=oauth&'))],
+    // The phone's verified return address on the site, not a scheme any app may claim.
+    ['app', (link) => assert.ok(link.startsWith(`${ctx.sb.wwwURL}/app/return?source=oauth&`))],
   ];
   for (const [target, checkStart] of targets) {
     it(`returns to the ${target} client with a link the client reads as a login`, async () => {

@@ -18,6 +18,15 @@ export const CS = `${wwwURL}/service`;
 export const APP_DOWNLOAD = `${wwwURL}/app_download`;
 export const REFERRAL_SELF = (code: string) => `${wwwURL}/referral/${code}`;
 
+/** The path on the site by which the platform's pages return a login to the client. */
+export const APP_RETURN_PATH = '/app/return';
+/**
+ * The client's return address: on the phone a verified App Link (the site proves by its
+ * `/.well-known/assetlinks.json` that only this app opens it), so a token sent to it reaches
+ * no other app, as it would by the `lobby://` scheme, which any app may claim.
+ */
+export const APP_RETURN = `${wwwURL}${APP_RETURN_PATH}`;
+
 /** A path the platform sends (`login_uri`, an image path) made absolute on the site. */
 export const siteLink = (path: string) => `${wwwURL}${path}`;
 

@@ -1,3 +1,4 @@
+import { APP_RETURN } from '../config/siteLinks';
 import type { UpdateStatus } from './updates';
 
 type Listener = () => void;
@@ -266,7 +267,7 @@ describe('the web update service', () => {
 });
 
 describe('the link a start was opened with', () => {
-  const LINK = `lobby://${new URL(START).search}`;
+  const LINK = `${APP_RETURN}${new URL(START).search}`;
 
   // The lobby asks for its link before the update check runs: both wait on the same look-up.
   async function startWith(container: ReturnType<typeof fakeContainer>) {

@@ -28,7 +28,8 @@ export type { EmbeddedWebViewProps, WebViewHandle } from './webView';
 // - It runs in a sandbox: scripts, forms, its own origin's storage, the page's own alert and
 //   confirm boxes (a withdrawal asks one) and popups, which leave the sandbox so that a payment
 //   window works as a window of its own; but no navigation of the lobby's tab, which a game page
-//   could otherwise replace with any address.
+//   could otherwise replace with any address, and no address of another app (custom schemes
+//   need `allow-top-navigation-to-custom-protocols`), so `onOtherApp` is never asked here.
 // - It cannot veto a load: it only learns that a load has ended, and only reads where the frame
 //   went while the frame shows this client's own origin. Across origins (the site and every
 //   provider live on other origins) the filter learns nothing, and a back or login address

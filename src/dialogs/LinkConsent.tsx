@@ -7,7 +7,7 @@ import { acceptLinkOffer } from '../store/session/deepLink';
 import { LinkOfferSet } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Text } from '../lib/Text';
-import { DialogButton } from '../ui/form/DialogButton';
+import { AnswerButtons } from '../ui/form/AnswerButtons';
 import { TickBox } from '../ui/form/TickBox';
 import { ModalFrame } from '../ui/frames/ModalFrame';
 
@@ -74,23 +74,16 @@ export function LinkConsent() {
             )}
           </View>
         )}
-        <View style={styles.buttons}>
-          <DialogButton
-            label={clientText('linkRefuse')}
-            dark
-            width="40%"
-            height={40}
-            onPress={refuse}
-            testID="LinkConsent-refuse"
-          />
-          <DialogButton
-            label={clientText('linkAccept')}
-            width="40%"
-            height={40}
-            onPress={accept}
-            testID="LinkConsent-accept"
-          />
-        </View>
+        <AnswerButtons
+          decline={{
+            label: clientText('linkRefuse'),
+            onPress: refuse,
+            testID: 'LinkConsent-refuse',
+          }}
+          agree={{ label: clientText('linkAccept'), onPress: accept, testID: 'LinkConsent-accept' }}
+          height={40}
+          style={styles.buttons}
+        />
       </View>
     </ModalFrame>
   );
@@ -122,5 +115,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   keepCode: { marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  buttons: { marginTop: 16 },
 });

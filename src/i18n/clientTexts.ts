@@ -46,6 +46,13 @@ export const clientTexts = {
   },
   linkAccept: { 'zh-CN': '同意', 'zh-TW': '同意', en: 'Accept' },
   linkRefuse: { 'zh-CN': '拒绝', 'zh-TW': '拒絕', en: 'Refuse' },
+  otherAppAsked: {
+    'zh-CN': '此页面要离开大厅，开启其他应用程序：',
+    'zh-TW': '此頁面要離開大廳，開啟其他應用程式：',
+    en: 'This page wants to leave the lobby and open another app:',
+  },
+  otherAppOpen: { 'zh-CN': '开启', 'zh-TW': '開啟', en: 'Open' },
+  otherAppStay: { 'zh-CN': '留在这里', 'zh-TW': '留在這裡', en: 'Stay here' },
   reconnecting: { 'zh-CN': '重新连接中', 'zh-TW': '重新連線中', en: 'Reconnecting' },
   backAgainToLeave: {
     'zh-CN': '再按一次返回键退出',

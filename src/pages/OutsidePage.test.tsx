@@ -15,13 +15,19 @@ import { Login, Logout, ScreenSetPortrait } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
 import { renderLobby } from '../test/renderLobby';
+import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
 import { OutsidePage } from './OutsidePage';
 
 // The device layer stands in for the web view: it keeps what the page handed it.
 const mockWebView = {
   props: undefined as
     | undefined
-    | { url: string; headers?: Record<string, string>; onShouldStartLoad?: (a: string) => boolean },
+    | {
+        url: string;
+        headers?: Record<string, string>;
+        onShouldStartLoad?: (a: string) => boolean;
+        onOtherApp: (a: string) => void;
+      },
   reload: jest.fn(),
 };
 jest.mock('../device/webView', () => {
@@ -44,6 +50,10 @@ jest.mock('../device/navigation/backButton', () => ({
   }),
 }));
 const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler());
+jest.mock('../device/navigation/links', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+}));
+const { openInBrowser } = jest.requireMock('../device/navigation/links');
 
 const www = config.wwwURL;
 const MEMBER_PAGE = `${www}/client/wallets`;
@@ -194,6 +204,57 @@ describe('load filter', () => {
       expect(steps).toEqual([]);
     },
   );
+});
+
+describe('another app', () => {
+  const MARKET = 'market://details?id=com.example.wallet';
+  const askFor = async (address: string) => {
+    await act(() => mockWebView.props!.onOtherApp(address));
+    await act(() => jest.advanceTimersByTime(SHOW_MS + 50));
+  };
+  const press = async (control: string) => {
+    await fireEvent.press(screen.getByTestId(control));
+    await act(() => jest.advanceTimersByTime(HIDE_MS + 50));
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    openInBrowser.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a game page', PROVIDER],
+    ['a site page', MEMBER_PAGE],
+  ])('on %s, opens nothing until the member agrees', async (_case, url) => {
+    const { front } = await setup(url);
+    await askFor(MARKET);
+    expect(screen.getByTestId('OtherAppQuestion-address')).toHaveTextContent(MARKET);
+    expect(openInBrowser).not.toHaveBeenCalled();
+    await press('OtherAppQuestion-open');
+    expect(openInBrowser.mock.calls).toEqual([[MARKET]]);
+    expect(screen.queryByTestId('OtherAppQuestion')).toBeNull();
+    expect(front()).toBe('Outside');
+  });
+
+  it.each([
+    ['staying', async () => press('OtherAppQuestion-stay')],
+    ['the back button', async () => act(() => void pressBack())],
+  ])('drops the address on %s and keeps the page', async (_case, answer) => {
+    const { front } = await setup(PROVIDER);
+    await askFor('lobby://?auth_token=from-a-game');
+    await answer();
+    await act(() => jest.advanceTimersByTime(HIDE_MS + 50));
+    expect(screen.queryByTestId('OtherAppQuestion')).toBeNull();
+    expect(openInBrowser).not.toHaveBeenCalled();
+    expect(front()).toBe('Outside');
+  });
+
+  it('shows a page’s address as one line without hidden marks', async () => {
+    await setup(PROVIDER);
+    await askFor('tel:+886\u202E0000\n' + '9'.repeat(200));
+    const shown = screen.getByTestId('OtherAppQuestion-address');
+    expect(shown).toHaveTextContent(`tel:+8860000 ${'9'.repeat(67)}`);
+  });
 });
 
 describe('exit routine', () => {

@@ -4,11 +4,15 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { InnerStackParams } from '../store/navigation/routes';
 import { useBrowserBack } from '../device/navigation/browserBack';
+import { openInBrowser } from '../device/navigation/links';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
+import { log } from '../lib/log';
+import { DialogPage } from '../ui/DialogCover';
 import { OutsideOpened, PauseMusic } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { FloatingHolder } from './FloatingHolder';
+import { OtherAppQuestion } from './OtherAppQuestion';
 import { GameButtons, OutsideMenu, SiteButton } from './OutsideControls';
 import { restoreLobby, useOutsideExit } from './outsideExit';
 import {
@@ -36,7 +40,15 @@ export function OutsidePage({ navigation, route }: Props) {
   // The menu belongs to the address it was opened on.
   const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
   const webView = useRef<WebViewHandle>(null);
-  const { exit, goHome } = useOutsideExit(navigation);
+  // An address of another app that a page asked for, waiting for the member's answer.
+  const [otherApp, setOtherApp] = useState<string | undefined>(undefined);
+  // The phone's back button answers an open question first: the member stays.
+  const backFirst = useCallback(() => {
+    if (otherApp === undefined) return false;
+    setOtherApp(undefined);
+    return true;
+  }, [otherApp]);
+  const { exit, goHome } = useOutsideExit(navigation, backFirst);
   // The address whose start the page has run.
   const startedFor = useRef<string | undefined>(undefined);
 
@@ -83,6 +95,12 @@ export function OutsidePage({ navigation, route }: Props) {
     [exit],
   );
 
+  const stay = useCallback(() => setOtherApp(undefined), []);
+  const openOtherApp = useCallback((address: string) => {
+    setOtherApp(undefined);
+    openInBrowser(address).catch((error) => log('no app opened the address', error));
+  }, []);
+
   const showMenu = useCallback(() => setMenuFor(url), [url]);
   const hideMenu = useCallback(() => setMenuFor(undefined), []);
   const refresh = useCallback(() => {
@@ -93,12 +111,17 @@ export function OutsidePage({ navigation, route }: Props) {
   if (!allowed) return <View style={styles.page} role="main" testID="OutsidePage" />;
 
   return (
-    <View style={styles.page} role="main" testID="OutsidePage">
+    <DialogPage
+      style={styles.page}
+      testID="OutsidePage"
+      dialogs={<OtherAppQuestion address={otherApp} onOpen={openOtherApp} onStay={stay} />}
+    >
       <EmbeddedWebView
         ref={webView}
         url={url}
         headers={choice.headers}
         onShouldStartLoad={choice.filtered ? filter : undefined}
+        onOtherApp={setOtherApp}
         title={a11yLabel('webPage')}
         testID="outside-webview"
       />
@@ -114,7 +137,7 @@ export function OutsidePage({ navigation, route }: Props) {
       {menuFor === url && !sitePage && (
         <OutsideMenu onHide={hideMenu} onRefresh={refresh} onRotate={toggle} onExit={exit} />
       )}
-    </View>
+    </DialogPage>
   );
 }
 

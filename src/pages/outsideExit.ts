@@ -33,10 +33,18 @@ export interface OutsideExit {
  * first way out counts: a second tap or load while the page is leaving must not pop the page
  * beneath.
  */
-export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
+export function useOutsideExit(
+  navigation: OutsideNavigation,
+  /** Asked first at the phone's back button; true when it took the press (a question it closed). */
+  backFirst: () => boolean = () => false,
+): OutsideExit {
   const dispatch = useAppDispatch();
   const leaving = useRef(false);
   const restored = useRef(false);
+  const before = useRef(backFirst);
+  useEffect(() => {
+    before.current = backFirst;
+  });
 
   useEffect(
     () =>
@@ -64,14 +72,15 @@ export function useOutsideExit(navigation: OutsideNavigation): OutsideExit {
     navigation.popTo('Home');
   }, [navigation]);
 
-  // The phone's back button is the exit button of this page while it is in front. Followed by the
+  // The phone's back button is the exit button of this page while it is in front, once the
+  // page's own question is answered. Followed by the
   // stack's own events: the navigation library's focus hook would bring the library into this
   // page's chunk as well as the stack's, and the bundler would then load it with the first screen.
   useEffect(() => {
     let release: (() => void) | undefined;
     const take = () => {
       release ??= onBackButton(() => {
-        exit();
+        if (!before.current()) exit();
         return true;
       });
     };

@@ -1,6 +1,7 @@
 import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../../storage';
 import * as A from '../actions';
-import { acceptLinkOffer, handleDeepLink, parseLinkQuery } from './deepLink';
+import { APP_RETURN, siteLink } from '../../config/siteLinks';
+import { acceptLinkOffer, handleDeepLink, parseLinkQuery, readLink } from './deepLink';
 import { settle } from '../../test/settle';
 
 jest.mock('./saveLoginInfo', () => ({
@@ -27,6 +28,19 @@ describe('parseLinkQuery', () => {
   });
 });
 
+describe('readLink', () => {
+  it.each([
+    [`${APP_RETURN}?code=R1&account=a`, { code: 'R1', account: 'a' }, true],
+    [`${APP_RETURN}?code=R1#top`, { code: 'R1' }, true],
+    ['lobby://?code=R1', { code: 'R1' }, false],
+    // Another path, or the site's name inside another host's: read as a scheme link.
+    [`${siteLink('/app/returns')}?code=R1`, expect.not.objectContaining({ code: 'R1' }), false],
+    [`${APP_RETURN}.evil.example?code=R1`, expect.not.objectContaining({ code: 'R1' }), false],
+  ])('%s', (link, query, returned) => {
+    expect(readLink(link)).toEqual({ query, returned });
+  });
+});
+
 describe('handleDeepLink', () => {
   const dispatch = jest.fn();
   beforeEach(async () => {
@@ -49,6 +63,11 @@ describe('handleDeepLink', () => {
       `lobby://?${full}&state=abc`,
       { login, code: 'R1' },
     ],
+    [
+      'a login by the return address that this client did not ask for',
+      `${APP_RETURN}?${full}&state=abc`,
+      { login, code: 'R1' },
+    ],
   ])('puts %s before the member and stores nothing', async (_case, link, offer) => {
     await handleDeepLink(link, dispatch);
     expect(dispatch.mock.calls).toEqual([[A.LinkOfferSet(offer)]]);
@@ -60,14 +79,26 @@ describe('handleDeepLink', () => {
   it('logs in at once when the link returns from the social login this client started', async () => {
     const state = createOAuthState();
     await settle();
-    await handleDeepLink(`lobby://?source=oauth&${full}&state=${state}`, dispatch);
+    // The return address's query is read as an address's: no leading field is lost to its path.
+    await handleDeepLink(`${APP_RETURN}?${full}&state=${state}`, dispatch);
     expect(dispatch).not.toHaveBeenCalled();
     expect(saveLoginInfo).toHaveBeenCalledWith({ ...login, code: 'R1', dispatch });
     expect(await Storage.load(REFERRAL_CODE)).toBe('R1');
     // The value is used up: the same link again is only offered.
-    await handleDeepLink(`lobby://?source=oauth&${full}&state=${state}`, dispatch);
+    await handleDeepLink(`${APP_RETURN}?${full}&state=${state}`, dispatch);
     expect(saveLoginInfo).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks about a login that comes by the scheme, even with the awaited one-time value', async () => {
+    const state = createOAuthState();
+    await settle();
+    await handleDeepLink(`lobby://?source=oauth&${full}&state=${state}`, dispatch);
+    expect(dispatch.mock.calls).toEqual([[A.LinkOfferSet({ login, code: 'R1' })]]);
+    expect(saveLoginInfo).not.toHaveBeenCalled();
+    // The value stays for the return address.
+    await handleDeepLink(`${APP_RETURN}?${full}&state=${state}`, dispatch);
+    expect(saveLoginInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -76,7 +107,7 @@ describe('handleDeepLink', () => {
   ])('the client’s own social login with %s logs in, leaving no code', async (_case, query) => {
     const state = createOAuthState();
     await settle();
-    await handleDeepLink(`lobby://?source=oauth&${query}&state=${state}`, dispatch);
+    await handleDeepLink(`${APP_RETURN}?${query}&state=${state}`, dispatch);
     expect(saveLoginInfo).toHaveBeenCalledWith({ ...login, code: undefined, dispatch });
     expect(await Storage.load(REFERRAL_CODE)).toBeNull();
   });

@@ -1,7 +1,9 @@
 import { LinkOfferSet } from '../actions';
 import type { AppDispatch, LinkOffer } from '../types';
 
+import { APP_RETURN } from '../../config/siteLinks';
 import { REFERRAL_CODE, Storage, takeOAuthState } from '../../storage';
+import { oneLine } from '../../lib/oneLine';
 import { saveLoginInfo } from './saveLoginInfo';
 
 export type LinkQuery = Record<string, string | undefined>;
@@ -17,17 +19,39 @@ export function parseLinkQuery(link: string | null | undefined): LinkQuery | und
   if (start < 0) return undefined;
   const rest = link.slice(start + 3);
   const end = rest.indexOf('://');
-  let text = end < 0 ? rest : rest.slice(0, end);
-  if (text === '') return undefined;
-  if (text.startsWith('?')) text = text.slice(1);
+  const text = end < 0 ? rest : rest.slice(0, end);
+  return text === '' ? undefined : queryOf(text);
+}
+
+function queryOf(text: string): LinkQuery {
   const query: LinkQuery = {};
-  for (const pair of text.split('&')) {
+  for (const pair of (text.startsWith('?') ? text.slice(1) : text).split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
     const name = decode(eq < 0 ? pair : pair.slice(0, eq));
     if (!(name in query)) query[name] = eq < 0 ? undefined : decode(pair.slice(eq + 1));
   }
   return query;
+}
+
+export interface IncomingLink {
+  query: LinkQuery;
+  /** Came by the client's return address, which no other app receives. */
+  returned: boolean;
+}
+
+/**
+ * A link's query, and how it came. The return address (`APP_RETURN`) is read as an address,
+ * its query after the path; every other link (the `lobby://` scheme) as the scheme's link.
+ */
+export function readLink(link: string | null | undefined): IncomingLink | undefined {
+  const returnQuery = `${APP_RETURN}?`;
+  if (link?.startsWith(returnQuery)) {
+    const text = link.slice(returnQuery.length).split('#')[0];
+    return { query: queryOf(text), returned: true };
+  }
+  const query = parseLinkQuery(link);
+  return query && { query, returned: false };
 }
 
 function decode(text: string): string {
@@ -42,16 +66,6 @@ function decode(text: string): string {
 
 /** Longest texts a link may put on screen, in characters. */
 const LINK_TEXT_MAX = { account: 40, message: 100, code: 40 } as const;
-
-// Characters that break a line or move text about: controls, line and paragraph separators.
-const BREAKING = /[\p{Cc}\p{Zl}\p{Zp}]+/gu;
-// Invisible ones: direction overrides, zero-width marks.
-const INVISIBLE = /\p{Cf}+/gu;
-
-/** A link's text as it may go on screen: one line without hidden characters. */
-function oneLine(text: string): string {
-  return text.replace(INVISIBLE, '').replace(BREAKING, ' ').replace(/ {2,}/g, ' ').trim();
-}
 
 /** One line of at most `max` characters; a longer text ends in an ellipsis. */
 function linkText(text: string, max: number): string {
@@ -91,19 +105,22 @@ export async function acceptLinkOffer(offer: LinkOffer, dispatch: AppDispatch): 
 }
 
 /**
- * A link's login and referral code. Any web page can link to the client's address, and any app
- * can open its link, so a link takes effect at once only when it returns from the social login
- * that this client started (it carries the one-time value sent with it). Any other is put before
- * the member, its referral code a choice of its own, and is dropped if refused.
+ * A link's login and referral code. Any web page can link to the client's addresses and any app
+ * can open its scheme, so a link takes effect at once only when it returns from the social login
+ * that this client started (it carries the one-time value sent with it) by the return address,
+ * which no other app can have read on its way. Any other is put before the member, its referral
+ * code a choice of its own, and is dropped if refused: a login by the `lobby://` scheme too,
+ * since another app claiming the scheme may have had it first.
  */
 export async function handleDeepLink(
   link: string | null | undefined,
   dispatch: AppDispatch,
 ): Promise<void> {
-  const query = parseLinkQuery(link);
-  if (!query) return;
+  const incoming = readLink(link);
+  if (!incoming) return;
+  const { query, returned } = incoming;
   const offer = linkOffer(query);
   if (!offer) return;
-  if (await takeOAuthState(query.state)) await acceptLinkOffer(offer, dispatch);
+  if (returned && (await takeOAuthState(query.state))) await acceptLinkOffer(offer, dispatch);
   else dispatch(LinkOfferSet(offer));
 }
