@@ -29,6 +29,7 @@ fi
 if grep -q '"ext":"webp"' "$out/android/metadata.json"; then
   echo "the android build holds the web's WebP twins"; exit 1
 fi
+bash scripts/build-check-locales.sh "$out"
 
 # One build serves one tenant: builds in a row with other settings, and no --clear, must each carry
 # their own addresses and none of another build's.
@@ -128,4 +129,4 @@ identity_holds() { # tenant other
 }
 identity_holds a b
 identity_holds b a
-echo "build checks passed: eas.json profiles, installable web app, android bundle, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, animation images)"
+echo "build checks passed: eas.json profiles, installable web app, android bundle, each locale's own pictures, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, animation images)"

@@ -27,37 +27,37 @@ export const MODAL_IMAGES = {
   },
   LOGIN: {
     source: require('./modal/title-login.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   REGISTRATION: {
     source: require('./modal/title-registration.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   SETTING: {
     source: require('./modal/title-setting.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   VERSION_UPDATE: {
     source: require('./modal/title-version-update.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   HINT: {
     source: require('./modal/title-hint.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   NEWS: {
     source: require('./modal/title-news.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   BONUSES: {
     source: require('./modal/title-bonus.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   BTN: {
@@ -112,17 +112,17 @@ export const MODAL_IMAGES = {
   },
   ANNOUNCEMENT: {
     source: require('./modal/title-announcement.png') as ImageSourcePropType,
-    width: 405,
+    width: 402,
     height: 75,
   },
   MESSAGE: {
     source: require('./modal/title-message.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   TASK: {
     source: require('./modal/title-task.png') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   ItemBg: {

@@ -27,37 +27,37 @@ export const MODAL_IMAGES = {
   },
   LOGIN: {
     source: require('./modal/title-login.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   REGISTRATION: {
     source: require('./modal/title-registration.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   SETTING: {
     source: require('./modal/title-setting.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   VERSION_UPDATE: {
     source: require('./modal/title-version-update.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   HINT: {
     source: require('./modal/title-hint.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   NEWS: {
     source: require('./modal/title-news.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   BONUSES: {
     source: require('./modal/title-bonus.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   BTN: {
@@ -112,17 +112,17 @@ export const MODAL_IMAGES = {
   },
   ANNOUNCEMENT: {
     source: require('./modal/title-announcement.webp') as ImageSourcePropType,
-    width: 405,
+    width: 402,
     height: 75,
   },
   MESSAGE: {
     source: require('./modal/title-message.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   TASK: {
     source: require('./modal/title-task.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   ItemBg: {

@@ -1,6 +1,7 @@
 import { a11yLabels } from './a11yLabels';
 import { clientTexts } from './clientTexts';
 import { messages } from './messages';
+import { pictureWords } from './pictureWords';
 
 // Characters written one way in simplified and another in traditional Chinese, each of which
 // belongs to its own script only; enough of them to cover the lobby's words.
@@ -35,9 +36,11 @@ function catalogueTexts(locale: Locale): string[] {
   return all;
 }
 
-/** The client's own texts in a locale: those no platform catalogue holds. */
+/** The client's own texts in a locale: those no platform catalogue holds, and the pictures' words. */
 const ownTexts = (locale: Locale): string[] =>
-  [...Object.values(clientTexts), ...Object.values(a11yLabels)].map((texts) => texts[locale]);
+  [...Object.values(clientTexts), ...Object.values(a11yLabels), ...Object.values(pictureWords)].map(
+    (texts) => texts[locale],
+  );
 
 const strays = (texts: string[], script: Set<string>) =>
   texts.filter((text) => Array.from(text).some((char) => script.has(char)));
