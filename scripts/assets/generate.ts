@@ -3,7 +3,7 @@
 // machine's fonts, and every random choice comes from a fixed seed. Pictures that carry words are
 // drawn once per locale, and a build takes only its own locale's (metro.config.js).
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { ANDROID_ICON_DIR } from '../../app.config';
@@ -11,14 +11,21 @@ import { APP_ICON_DIR } from '../webApp/icons';
 import { appIconFiles } from './appIcons';
 import { writeContactSheet } from './contactSheet';
 import { buildLottie, type LottieBuild } from './lottie';
-import { indexModule, lottieModule, spriteModule, tableModule } from './modules';
+import {
+  indexModule,
+  lottieModule,
+  sharedModule,
+  sharedTableModule,
+  spriteModule,
+  tableModule,
+} from './modules';
 import { writeMusic } from './music';
 import { pngSize } from './png';
 import { renderPng, type Picture } from './render';
 import { socialModule } from './social';
 import { buildSprites } from './sprites';
 import { tablesIn } from './tables';
-import type { ImageTableSpec } from './types';
+import type { ImageTableSpec, TableEntry } from './types';
 import { encodeWebp, webpTwinPath } from './webp';
 import {
   DEFAULT_LOCALE,
@@ -93,6 +100,9 @@ function main(): void {
   const started = Date.now();
   const only = process.argv.includes('--skip-music') ? { music: false } : { music: true };
   for (const dir of GENERATED_DIRS) rmSync(join(OUT, dir), { recursive: true, force: true });
+  // The modules of a table with words, which the run writes afresh.
+  const localeModules = new RegExp(`\\.(${LOCALES.join('|')}|shared)(\\.web)?\\.ts$`);
+  for (const file of readdirSync(OUT)) if (localeModules.test(file)) rmSync(join(OUT, file));
 
   const builds = LOCALES.map(drawIn);
   const [base] = builds;
@@ -137,18 +147,31 @@ function main(): void {
     })),
   );
   base.tables.forEach((table, t) => {
-    const hasWords = table.entries.some((e) => worded.has(e.file));
-    if (hasWords) localised.modules.push(table.module);
-    for (const [i, b] of builds.entries()) {
-      if (!hasWords && b !== base) continue;
-      const spec = localeTables[i][t];
-      for (const e of spec.entries) {
-        if (!sizes.has(e.file)) throw new Error(`${table.id}.${e.key}: nothing draws ${e.file}`);
-      }
-      const module = localeModule(table.module, b.locale);
-      write(`${module}.ts`, tableModule(spec, sizes));
-      write(`${module}.web.ts`, tableModule(spec, sizes, webpTwinPath));
+    for (const e of localeTables.flatMap((own) => own[t].entries)) {
+      if (!sizes.has(e.file)) throw new Error(`${table.id}.${e.key}: nothing draws ${e.file}`);
     }
+    const hasWords = (e: TableEntry) => worded.has(e.file);
+    if (!table.entries.some(hasWords)) {
+      write(`${table.module}.ts`, tableModule(table, sizes));
+      write(`${table.module}.web.ts`, tableModule(table, sizes, webpTwinPath));
+      return;
+    }
+    localised.modules.push(table.module);
+    const shared = { ...table, entries: table.entries.filter((e) => !hasWords(e)) };
+    write(`${sharedModule(table)}.ts`, sharedTableModule(shared, sizes));
+    write(`${sharedModule(table)}.web.ts`, sharedTableModule(shared, sizes, webpTwinPath));
+    builds.forEach((b, i) => {
+      const own = {
+        ...table,
+        entries: localeTables[i][t].entries.filter((_, n) => hasWords(table.entries[n])),
+      };
+      const module = localeModule(table.module, b.locale);
+      write(`${module}.ts`, tableModule(own, sizes, undefined, sharedModule(table)));
+      write(
+        `${module}.web.ts`,
+        tableModule(own, sizes, webpTwinPath, `${sharedModule(table)}.web`),
+      );
+    });
   });
   write('index.ts', indexModule(base.tables));
 

@@ -218,8 +218,12 @@ function filesOf(
   locale: string = localised.defaultLocale,
 ): Record<string, string> {
   const own = locale === localised.defaultLocale ? MODULES[table] : `${MODULES[table]}.${locale}`;
-  const module = platform === 'web' ? `${own}.web` : own;
-  const text = readFileSync(join(here, `${module}.ts`), 'utf8');
+  const web = platform === 'web' ? '.web' : '';
+  let text = readFileSync(join(here, `${own}${web}.ts`), 'utf8');
+  // A table with words spreads its pictures without words from the module they share.
+  if (localised.modules.includes(MODULES[table])) {
+    text += readFileSync(join(here, `${MODULES[table]}.shared${web}.ts`), 'utf8');
+  }
   const out: Record<string, string> = {};
   for (const m of text.matchAll(/^ {2}'?([\w]+)'?: \{\n {4}source: require\('\.\/([^']+)'\)/gm)) {
     out[m[1]] = m[2];

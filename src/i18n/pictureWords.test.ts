@@ -4,19 +4,9 @@ import { createI18n } from './i18n';
 import { pictureWords, type PictureWordKey } from './pictureWords';
 
 const LOCALES: Locale[] = ['zh-TW', 'zh-CN', 'en'];
-const CATEGORIES = [
-  'hot',
-  'casino',
-  'bingo',
-  'poker',
-  'egame',
-  'fishing',
-  'lottery',
-  'esports',
-  'sports',
-  'cockfight',
-  'horserace',
-];
+const CATEGORIES = Object.keys(pictureWords)
+  .filter((key) => key.startsWith('cate_'))
+  .map((key) => key.slice('cate_'.length));
 
 type Name = (locale: Locale) => string;
 const label =
