@@ -22,6 +22,7 @@ import {
 import { writeMusic } from './music';
 import { pngSize } from './png';
 import { renderPng, type Picture } from './render';
+import { shrunkWords } from './style';
 import { socialModule } from './social';
 import { buildSprites } from './sprites';
 import { tablesIn } from './tables';
@@ -73,11 +74,18 @@ type LocaleBuild = { locale: Locale; tables: ImageTableSpec[]; lottie: LottieBui
 /** Every table and animation drawn with one locale's words; a word that does not fit stops the run. */
 function drawIn(locale: Locale): LocaleBuild {
   const w = wordsIn(locale);
+  shrunkWords.clear();
+  let build: LocaleBuild;
   try {
-    return { locale, tables: tablesIn(w), lottie: buildLottie(w) };
+    build = { locale, tables: tablesIn(w), lottie: buildLottie(w) };
   } catch (error) {
     throw new Error(`the ${locale} pictures: ${(error as Error).message}`);
   }
+  if (shrunkWords.size) {
+    const list = [...shrunkWords].map(([word, sizes]) => `"${word}" ${sizes}`).join(', ');
+    console.log(`${locale}: drawn smaller to fit: ${list}`);
+  }
+  return build;
 }
 
 /** One picture per file; aliases point at a file another key draws. */

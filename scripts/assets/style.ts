@@ -78,6 +78,9 @@ export function lineWidth(
   return textWidth(str, o.size, o.weight ?? 700) + (o.spacing ?? 0) * (Array.from(str).length - 1);
 }
 
+/** The words drawn smaller than their size to fit, with the size they got; the run reports them. */
+export const shrunkWords = new Map<string, string>();
+
 /**
  * `o` with the largest size (and, before shrinking, the letter spacing dropped) at which `str`
  * fits `o.room`; a word that would have to shrink below legibility stops the run, naming the
@@ -89,7 +92,9 @@ export function fitted(str: string, o: TextOptions): TextOptions {
   const least = o.size * LEAST_SHARE;
   for (let size = o.size; size >= least - 1e-9; size = Math.round((size - 0.1) * 100) / 100) {
     const tight = { ...o, size, spacing: 0 };
-    if (lineWidth(str, tight) <= room) return tight;
+    if (lineWidth(str, tight) > room) continue;
+    if (size < o.size) shrunkWords.set(str, `${o.size.toFixed(1)} → ${size.toFixed(1)}`);
+    return tight;
   }
   throw new Error(
     `"${str}" does not fit its picture: ${lineWidth(str, o).toFixed(1)} wide at size ${o.size}, ` +

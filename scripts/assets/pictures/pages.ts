@@ -34,7 +34,7 @@ function backButton(label: string): string {
     rect(6, 6, 76, 12, 6, `fill="url(#shine)" fill-opacity="0.4"`) +
     `<circle cx="20" cy="20" r="11" fill="url(#gold)"/>` +
     placeCentred(ICONS.chevronLeft('#3b2300'), 19, 20, 13) +
-    text(label, { x: 57, y: 20, size: 15, fill: C.goldHi, spacing: 1, room: 46 })
+    text(label, { x: 56, y: 20, size: 15, fill: C.goldHi, spacing: 1, room: 46 })
   );
 }
 
