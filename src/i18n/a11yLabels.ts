@@ -1,6 +1,5 @@
 import { config, type Locale } from '../config/config';
 import { textIn } from './localTable';
-import { pictureWords } from './pictureWords';
 
 // Spoken names for controls drawn as pictures where no catalogue text fits. Kept apart from
 // `messages`, whose keys are fixed; every entry carries all three locales.
@@ -42,21 +41,21 @@ export const a11yLabels = {
   footerMessages: { 'zh-CN': '讯息', 'zh-TW': '訊息', en: 'Messages' },
   footerService: { 'zh-CN': '客服', 'zh-TW': '客服', en: 'Customer service' },
   footerMember: { 'zh-CN': '会员中心', 'zh-TW': '會員中心', en: 'Member centre' },
-  footerWithdraw: pictureWords.footerWithdraw,
+  footerWithdraw: { 'zh-CN': '提款', 'zh-TW': '提款', en: 'Withdraw' },
   footerTransfer: { 'zh-CN': '转账', 'zh-TW': '轉帳', en: 'Transfer' },
   news: { 'zh-CN': '最新消息', 'zh-TW': '最新消息', en: 'News' },
   webPage: { 'zh-CN': '网页内容', 'zh-TW': '網頁內容', en: 'Web page' },
-  // A title picture's name is the word drawn on it.
-  title_LOGIN: pictureWords.title_LOGIN,
-  title_REGISTRATION: pictureWords.title_REGISTRATION,
-  title_SETTING: pictureWords.title_SETTING,
-  title_VERSION_UPDATE: pictureWords.title_VERSION_UPDATE,
-  title_HINT: pictureWords.title_HINT,
-  title_NEWS: pictureWords.title_NEWS,
-  title_BONUSES: pictureWords.title_BONUSES,
-  title_TITLE_ELECTRONIC: pictureWords.title_TITLE_ELECTRONIC,
-  title_TITLE_CHESS: pictureWords.title_TITLE_CHESS,
-  dailySignIn: pictureWords.dailySignIn,
+  // A title picture's name is the word drawn on it (src/i18n/pictureWords.ts; a test holds them alike).
+  title_LOGIN: { 'zh-CN': '会员登录', 'zh-TW': '會員登錄', en: 'Member Login' },
+  title_REGISTRATION: { 'zh-CN': '会员注册', 'zh-TW': '會員註冊', en: 'Sign Up' },
+  title_SETTING: { 'zh-CN': '系统设置', 'zh-TW': '系統設置', en: 'Settings' },
+  title_VERSION_UPDATE: { 'zh-CN': '版本更新', 'zh-TW': '版本更新', en: 'Update' },
+  title_HINT: { 'zh-CN': '温馨提示', 'zh-TW': '溫馨提示', en: 'Notice' },
+  title_NEWS: { 'zh-CN': '最新消息', 'zh-TW': '最新消息', en: 'News' },
+  title_BONUSES: { 'zh-CN': '优惠活动', 'zh-TW': '優惠活動', en: 'Promotions' },
+  title_TITLE_ELECTRONIC: { 'zh-CN': '电子游戏', 'zh-TW': '電子遊戲', en: 'Slots' },
+  title_TITLE_CHESS: { 'zh-CN': '棋牌游戏', 'zh-TW': '棋牌遊戲', en: 'Card Games' },
+  dailySignIn: { 'zh-CN': '每日签到', 'zh-TW': '每日簽到', en: 'Daily Sign-in' },
   raffle: { 'zh-CN': '抽奖', 'zh-TW': '抽獎', en: 'Raffle' },
   logoTagline: { 'zh-CN': '娱乐城', 'zh-TW': '娛樂城', en: 'Casino' },
 } satisfies Record<string, Record<Locale, string>>;
