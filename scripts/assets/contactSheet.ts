@@ -54,8 +54,8 @@ function cell(src: string, name: string, detail: string, note?: string, backdrop
   );
 }
 
-function sectionHeight(count: number): number {
-  return 56 + Math.ceil(count / COLS) * CELL_H;
+function sectionHeight(count: number, cols = COLS): number {
+  return 56 + Math.ceil(count / cols) * CELL_H;
 }
 
 const SAMPLE_FRAMES = 8;
@@ -85,7 +85,7 @@ export function writeContactSheet(args: Args): { html: string; png?: string } {
   const sections: string[] = [];
   for (const [t, table] of tables[0].entries()) {
     // A key with words shows one cell per locale in a row of their own.
-    const cells = table.entries.flatMap((e, i) => {
+    const keys = table.entries.map((e, i) => {
       const shown = worded.has(e.file)
         ? locales.map((locale, l) => ({
             entry: tables[l][t].entries[i],
@@ -104,12 +104,16 @@ export function writeContactSheet(args: Args): { html: string; png?: string } {
       });
     });
     const wordedKeys = table.entries.filter((e) => worded.has(e.file)).length;
+    // A table with words lays its keys out two to a row, each key's locales side by side.
+    const grid = wordedKeys
+      ? `<div class="grid keys">${keys.map((k) => `<div class="key">${k.join('')}</div>`).join('')}</div>`
+      : `<div class="grid">${keys.flat().join('')}</div>`;
     sections.push(
       `<section><h2>${escapeXml(table.title)} <small>${table.constName} · src/assets/${table.module}.ts · ` +
         `${table.entries.length} keys${wordedKeys ? `, ${wordedKeys} with words: ${locales.join(' | ')}` : ''}</small></h2>` +
-        `<div class="grid">${cells.join('')}</div></section>`,
+        `${grid}</section>`,
     );
-    height += sectionHeight(cells.length);
+    height += wordedKeys ? sectionHeight(keys.length, 2) : sectionHeight(keys.length);
   }
 
   const iconCells = appIcons.map((icon) => {
@@ -203,6 +207,8 @@ h1{font-size:20px;margin:4px 0 12px;color:#f3c65a}
 h2{font-size:15px;margin:18px 0 8px;color:#f3c65a;height:26px}
 h2 small{color:#9aa6c8;font-weight:normal;font-size:11px;margin-left:8px}
 .grid{display:grid;grid-template-columns:repeat(${COLS},${CELL_W}px)}
+.keys{grid-template-columns:repeat(2,${CELL_W * 3 + 24}px)}.key{display:flex}
+.key figure{flex:0 0 ${CELL_W}px;min-width:0}
 figure{margin:0;height:${CELL_H}px;box-sizing:border-box;padding:4px}
 .pic{height:132px;display:flex;align-items:center;justify-content:center;border-radius:6px;
 background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}
