@@ -30,6 +30,7 @@ fi
 if grep -q '"ext":"webp"' "$out/android/metadata.json"; then
   echo "the android build holds the web's WebP twins"; exit 1
 fi
+bash scripts/build-check-locales.sh "$out"
 
 # One build serves one tenant: builds in a row with other settings, and no --clear, must each carry
 # their own addresses and none of another build's.
@@ -147,4 +148,4 @@ identity_holds b a
 echo "== release build of the two tenants (signing, merged manifest's permissions, runtime version)"
 release_holds a b
 release_holds b a
-echo "build checks passed: eas.json profiles, installable web app, android bundle, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, animation images), their release builds (store signing, update-signing certificate, exact permissions, no plain HTTP, one runtime version)"
+echo "build checks passed: eas.json profiles, installable web app, android bundle, each locale's own pictures, tenant settings and caches, two tenants' Android identity (id, name, icons, splash, version code, update server; landscape, lobby://, app links, animation images), their release builds (store signing, update-signing certificate, exact permissions, no plain HTTP, one runtime version)"

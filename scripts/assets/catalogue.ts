@@ -17,18 +17,20 @@ export const CATEGORIES = [
 ] as const;
 export type Category = (typeof CATEGORIES)[number];
 
-export const CATEGORY_INFO: Record<Category, { label: string; english: string; icon: IconName }> = {
-  hot: { label: '熱門', english: 'HOT GAMES', icon: 'flame' },
-  casino: { label: '真人', english: 'LIVE CASINO', icon: 'chip' },
-  bingo: { label: '賓果', english: 'BINGO', icon: 'bingo' },
-  poker: { label: '棋牌', english: 'CARD GAMES', icon: 'spade' },
-  egame: { label: '電子', english: 'SLOTS', icon: 'slot' },
-  fishing: { label: '捕魚', english: 'FISHING', icon: 'fish' },
-  lottery: { label: '彩票', english: 'LOTTERY', icon: 'ticket' },
-  esports: { label: '電競', english: 'ESPORTS', icon: 'gamepad' },
-  sports: { label: '體育', english: 'SPORTS', icon: 'soccer' },
-  cockfight: { label: '鬥雞', english: 'COCKFIGHT', icon: 'rooster' },
-  horserace: { label: '賽馬', english: 'HORSE RACING', icon: 'horseshoe' },
+// The category's name is the words table's (`cate_<category>`); `english` is the cards' small
+// subtitle, a decoration in every locale.
+export const CATEGORY_INFO: Record<Category, { english: string; icon: IconName }> = {
+  hot: { english: 'HOT GAMES', icon: 'flame' },
+  casino: { english: 'LIVE CASINO', icon: 'chip' },
+  bingo: { english: 'BINGO', icon: 'bingo' },
+  poker: { english: 'CARD GAMES', icon: 'spade' },
+  egame: { english: 'SLOTS', icon: 'slot' },
+  fishing: { english: 'FISHING', icon: 'fish' },
+  lottery: { english: 'LOTTERY', icon: 'ticket' },
+  esports: { english: 'ESPORTS', icon: 'gamepad' },
+  sports: { english: 'SPORTS', icon: 'soccer' },
+  cockfight: { english: 'COCKFIGHT', icon: 'rooster' },
+  horserace: { english: 'HORSE RACING', icon: 'horseshoe' },
 };
 
 /** Providers with packaged pictures, by category, in the lobby's order. */

@@ -1,4 +1,5 @@
-// The contact sheet: one page with every key of every table, the social icons, the animations
+// The contact sheet: one page with every key of every table (a picture with words once per locale,
+// side by side), the social icons, the animations
 // (the documents playing in lottie-web, beside the web's sprite sheets stepped as the client steps
 // them, with sample frames) and the music, so a person can review the whole set at a glance.
 // A PNG of it goes to .tmp/ when Chromium is at hand.
@@ -14,6 +15,7 @@ import { LOOP_SECONDS } from './music';
 import { escapeXml } from './render';
 import { SOCIAL_PROVIDERS, socialSvg } from './social';
 import type { ImageTableSpec } from './types';
+import type { Locale } from '../../src/config/config';
 
 const COLS = 8;
 const CELL_W = 168;
@@ -30,10 +32,15 @@ const BUTTON_COLOURS: Record<string, string> = {
 type Args = {
   root: string;
   out: string;
-  tables: ImageTableSpec[];
+  /** Each locale's tables, in the order of `locales`. */
+  tables: ImageTableSpec[][];
+  locales: readonly Locale[];
+  /** Picture files (the default locale's names) that carry words. */
+  worded: ReadonlySet<string>;
   sizes: Map<string, { width: number; height: number }>;
   lottie: LottieBuild['modules'];
-  sprites: SpriteModuleEntry[];
+  /** Each locale's sprite sheets. */
+  sprites: SpriteModuleEntry[][];
   appIcons: ReturnType<typeof appIconFiles>;
 };
 
@@ -47,8 +54,8 @@ function cell(src: string, name: string, detail: string, note?: string, backdrop
   );
 }
 
-function sectionHeight(count: number): number {
-  return 56 + Math.ceil(count / COLS) * CELL_H;
+function sectionHeight(count: number, cols = COLS): number {
+  return 56 + Math.ceil(count / cols) * CELL_H;
 }
 
 const SAMPLE_FRAMES = 8;
@@ -72,22 +79,41 @@ function spriteRow(s: SpriteModuleEntry): string {
   );
 }
 
-export function writeContactSheet({ root, out, tables, sizes, lottie, sprites, appIcons }: Args): {
-  html: string;
-  png?: string;
-} {
+export function writeContactSheet(args: Args): { html: string; png?: string } {
+  const { root, out, tables, locales, worded, sizes, lottie, sprites, appIcons } = args;
   let height = 90;
   const sections: string[] = [];
-  for (const t of tables) {
-    const cells = t.entries.map((e) => {
-      const s = sizes.get(e.file)!;
-      return cell(e.file, e.key, `${s.width} × ${s.height} px · ${e.file}`, e.note, e.backdrop);
+  for (const [t, table] of tables[0].entries()) {
+    // A key with words shows one cell per locale in a row of their own.
+    const keys = table.entries.map((e, i) => {
+      const shown = worded.has(e.file)
+        ? locales.map((locale, l) => ({
+            entry: tables[l][t].entries[i],
+            name: `${e.key} · ${locale}`,
+          }))
+        : [{ entry: e, name: e.key }];
+      return shown.map(({ entry, name }) => {
+        const s = sizes.get(entry.file)!;
+        return cell(
+          entry.file,
+          name,
+          `${s.width} × ${s.height} px · ${entry.file}`,
+          entry.note,
+          entry.backdrop,
+        );
+      });
     });
+    const wordedKeys = table.entries.filter((e) => worded.has(e.file)).length;
+    // A table with words lays its keys out two to a row, each key's locales side by side.
+    const grid = wordedKeys
+      ? `<div class="grid keys">${keys.map((k) => `<div class="key">${k.join('')}</div>`).join('')}</div>`
+      : `<div class="grid">${keys.flat().join('')}</div>`;
     sections.push(
-      `<section><h2>${escapeXml(t.title)} <small>${t.constName} · src/assets/${t.module}.ts · ${t.entries.length} keys</small></h2>` +
-        `<div class="grid">${cells.join('')}</div></section>`,
+      `<section><h2>${escapeXml(table.title)} <small>${table.constName} · src/assets/${table.module}.ts · ` +
+        `${table.entries.length} keys${wordedKeys ? `, ${wordedKeys} with words: ${locales.join(' | ')}` : ''}</small></h2>` +
+        `${grid}</section>`,
     );
-    height += sectionHeight(t.entries.length);
+    height += wordedKeys ? sectionHeight(keys.length, 2) : sectionHeight(keys.length);
   }
 
   const iconCells = appIcons.map((icon) => {
@@ -144,11 +170,15 @@ export function writeContactSheet({ root, out, tables, sizes, lottie, sprites, a
   );
   height += 56 + Math.ceil(lottie.length / 3) * 330;
 
+  // Each sheet with words once per locale, one under another.
+  const sheets = sprites[0].flatMap((s, i) =>
+    sprites.some((own) => own[i].file !== s.file) ? sprites.map((own) => own[i]) : [s],
+  );
   sections.push(
     `<section><h2>Animations on the web <small>LOTTIE_SPRITES · src/assets/lottieSprites.ts · ` +
-      `playing, then sample frames</small></h2>${sprites.map(spriteRow).join('')}</section>`,
+      `playing, then sample frames</small></h2>${sheets.map(spriteRow).join('')}</section>`,
   );
-  height += 56 + sprites.reduce((sum, s) => sum + s.frameHeight + 40, 0);
+  height += 56 + sheets.reduce((sum, s) => sum + s.frameHeight + 40, 0);
 
   sections.push(
     `<section><h2>Music <small>src/assets/bgm.mp3 · ${LOOP_SECONDS.toFixed(2)} s loop</small></h2>` +
@@ -177,6 +207,8 @@ h1{font-size:20px;margin:4px 0 12px;color:#f3c65a}
 h2{font-size:15px;margin:18px 0 8px;color:#f3c65a;height:26px}
 h2 small{color:#9aa6c8;font-weight:normal;font-size:11px;margin-left:8px}
 .grid{display:grid;grid-template-columns:repeat(${COLS},${CELL_W}px)}
+.keys{grid-template-columns:repeat(2,${CELL_W * 3 + 24}px)}.key{display:flex}
+.key figure{flex:0 0 ${CELL_W}px;min-width:0}
 figure{margin:0;height:${CELL_H}px;box-sizing:border-box;padding:4px}
 .pic{height:132px;display:flex;align-items:center;justify-content:center;border-radius:6px;
 background:repeating-conic-gradient(#2a3150 0 25%,#222842 0 50%) 0 0/16px 16px}

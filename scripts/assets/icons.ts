@@ -1,6 +1,6 @@
 // Simple icons of our own, each drawn in a 100 × 100 box: `f` is the main fill, `k` the colour of
 // cut-outs and details.
-import { C } from './style';
+import { C, text } from './style';
 
 export type Icon = (f: string, k?: string) => string;
 
@@ -169,11 +169,6 @@ export const ICONS = {
     `<rect x="8" y="30" width="84" height="18" rx="4" fill="${f}"/>` +
     `<rect x="44" y="30" width="12" height="64" fill="${k}"/>` +
     `<path d="M50 30 C40 10 18 12 26 26 C30 32 42 31 50 30 C58 31 70 32 74 26 C82 12 60 10 50 30Z" fill="${k}"/>`,
-  redEnvelope: (f = C.red, k = C.gold) =>
-    `<rect x="18" y="6" width="64" height="88" rx="9" fill="${f}"/>` +
-    `<path d="M18 30 C36 46 64 46 82 30 V15 C82 10 78 6 73 6 H27 C22 6 18 10 18 15Z" fill="#000000" fill-opacity="0.25"/>` +
-    `<circle cx="50" cy="44" r="13" fill="${k}"/>` +
-    `<text x="50" y="50" text-anchor="middle" font-size="16" font-weight="700" fill="${C.redDeep}">福</text>`,
   calendar: (f, k = C.navy1) =>
     `<rect x="10" y="16" width="80" height="76" rx="10" fill="${f}"/>` +
     `<rect x="10" y="16" width="80" height="20" rx="10" fill="#000000" fill-opacity="0.18"/>` +
@@ -246,3 +241,10 @@ export const ICONS = {
 } satisfies Record<string, Icon>;
 
 export type IconName = keyof typeof ICONS;
+
+/** A red envelope sealed with a word (the raffle's); drawn in a 100 × 100 box. */
+export const redEnvelope = (seal: string, f = C.red, k = C.gold): string =>
+  `<rect x="18" y="6" width="64" height="88" rx="9" fill="${f}"/>` +
+  `<path d="M18 30 C36 46 64 46 82 30 V15 C82 10 78 6 73 6 H27 C22 6 18 10 18 15Z" fill="#000000" fill-opacity="0.25"/>` +
+  `<circle cx="50" cy="44" r="13" fill="${k}"/>` +
+  text(seal, { x: 50, y: 44, size: 16, fill: C.redDeep, room: 22 });

@@ -8,16 +8,10 @@ function quoteKey(key: string): string {
   return /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(key) ? key : `'${key}'`;
 }
 
-/**
- * One image table: key → { source, width, height } with the picture's pixel size. `served` names
- * the file a platform's build takes for a picture (the web's `.web` table takes the WebP twins).
- */
-export function tableModule(
-  table: ImageTableSpec,
-  sizes: Map<string, { width: number; height: number }>,
-  served: (file: string) => string = (file) => file,
-): string {
-  const lines = table.entries.map((e) => {
+type Sizes = Map<string, { width: number; height: number }>;
+
+function entryLines(table: ImageTableSpec, sizes: Sizes, served: (file: string) => string) {
+  return table.entries.map((e) => {
     const size = sizes.get(e.file);
     if (!size) throw new Error(`no size for ${e.file}`);
     return (
@@ -25,13 +19,49 @@ export function tableModule(
       `    width: ${size.width},\n    height: ${size.height},\n  },`
     );
   });
+}
+
+/** The constant of a table's pictures without words, which each locale's module spreads. */
+export const sharedConst = (table: ImageTableSpec) => `${table.constName}_SHARED`;
+export const sharedModule = (table: ImageTableSpec) => `${table.module}.shared`;
+
+/**
+ * One image table: key → { source, width, height } with the picture's pixel size. `served` names
+ * the file a platform's build takes for a picture (the web's `.web` table takes the WebP twins).
+ * A locale's module of a table with words holds those and spreads the rest from the module
+ * `shared` names (the web's names its own twin, so every resolver takes the same file).
+ */
+export function tableModule(
+  table: ImageTableSpec,
+  sizes: Sizes,
+  served: (file: string) => string = (file) => file,
+  shared?: string,
+): string {
+  const lines = entryLines(table, sizes, served);
+  if (shared) lines.unshift(`  ...${sharedConst(table)},`);
+  return (
+    HEADER +
+    `import type { ImageSourcePropType } from 'react-native';\n\n` +
+    `import type { ImageTable } from './imageTable';\n` +
+    (shared ? `import { ${sharedConst(table)} } from './${shared}';\n` : '') +
+    `\n/** ${table.title}: every key with its picture and the picture's intrinsic size in pixels. */\n` +
+    `export const ${table.constName} = {\n${lines.join('\n')}\n} as const satisfies ImageTable;\n\n` +
+    `export type ${table.typeName} = keyof typeof ${table.constName};\n`
+  );
+}
+
+/** The pictures without words of a table with words, shared by its locales' modules. */
+export function sharedTableModule(
+  table: ImageTableSpec,
+  sizes: Sizes,
+  served: (file: string) => string = (file) => file,
+): string {
   return (
     HEADER +
     `import type { ImageSourcePropType } from 'react-native';\n\n` +
     `import type { ImageTable } from './imageTable';\n\n` +
-    `/** ${table.title}: every key with its picture and the picture's intrinsic size in pixels. */\n` +
-    `export const ${table.constName} = {\n${lines.join('\n')}\n} as const satisfies ImageTable;\n\n` +
-    `export type ${table.typeName} = keyof typeof ${table.constName};\n`
+    `/** ${table.title}: the pictures without words, the same in every locale. */\n` +
+    `export const ${sharedConst(table)} = {\n${entryLines(table, sizes, served).join('\n')}\n} as const satisfies ImageTable;\n`
   );
 }
 

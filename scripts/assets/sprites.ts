@@ -55,18 +55,21 @@ export function drawSprite(
   return { strip, frames, frameWidth, frameHeight };
 }
 
-/** The sprite sheet of every document, as files under sprites/ and entries of their module. */
-export function buildSprites(lottie: LottieBuild): {
+/** The sprite sheet of each document, as files (under sprites/) and entries of their module. */
+export function buildSprites(
+  modules: LottieBuild['modules'],
+  fileOf: (id: string) => string = (id) => `sprites/${id}.webp`,
+): {
   files: { path: string; data: Buffer }[];
   entries: SpriteModuleEntry[];
 } {
   const files: { path: string; data: Buffer }[] = [];
   const entries: SpriteModuleEntry[] = [];
-  for (const m of lottie.modules) {
+  for (const m of modules) {
     const doc = m.doc as FrameDocument & { fr: number };
     const sprite = drawSprite(doc, m.imageFiles, m.spriteHeight);
     // Only the web plays the sheets, so they are WebP alone.
-    const file = `sprites/${m.id}.webp`;
+    const file = fileOf(m.id);
     files.push({ path: file, data: encodeWebp(encodeIndexed(sprite.strip)) });
     entries.push({
       id: m.id,

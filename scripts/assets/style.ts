@@ -63,10 +63,49 @@ export type TextOptions = {
   shadow?: number;
   spacing?: number;
   opacity?: number;
+  /** Width the line may take; a longer word is drawn smaller, down to `LEAST_SHARE` of `size`. */
+  room?: number;
 };
 
+/** The smallest share of its picture's type size a word may shrink to and stay legible. */
+export const LEAST_SHARE = 0.8;
+
+/** Width of a line drawn with `o`, letter spacing included. */
+export function lineWidth(
+  str: string,
+  o: Pick<TextOptions, 'size' | 'weight' | 'spacing'>,
+): number {
+  return textWidth(str, o.size, o.weight ?? 700) + (o.spacing ?? 0) * (Array.from(str).length - 1);
+}
+
+/** The words drawn smaller than their size to fit, with the size they got; the run reports them. */
+export const shrunkWords = new Map<string, string>();
+
+/**
+ * `o` with the largest size (and, before shrinking, the letter spacing dropped) at which `str`
+ * fits `o.room`; a word that would have to shrink below legibility stops the run, naming the
+ * word and the room it had.
+ */
+export function fitted(str: string, o: TextOptions): TextOptions {
+  const room = o.room;
+  if (room === undefined || lineWidth(str, o) <= room) return o;
+  const least = o.size * LEAST_SHARE;
+  for (let size = o.size; size >= least - 1e-9; size = Math.round((size - 0.1) * 100) / 100) {
+    const tight = { ...o, size, spacing: 0 };
+    if (lineWidth(str, tight) > room) continue;
+    if (size < o.size) shrunkWords.set(str, `${o.size.toFixed(1)} → ${size.toFixed(1)}`);
+    return tight;
+  }
+  throw new Error(
+    `"${str}" does not fit its picture: ${lineWidth(str, o).toFixed(1)} wide at size ${o.size}, ` +
+      `${lineWidth(str, { ...o, size: least, spacing: 0 }).toFixed(1)} at ${least.toFixed(1)} (the least legible), ` +
+      `and the room is ${room.toFixed(1)}`,
+  );
+}
+
 /** One line of text; `y` is the vertical centre of the line (CJK glyphs sit well on it). */
-export function text(str: string, o: TextOptions): string {
+export function text(str: string, options: TextOptions): string {
+  const o = fitted(str, options);
   const weight = o.weight ?? 700;
   const anchor = o.anchor ?? 'middle';
   // Noto CJK's ideographs span about 0.88 em; the baseline sits 0.36 em below the centre.
@@ -180,7 +219,8 @@ export function panel(
 }
 
 /** Text in the house's metallic gold with a dark rim. */
-export function goldText(str: string, o: Omit<TextOptions, 'fill'>): string {
+export function goldText(str: string, options: Omit<TextOptions, 'fill'>): string {
+  const o = fitted(str, options);
   return text(str, {
     stroke: o.size * 0.14,
     strokeColour: '#2a1702',

@@ -6,18 +6,19 @@ import { bookmarkTable, lobbyTable, menuTable } from './pictures/lobby';
 import { browserTable, gameListTable } from './pictures/pages';
 import { loginRewardTable, raffleTable } from './pictures/rewards';
 import type { ImageTableSpec } from './types';
+import type { Words } from './words';
 
-export const TABLES: ImageTableSpec[] = [
+export const tablesIn = (w: Words): ImageTableSpec[] => [
   lobbyTable,
-  menuTable,
-  gameTable,
-  bookmarkTable,
-  headerTable,
-  footerTable,
+  menuTable(w),
+  gameTable(w),
+  bookmarkTable(w),
+  headerTable(w),
+  footerTable(w),
   marqueeTable,
-  modalTable,
-  loginRewardTable,
+  modalTable(w),
+  loginRewardTable(w),
   raffleTable,
-  gameListTable,
-  browserTable,
+  gameListTable(w),
+  browserTable(w),
 ];

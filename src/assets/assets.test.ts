@@ -197,13 +197,33 @@ const MODULES: Record<ImageTableName, string> = {
 
 const here = __dirname;
 
+const localised = JSON.parse(readFileSync(join(here, 'localised.json'), 'utf8')) as {
+  locales: string[];
+  defaultLocale: string;
+  modules: string[];
+  files: Record<string, string[]>;
+};
+const otherLocales = localised.locales.filter((l) => l !== localised.defaultLocale);
+/** The locale whose worded file `file` is, if any. */
+const localeOf = (file: string) => localised.locales.find((l) => localised.files[l].includes(file));
+
 /**
  * Key → file of a table, read from the module's own require() calls (jest stubs the images);
  * `platform` "web" reads the table the web build resolves instead of the phone's.
  */
-function filesOf(table: ImageTableName, platform: 'web' | 'phone' = 'phone'): Record<string, string> {
-  const module = platform === 'web' ? `${MODULES[table]}.web` : MODULES[table];
-  const text = readFileSync(join(here, `${module}.ts`), 'utf8');
+/** A table module's files by key, in the build of `platform` and `locale`. */
+function filesOf(
+  table: ImageTableName,
+  platform: 'web' | 'phone' = 'phone',
+  locale: string = localised.defaultLocale,
+): Record<string, string> {
+  const own = locale === localised.defaultLocale ? MODULES[table] : `${MODULES[table]}.${locale}`;
+  const web = platform === 'web' ? '.web' : '';
+  let text = readFileSync(join(here, `${own}${web}.ts`), 'utf8');
+  // A table with words spreads its pictures without words from the module they share.
+  if (localised.modules.includes(MODULES[table])) {
+    text += readFileSync(join(here, `${MODULES[table]}.shared${web}.ts`), 'utf8');
+  }
   const out: Record<string, string> = {};
   for (const m of text.matchAll(/^ {2}'?([\w]+)'?: \{\n {4}source: require\('\.\/([^']+)'\)/gm)) {
     out[m[1]] = m[2];
@@ -417,13 +437,21 @@ describe('animations', () => {
       expect(imageAssets).toHaveLength(images);
       expect(doc.assets.length - imageAssets.length).toBe(comps);
       expect(anim.imagesFolder).toBe(folder);
+      // An image with words is in the folder's folder of each locale (the phone's build copies
+      // its own locale's over the shared ones).
       for (const asset of imageAssets) {
-        expect({ id: asset.id, e: asset.e, ...pngSize(`${folder}/${asset.p}`) }).toEqual({
-          id: asset.id,
-          e: 0,
-          width: asset.w,
-          height: asset.h,
-        });
+        const shared = `${folder}/${asset.p}`;
+        const files = [shared, ...otherLocales.map((l) => `${folder}/${l}/${asset.p}`)].filter(
+          (f) => f === shared || localised.files[localised.defaultLocale].includes(shared),
+        );
+        for (const file of files) {
+          expect({ id: asset.id, e: asset.e, ...pngSize(file) }).toEqual({
+            id: asset.id,
+            e: 0,
+            width: asset.w,
+            height: asset.h,
+          });
+        }
       }
     },
   );
@@ -486,5 +514,46 @@ describe('music', () => {
     // The first frame header: 11 sync bits, MPEG-1 Layer III.
     expect(mp3[0]).toBe(0xff);
     expect(mp3[1] & 0xfe).toBe(0xfa);
+  });
+});
+
+describe('pictures with words, one set per locale', () => {
+  const wordedTables = tableNames.filter((t) => localised.modules.includes(MODULES[t]));
+  const cases = wordedTables.flatMap((t) =>
+    otherLocales.flatMap((l) => (['phone', 'web'] as const).map((p) => [t, l, p] as const)),
+  );
+
+  it('are the tables that draw words, and the web sprite sheets', () => {
+    expect([...wordedTables.map((t) => MODULES[t]), 'lottieSprites'].sort()).toEqual(
+      [...localised.modules].sort(),
+    );
+  });
+
+  it.each(cases)("%s in %s on the %s: the default's keys, each on its own locale's file", (t, l, p) => {
+    const own = filesOf(t, p, l);
+    const base = filesOf(t, p);
+    expect(Object.keys(own).sort()).toEqual(Object.keys(base).sort());
+    for (const [key, file] of Object.entries(own)) {
+      expect(existsSync(join(here, file))).toBe(true);
+      // A file with words is this locale's; one without is the default's, shared.
+      expect([key, localeOf(file) ?? 'shared']).toEqual([key, localeOf(base[key]) ? l : 'shared']);
+    }
+  });
+
+  it.each(tableNames)('%s in the default locale takes no other locale\'s file', (t) => {
+    for (const p of ['phone', 'web'] as const) {
+      const others = Object.values(filesOf(t, p)).filter(
+        (f) => localeOf(f) && localeOf(f) !== localised.defaultLocale,
+      );
+      expect(others).toEqual([]);
+    }
+  });
+
+  it.each(localised.locales)("%s's listed files are there, another locale's in its folder", (l) => {
+    expect(localised.files[l].length).toBeGreaterThan(0);
+    for (const file of localised.files[l]) {
+      expect(existsSync(join(here, file))).toBe(true);
+      expect([file, file.includes(`/${l}/`)]).toEqual([file, l !== localised.defaultLocale]);
+    }
   });
 });

@@ -2,9 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { BOOKMARK_IMAGES_SHARED } from './bookmarkImages.shared.web';
 
 /** Favourites drawer: every key with its picture and the picture's intrinsic size in pixels. */
 export const BOOKMARK_IMAGES = {
+  ...BOOKMARK_IMAGES_SHARED,
   OPEN: {
     source: require('./bookmark/open.webp') as ImageSourcePropType,
     width: 72,
@@ -14,11 +16,6 @@ export const BOOKMARK_IMAGES = {
     source: require('./bookmark/close.webp') as ImageSourcePropType,
     width: 72,
     height: 192,
-  },
-  NO_ICON: {
-    source: require('./bookmark/no-icon.webp') as ImageSourcePropType,
-    width: 160,
-    height: 240,
   },
 } as const satisfies ImageTable;
 

@@ -2,29 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { BROWSER_IMAGES_SHARED } from './browserImages.shared.web';
 
 /** In-app browser page: every key with its picture and the picture's intrinsic size in pixels. */
 export const BROWSER_IMAGES = {
-  BG: {
-    source: require('./browser/bg.webp') as ImageSourcePropType,
-    width: 300,
-    height: 135,
-  },
-  MENU: {
-    source: require('./browser/menu.webp') as ImageSourcePropType,
-    width: 78,
-    height: 78,
-  },
-  CLOSE: {
-    source: require('./browser/close.webp') as ImageSourcePropType,
-    width: 78,
-    height: 78,
-  },
-  BTN_CLOSE: {
-    source: require('./browser/btn-close.webp') as ImageSourcePropType,
-    width: 78,
-    height: 78,
-  },
+  ...BROWSER_IMAGES_SHARED,
   BTN_REFRESH: {
     source: require('./browser/btn-refresh.webp') as ImageSourcePropType,
     width: 162,

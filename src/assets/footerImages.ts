@@ -2,14 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { FOOTER_IMAGES_SHARED } from './footerImages.shared';
 
 /** Footer: every key with its picture and the picture's intrinsic size in pixels. */
 export const FOOTER_IMAGES = {
-  Bg: {
-    source: require('./footer/bg.png') as ImageSourcePropType,
-    width: 500,
-    height: 80,
-  },
+  ...FOOTER_IMAGES_SHARED,
   Message: {
     source: require('./footer/message.png') as ImageSourcePropType,
     width: 144,

@@ -2,19 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { GAME_IMAGES_SHARED } from './gameImages.shared.web';
 
 /** Game pictures: every key with its picture and the picture's intrinsic size in pixels. */
 export const GAME_IMAGES = {
-  default_game_card: {
-    source: require('./games/default-card.webp') as ImageSourcePropType,
-    width: 280,
-    height: 400,
-  },
-  default_game_circle: {
-    source: require('./games/default-circle.webp') as ImageSourcePropType,
-    width: 240,
-    height: 240,
-  },
+  ...GAME_IMAGES_SHARED,
   casino_agin: {
     source: require('./games/casino/agin.webp') as ImageSourcePropType,
     width: 280,

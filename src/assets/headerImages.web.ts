@@ -2,24 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { HEADER_IMAGES_SHARED } from './headerImages.shared.web';
 
 /** Header and jackpot counter: every key with its picture and the picture's intrinsic size in pixels. */
 export const HEADER_IMAGES = {
-  HEDER_LEFT: {
-    source: require('./header/left.webp') as ImageSourcePropType,
-    width: 350,
-    height: 110,
-  },
-  HEDER_RIGHT1: {
-    source: require('./header/right1.webp') as ImageSourcePropType,
-    width: 1314,
-    height: 110,
-  },
-  HEDER_RIGHT2: {
-    source: require('./header/right2.webp') as ImageSourcePropType,
-    width: 1314,
-    height: 110,
-  },
+  ...HEADER_IMAGES_SHARED,
   LOGO_TAV: {
     source: require('./header/logo-tav.webp') as ImageSourcePropType,
     width: 288,
@@ -55,21 +42,6 @@ export const HEADER_IMAGES = {
     width: 120,
     height: 60,
   },
-  BALANCE: {
-    source: require('./header/balance.webp') as ImageSourcePropType,
-    width: 105,
-    height: 105,
-  },
-  RELOAD: {
-    source: require('./header/reload.webp') as ImageSourcePropType,
-    width: 75,
-    height: 75,
-  },
-  DEPOSIT: {
-    source: require('./header/deposit.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
   REFERRAL: {
     source: require('./header/referral.webp') as ImageSourcePropType,
     width: 225,
@@ -80,75 +52,10 @@ export const HEADER_IMAGES = {
     width: 225,
     height: 105,
   },
-  SETTING: {
-    source: require('./header/setting.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
-  BONUS_LOGIN: {
-    source: require('./header/bonus-login.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
   BONUS_HELP: {
     source: require('./header/bonus-help.webp') as ImageSourcePropType,
     width: 90,
     height: 90,
-  },
-  JACKPOT_NUMBER_0: {
-    source: require('./header/jackpot-0.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_1: {
-    source: require('./header/jackpot-1.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_2: {
-    source: require('./header/jackpot-2.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_3: {
-    source: require('./header/jackpot-3.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_4: {
-    source: require('./header/jackpot-4.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_5: {
-    source: require('./header/jackpot-5.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_6: {
-    source: require('./header/jackpot-6.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_7: {
-    source: require('./header/jackpot-7.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_8: {
-    source: require('./header/jackpot-8.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_NUMBER_9: {
-    source: require('./header/jackpot-9.webp') as ImageSourcePropType,
-    width: 30,
-    height: 42,
-  },
-  JACKPOT_MORE: {
-    source: require('./header/jackpot-more.webp') as ImageSourcePropType,
-    width: 51,
-    height: 51,
   },
 } as const satisfies ImageTable;
 

@@ -2,9 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { LOGIN_REWARD_IMAGES_SHARED } from './loginRewardImages.shared';
 
 /** Daily login reward: every key with its picture and the picture's intrinsic size in pixels. */
 export const LOGIN_REWARD_IMAGES = {
+  ...LOGIN_REWARD_IMAGES_SHARED,
   TITLE: {
     source: require('./reward/title.png') as ImageSourcePropType,
     width: 975,
@@ -65,56 +67,6 @@ export const LOGIN_REWARD_IMAGES = {
     width: 359,
     height: 600,
   },
-  MILESTONE1_OVER: {
-    source: require('./reward/milestone1-over.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE2_OVER: {
-    source: require('./reward/milestone2-over.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE3_OVER: {
-    source: require('./reward/milestone3-over.png') as ImageSourcePropType,
-    width: 350,
-    height: 290,
-  },
-  MILESTONE1_DISABLED: {
-    source: require('./reward/milestone1-disabled.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE2_DISABLED: {
-    source: require('./reward/milestone2-disabled.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE3_DISABLED: {
-    source: require('./reward/milestone3-disabled.png') as ImageSourcePropType,
-    width: 350,
-    height: 290,
-  },
-  W_0: {
-    source: require('./reward/w-0.png') as ImageSourcePropType,
-    width: 25,
-    height: 38,
-  },
-  W_1: {
-    source: require('./reward/w-1.png') as ImageSourcePropType,
-    width: 25,
-    height: 38,
-  },
-  W_3: {
-    source: require('./reward/w-3.png') as ImageSourcePropType,
-    width: 25,
-    height: 38,
-  },
-  W_6: {
-    source: require('./reward/w-6.png') as ImageSourcePropType,
-    width: 25,
-    height: 38,
-  },
   W_D: {
     source: require('./reward/w-d.png') as ImageSourcePropType,
     width: 39,
@@ -154,21 +106,6 @@ export const LOGIN_REWARD_IMAGES = {
     source: require('./reward/day7-over.png') as ImageSourcePropType,
     width: 522,
     height: 294,
-  },
-  MILESTONE1_ACTIVE: {
-    source: require('./reward/milestone1-active.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE2_ACTIVE: {
-    source: require('./reward/milestone2-active.png') as ImageSourcePropType,
-    width: 335,
-    height: 290,
-  },
-  MILESTONE3_ACTIVE: {
-    source: require('./reward/milestone3-active.png') as ImageSourcePropType,
-    width: 350,
-    height: 290,
   },
 } as const satisfies ImageTable;
 

@@ -2,9 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { MENU_IMAGES_SHARED } from './menuImages.shared';
 
 /** Category menu: every key with its picture and the picture's intrinsic size in pixels. */
 export const MENU_IMAGES = {
+  ...MENU_IMAGES_SHARED,
   CATE_hot: {
     source: require('./menu/cate-hot.png') as ImageSourcePropType,
     width: 280,
@@ -112,16 +114,6 @@ export const MENU_IMAGES = {
   },
   CATE_HOVER_horserace: {
     source: require('./menu/cate-hover-horserace.png') as ImageSourcePropType,
-    width: 280,
-    height: 100,
-  },
-  ItemBg: {
-    source: require('./menu/item-bg.png') as ImageSourcePropType,
-    width: 280,
-    height: 100,
-  },
-  ItemBgActive: {
-    source: require('./menu/item-bg-active.png') as ImageSourcePropType,
     width: 280,
     height: 100,
   },

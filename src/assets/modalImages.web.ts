@@ -2,133 +2,60 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageTable } from './imageTable';
+import { MODAL_IMAGES_SHARED } from './modalImages.shared.web';
 
 /** Dialogs: every key with its picture and the picture's intrinsic size in pixels. */
 export const MODAL_IMAGES = {
-  BG: {
-    source: require('./modal/bg-big.webp') as ImageSourcePropType,
-    width: 1000,
-    height: 590,
-  },
-  BG_S: {
-    source: require('./modal/bg-small.webp') as ImageSourcePropType,
-    width: 800,
-    height: 480,
-  },
-  BG_POPUP: {
-    source: require('./modal/bg-popup.webp') as ImageSourcePropType,
-    width: 1000,
-    height: 590,
-  },
-  CLOSE: {
-    source: require('./modal/close.webp') as ImageSourcePropType,
-    width: 135,
-    height: 135,
-  },
+  ...MODAL_IMAGES_SHARED,
   LOGIN: {
     source: require('./modal/title-login.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   REGISTRATION: {
     source: require('./modal/title-registration.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   SETTING: {
     source: require('./modal/title-setting.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   VERSION_UPDATE: {
     source: require('./modal/title-version-update.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   HINT: {
     source: require('./modal/title-hint.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   NEWS: {
     source: require('./modal/title-news.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   BONUSES: {
     source: require('./modal/title-bonus.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
-  },
-  BTN: {
-    source: require('./modal/btn.webp') as ImageSourcePropType,
-    width: 270,
-    height: 108,
-  },
-  BTN_DARK: {
-    source: require('./modal/btn-dark.webp') as ImageSourcePropType,
-    width: 270,
-    height: 108,
-  },
-  CHECKBOX0: {
-    source: require('./modal/checkbox-0.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
-  CHECKBOX1: {
-    source: require('./modal/checkbox-1.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
-  REQUIRED: {
-    source: require('./modal/required.webp') as ImageSourcePropType,
-    width: 42,
-    height: 42,
-  },
-  MUSIC: {
-    source: require('./modal/music.webp') as ImageSourcePropType,
-    width: 90,
-    height: 90,
-  },
-  ItemBgActive: {
-    source: require('./subpage/item_bg_active.webp') as ImageSourcePropType,
-    width: 360,
-    height: 83,
-  },
-  ARROW_RIGHT: {
-    source: require('./modal/icon_arrow_right.webp') as ImageSourcePropType,
-    width: 30,
-    height: 30,
-  },
-  ARROW_DOWN: {
-    source: require('./modal/icon_arrow_down.webp') as ImageSourcePropType,
-    width: 30,
-    height: 30,
-  },
-  ICON_TIME: {
-    source: require('./modal/icon_time.webp') as ImageSourcePropType,
-    width: 36,
-    height: 36,
   },
   ANNOUNCEMENT: {
     source: require('./modal/title-announcement.webp') as ImageSourcePropType,
-    width: 405,
+    width: 402,
     height: 75,
   },
   MESSAGE: {
     source: require('./modal/title-message.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
   },
   TASK: {
     source: require('./modal/title-task.webp') as ImageSourcePropType,
-    width: 408,
+    width: 405,
     height: 75,
-  },
-  ItemBg: {
-    source: require('./subpage/item_bg.webp') as ImageSourcePropType,
-    width: 360,
-    height: 83,
   },
 } as const satisfies ImageTable;
 

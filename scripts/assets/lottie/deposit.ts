@@ -2,15 +2,21 @@
 // crosses, a glow breathes and twinkles come and go.
 import { ICONS } from '../icons';
 import { C, placeCentred, rect } from '../style';
+import type { Words } from '../words';
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, shownBetween, spin, sweep } from './keyframes';
 import { capsule, coin, glowDisc, label, shineBand, twinkle } from './shapes';
 
-export function deposit(): Drawn {
+export function deposit(w: Words): Drawn {
   const c = new Composition('Comp 1', 344, 152, 25, 73);
   const op = c.op;
   const button = c.image('button', 328, 116, capsule(328, 116, '#ffe08a', '#b87a1a'));
-  const word = c.image('label', 160, 70, label('存款', 160, 70, '#2a1700', '#fff2c0'));
+  const word = c.image(
+    'label',
+    160,
+    70,
+    label(w.say('deposit'), w.latin, 160, 70, '#2a1700', '#fff2c0'),
+  );
   const card = c.image('card', 92, 70, placeCentred(ICONS.card('#3b2300', '#f6d06a'), 46, 35, 86));
   const coins = [0, 1, 2, 3].map((i) => c.image(`coin_${i + 1}`, 28, 28, coin(28)));
   const arrow = c.image(

@@ -8,6 +8,7 @@ import { loading } from './loading';
 import { offer } from './offer';
 import { transfer } from './transfer';
 import { withdraw } from './withdraw';
+import type { Words } from '../words';
 
 /**
  * Module id, file name stem and image folder of each document, and the height in pixels of its
@@ -33,11 +34,12 @@ export type LottieBuild = {
   })[];
 };
 
-export function buildLottie(): LottieBuild {
+/** The documents with the words of `w`; their JSON is the same in every locale, their images not. */
+export function buildLottie(w: Words): LottieBuild {
   const files: LottieBuild['files'] = [];
   const modules: LottieBuild['modules'] = [];
   for (const d of DOCUMENTS) {
-    const { comp, layers } = d.make();
+    const { comp, layers } = d.make(w);
     const doc = comp.document(layers, d.folder);
     const json = `lottie/${d.file}.json`;
     files.push({ path: json, data: `${JSON.stringify(doc)}\n` });

@@ -1,10 +1,11 @@
 // The offers button: a gift box whose lid bobs open under turning rays and a twinkle.
 import { C, rect, text } from '../style';
+import type { Words } from '../words';
 import { Composition, type Drawn } from './composition';
 import { cycle, spin } from './keyframes';
 import { burst, twinkle } from './shapes';
 
-export function offer(): Drawn {
+export function offer(w: Words): Drawn {
   const c = new Composition('offer', 250, 185, 29.97, 31);
   const rays = c.image('rays', 184, 184, burst(184, 16, C.goldHi, 0.5));
   const box = c.image(
@@ -36,7 +37,7 @@ export function offer(): Drawn {
       20,
       `fill="${C.navy0}" fill-opacity="0.85" stroke="url(#gold)" stroke-width="3"`,
     ) +
-      text('優惠', {
+      text(w.say('footerOffer'), {
         x: 78,
         y: 24,
         size: 28,
@@ -44,6 +45,7 @@ export function offer(): Drawn {
         stroke: 3,
         strokeColour: '#2a1702',
         spacing: 6,
+        room: 136,
       }),
   );
   const op = c.op;

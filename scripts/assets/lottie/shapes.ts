@@ -34,15 +34,27 @@ export function capsule(w: number, h: number, top: string, bottom: string): stri
   );
 }
 
-export function label(str: string, w: number, h: number, fill: string, rim: string): string {
+/**
+ * A capsule's word, as large as the box's height allows and no wider than the box; Latin words
+ * start smaller, being longer.
+ */
+export function label(
+  str: string,
+  latin: boolean,
+  w: number,
+  h: number,
+  fill: string,
+  rim: string,
+): string {
   return text(str, {
     x: w / 2,
     y: h / 2,
-    size: h * 0.72,
+    size: h * (latin ? 0.5 : 0.72),
     fill,
     stroke: h * 0.1,
     strokeColour: rim,
     spacing: 2,
+    room: w - 4,
   });
 }
 

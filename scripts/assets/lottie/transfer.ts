@@ -1,14 +1,20 @@
 // The transfer button: a coin circles between two arrows pointing either way, a shine crosses.
 import { C, rect } from '../style';
+import type { Words } from '../words';
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, spin, sweep } from './keyframes';
 import { capsule, coin, glowDisc, label, shineBand, twinkle } from './shapes';
 
-export function transfer(): Drawn {
+export function transfer(w: Words): Drawn {
   const c = new Composition('bg', 344, 152, 15, 66);
   const op = c.op;
   const button = c.image('button', 328, 116, capsule(328, 116, '#2f6fe0', '#0a1f5c'));
-  const word = c.image('label', 160, 70, label('轉帳', 160, 70, C.white, '#06123a'));
+  const word = c.image(
+    'label',
+    160,
+    70,
+    label(w.say('footerTransfer'), w.latin, 160, 70, C.white, '#06123a'),
+  );
   const right = c.image(
     'arrow_right',
     64,

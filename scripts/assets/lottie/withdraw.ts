@@ -1,15 +1,21 @@
 // The withdraw button: coins drop into a wallet that squashes as they land, a shine crosses.
 import { ICONS } from '../icons';
 import { C, placeCentred } from '../style';
+import type { Words } from '../words';
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, shownBetween, spin, sweep } from './keyframes';
 import { capsule, coin, label, shineBand, twinkle } from './shapes';
 
-export function withdraw(): Drawn {
+export function withdraw(w: Words): Drawn {
   const c = new Composition('cash', 264, 123, 25, 75);
   const op = c.op;
   const button = c.image('button', 252, 92, capsule(252, 92, '#d0283f', '#5c0714'));
-  const word = c.image('label', 124, 56, label('提款', 124, 56, C.white, '#3a0610'));
+  const word = c.image(
+    'label',
+    124,
+    56,
+    label(w.say('footerWithdraw'), w.latin, 124, 56, C.white, '#3a0610'),
+  );
   const wallet = c.image(
     'wallet',
     70,

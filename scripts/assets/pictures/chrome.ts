@@ -1,8 +1,20 @@
 // Header, jackpot digits, footer and marquee.
 import { TENANTS } from '../catalogue';
-import { ICONS, type IconName } from '../icons';
+import { ICONS, redEnvelope, type IconName } from '../icons';
 import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, fitSize, goldText, place, placeCentred, rect, sparkle, text } from '../style';
+import {
+  C,
+  DEFS,
+  fitSize,
+  goldText,
+  lineWidth,
+  place,
+  placeCentred,
+  rect,
+  sparkle,
+  text,
+} from '../style';
+import type { Words } from '../words';
 
 const HEADER_FILL =
   `<defs><linearGradient id="hdr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#18244f"/>` +
@@ -52,16 +64,16 @@ function headerRight(end: boolean): string {
   );
 }
 
-export const TENANT_LOOK: Record<(typeof TENANTS)[number], { icon: IconName; tagline: string }> = {
-  TAV: { icon: 'crown', tagline: '娛樂城' },
-  RIN: { icon: 'diamond', tagline: '娛樂城' },
-  DOK: { icon: 'star', tagline: '娛樂城' },
-  PLU: { icon: 'spade', tagline: '娛樂城' },
-  BOLVEN: { icon: 'sun', tagline: '娛樂城' },
+export const TENANT_LOOK: Record<(typeof TENANTS)[number], { icon: IconName }> = {
+  TAV: { icon: 'crown' },
+  RIN: { icon: 'diamond' },
+  DOK: { icon: 'star' },
+  PLU: { icon: 'spade' },
+  BOLVEN: { icon: 'sun' },
 };
 
-function logo(code: (typeof TENANTS)[number]): string {
-  const { icon, tagline } = TENANT_LOOK[code];
+function logo(code: (typeof TENANTS)[number], w: Words): string {
+  const { icon } = TENANT_LOOK[code];
   const size = fitSize(code, 52, 19);
   return (
     DEFS +
@@ -70,7 +82,7 @@ function logo(code: (typeof TENANTS)[number]): string {
     placeCentred(ICONS[icon]('url(#gold)', C.red), 19, 20, 19) +
     goldText(code, { x: 68, y: 15, size, spacing: 0.5 }) +
     `<rect x="44" y="26.5" width="48" height="0.8" fill="url(#goldLine)"/>` +
-    text(tagline, { x: 68, y: 33.5, size: 8, fill: C.goldHi, spacing: 2 })
+    text(w.say('logoTagline'), { x: 68, y: 33.5, size: 8, fill: C.goldHi, spacing: 2, room: 54 })
   );
 }
 
@@ -87,7 +99,7 @@ function guestButton(label: string, filled: boolean): string {
           9,
           `fill="${C.navy1}" fill-opacity="0.65" stroke="url(#gold)" stroke-width="1.2"`,
         )) +
-    text(label, { x: 20, y: 10, size: 10.5, fill: filled ? '#2a1700' : C.gold })
+    text(label, { x: 20, y: 10, size: 10.5, fill: filled ? '#2a1700' : C.gold, room: 34 })
   );
 }
 
@@ -118,7 +130,15 @@ function capsuleButton(label: string, icon: IconName, top: string, bottom: strin
     rect(7, 6.5, 63, 10, 5, `fill="url(#shine)"`) +
     `<circle cx="17" cy="17.5" r="14" fill="url(#gold)" stroke="#6b4410" stroke-width="1"/>` +
     placeCentred(ICONS[icon](C.red, C.gold), 17, 17.5, 17) +
-    text(label, { x: 50, y: 17.5, size: 12.5, fill: C.white, stroke: 2, strokeColour: '#3a0610' }) +
+    text(label, {
+      x: 50,
+      y: 17.5,
+      size: 12.5,
+      fill: C.white,
+      stroke: 2,
+      strokeColour: '#3a0610',
+      room: 40,
+    }) +
     sparkle(68, 7, 3, C.white, 0.9)
   );
 }
@@ -135,7 +155,7 @@ function jackpotMore(): string {
   );
 }
 
-const headerEntries: TableEntry[] = [
+const headerEntries = (w: Words): TableEntry[] => [
   {
     key: 'HEDER_LEFT',
     file: 'header/left.png',
@@ -154,17 +174,17 @@ const headerEntries: TableEntry[] = [
   ...TENANTS.map((code) => ({
     key: `LOGO_${code}`,
     file: `header/logo-${code.toLowerCase()}.png`,
-    picture: { width: 96, height: 40, scale: 3, body: logo(code) },
+    picture: { width: 96, height: 40, scale: 3, body: logo(code, w) },
   })),
   {
     key: 'REGISTER_BTN',
     file: 'header/register.png',
-    picture: { width: 40, height: 20, scale: 3, body: guestButton('註冊', false) },
+    picture: { width: 40, height: 20, scale: 3, body: guestButton(w.say('register'), false) },
   },
   {
     key: 'LOGIN_BTN',
     file: 'header/login.png',
-    picture: { width: 40, height: 20, scale: 3, body: guestButton('登錄', true) },
+    picture: { width: 40, height: 20, scale: 3, body: guestButton(w.say('login'), true) },
   },
   {
     key: 'BALANCE',
@@ -193,7 +213,7 @@ const headerEntries: TableEntry[] = [
       width: 75,
       height: 35,
       scale: 3,
-      body: capsuleButton('推廣', 'megaphone', '#5b2bb8', '#220a52'),
+      body: capsuleButton(w.say('referral'), 'megaphone', '#5b2bb8', '#220a52'),
     },
   },
   {
@@ -203,7 +223,7 @@ const headerEntries: TableEntry[] = [
       width: 75,
       height: 35,
       scale: 3,
-      body: capsuleButton('福利', 'gift', '#d0283f', '#5c0714'),
+      body: capsuleButton(w.say('welfare'), 'gift', '#d0283f', '#5c0714'),
     },
   },
   {
@@ -224,7 +244,12 @@ const headerEntries: TableEntry[] = [
   {
     key: 'BONUS_HELP',
     file: 'header/bonus-help.png',
-    picture: { width: 30, height: 30, scale: 3, body: DEFS + place(ICONS.redEnvelope(), 1, 1, 28) },
+    picture: {
+      width: 30,
+      height: 30,
+      scale: 3,
+      body: DEFS + place(redEnvelope(w.say('luck')), 1, 1, 28),
+    },
   },
   ...Array.from({ length: 10 }, (_, d) => ({
     key: `JACKPOT_NUMBER_${d}`,
@@ -238,14 +263,14 @@ const headerEntries: TableEntry[] = [
   },
 ];
 
-export const headerTable: ImageTableSpec = {
+export const headerTable = (w: Words): ImageTableSpec => ({
   module: 'headerImages',
   constName: 'HEADER_IMAGES',
   typeName: 'HeaderImageKey',
   id: 'header',
   title: 'Header and jackpot counter',
-  entries: headerEntries,
-};
+  entries: headerEntries(w),
+});
 
 function footerBg(): string {
   return (
@@ -258,6 +283,8 @@ function footerBg(): string {
 }
 
 function footerButton(label: string, icon: IconName): string {
+  // The plate under the icon grows with its word, up to the picture's width.
+  const plate = Math.min(68, Math.max(40, lineWidth(label, { size: 11 }) + 10));
   return (
     DEFS +
     `<circle cx="36" cy="30" r="30" fill="url(#glow)" fill-opacity="0.35"/>` +
@@ -266,18 +293,18 @@ function footerButton(label: string, icon: IconName): string {
     `<ellipse cx="36" cy="19" rx="16" ry="8" fill="url(#shine)" fill-opacity="0.6"/>` +
     placeCentred(ICONS[icon]('url(#gold)', C.navy2), 36, 29, 26) +
     rect(
-      16,
+      36 - plate / 2,
       54,
-      40,
+      plate,
       16,
       8,
       `fill="${C.navy0}" fill-opacity="0.85" stroke="url(#gold)" stroke-width="1"`,
     ) +
-    text(label, { x: 36, y: 62, size: 11, fill: C.goldHi })
+    text(label, { x: 36, y: 62, size: 11, fill: C.goldHi, room: plate - 6 })
   );
 }
 
-export const footerTable: ImageTableSpec = {
+export const footerTable = (w: Words): ImageTableSpec => ({
   module: 'footerImages',
   constName: 'FOOTER_IMAGES',
   typeName: 'FooterImageKey',
@@ -292,20 +319,35 @@ export const footerTable: ImageTableSpec = {
     {
       key: 'Message',
       file: 'footer/message.png',
-      picture: { width: 72, height: 72, scale: 2, body: footerButton('訊息', 'envelope') },
+      picture: {
+        width: 72,
+        height: 72,
+        scale: 2,
+        body: footerButton(w.say('footerMessages'), 'envelope'),
+      },
     },
     {
       key: 'Service',
       file: 'footer/service.png',
-      picture: { width: 72, height: 72, scale: 2, body: footerButton('客服', 'headset') },
+      picture: {
+        width: 72,
+        height: 72,
+        scale: 2,
+        body: footerButton(w.say('footerService'), 'headset'),
+      },
     },
     {
       key: 'Member',
       file: 'footer/member.png',
-      picture: { width: 72, height: 72, scale: 2, body: footerButton('會員', 'person') },
+      picture: {
+        width: 72,
+        height: 72,
+        scale: 2,
+        body: footerButton(w.say('footerMember'), 'person'),
+      },
     },
   ],
-};
+});
 
 export const marqueeTable: ImageTableSpec = {
   module: 'marqueeImages',

@@ -1,8 +1,9 @@
 // The dialog image set: frame backgrounds, titles, buttons, tick boxes and small marks.
 import { ICONS } from '../icons';
 import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, goldText, place, placeCentred, rect, sparkle } from '../style';
-import { textWidth, type Picture } from '../render';
+import { C, DEFS, fitted, goldText, lineWidth, place, placeCentred, rect, sparkle } from '../style';
+import type { Picture } from '../render';
+import type { Words } from '../words';
 
 function frame(w: number, h: number, titleRow: number, accent: 'navy' | 'popup'): string {
   let lattice = '';
@@ -55,9 +56,10 @@ function closeButton(): string {
 }
 
 /** A title picture 25 high: gold lettering between two ornaments. */
+/** A title as wide as its word, which the frames' title rows take up to 240 of. */
 function title(label: string): Picture {
-  const size = 18;
-  const tw = textWidth(label, size) + label.length * 1;
+  const line = fitted(label, { x: 0, y: 12.5, size: 18, spacing: 1, room: 240 });
+  const tw = lineWidth(label, line);
   const orn = 26;
   const w = Math.ceil(tw + orn * 2 + 8);
   const cx = w / 2;
@@ -72,7 +74,7 @@ function title(label: string): Picture {
       DEFS +
       ornament(2, 1) +
       ornament(w - 2, -1) +
-      goldText(label, { x: cx, y: 12.5, size, spacing: 1 }) +
+      goldText(label, { ...line, x: cx }) +
       sparkle(cx + tw / 2 + 2, 4, 2.6, C.white, 0.9),
   };
 }
@@ -127,18 +129,18 @@ function subpageItem(active: boolean): string {
   );
 }
 
-const TITLES: [string, string, string][] = [
-  ['LOGIN', 'modal/title-login.png', '會員登錄'],
-  ['REGISTRATION', 'modal/title-registration.png', '會員註冊'],
-  ['SETTING', 'modal/title-setting.png', '系統設置'],
-  ['VERSION_UPDATE', 'modal/title-version-update.png', '版本更新'],
-  ['HINT', 'modal/title-hint.png', '溫馨提示'],
-  ['NEWS', 'modal/title-news.png', '最新消息'],
-  ['BONUSES', 'modal/title-bonus.png', '優惠活動'],
-  ['ANNOUNCEMENT', 'modal/title-announcement.png', '系統公告'],
-  ['MESSAGE', 'modal/title-message.png', '站內訊息'],
-  ['TASK', 'modal/title-task.png', '任務中心'],
-];
+const TITLES = [
+  ['LOGIN', 'modal/title-login.png'],
+  ['REGISTRATION', 'modal/title-registration.png'],
+  ['SETTING', 'modal/title-setting.png'],
+  ['VERSION_UPDATE', 'modal/title-version-update.png'],
+  ['HINT', 'modal/title-hint.png'],
+  ['NEWS', 'modal/title-news.png'],
+  ['BONUSES', 'modal/title-bonus.png'],
+  ['ANNOUNCEMENT', 'modal/title-announcement.png'],
+  ['MESSAGE', 'modal/title-message.png'],
+  ['TASK', 'modal/title-task.png'],
+] as const;
 
 /** Shared with the game list page, whose selected provider row uses the same picture. */
 export const ITEM_BG_ACTIVE: TableEntry = {
@@ -147,7 +149,7 @@ export const ITEM_BG_ACTIVE: TableEntry = {
   picture: { width: 180, height: 41.5, scale: 2, body: subpageItem(true) },
 };
 
-const entries: TableEntry[] = [
+const entries = (w: Words): TableEntry[] => [
   {
     key: 'BG',
     file: 'modal/bg-big.png',
@@ -168,7 +170,7 @@ const entries: TableEntry[] = [
     file: 'modal/close.png',
     picture: { width: 45, height: 45, scale: 3, body: closeButton() },
   },
-  ...TITLES.map(([key, file, label]) => ({ key, file, picture: title(label) })),
+  ...TITLES.map(([key, file]) => ({ key, file, picture: title(w.say(`title_${key}`)) })),
   {
     key: 'BTN',
     file: 'modal/btn.png',
@@ -258,16 +260,16 @@ const entries: TableEntry[] = [
 
 // Keep the order of the file list: titles the client shows, then those it does not.
 const UNUSED = new Set(['ANNOUNCEMENT', 'MESSAGE', 'TASK', 'ItemBg']);
-const ordered = [
-  ...entries.filter((e) => !UNUSED.has(e.key)),
-  ...entries.filter((e) => UNUSED.has(e.key)),
+const ordered = (all: TableEntry[]) => [
+  ...all.filter((e) => !UNUSED.has(e.key)),
+  ...all.filter((e) => UNUSED.has(e.key)),
 ];
 
-export const modalTable: ImageTableSpec = {
+export const modalTable = (w: Words): ImageTableSpec => ({
   module: 'modalImages',
   constName: 'MODAL_IMAGES',
   typeName: 'ModalImageKey',
   id: 'modal',
   title: 'Dialogs',
-  entries: ordered,
-};
+  entries: ordered(entries(w)),
+});

@@ -14,7 +14,8 @@ import {
 } from '../catalogue';
 import { ICONS, type IconName } from '../icons';
 import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, fitSize, hash, placeCentred, rect, sparkle, text } from '../style';
+import { C, DEFS, fitSize, hash, lineWidth, placeCentred, rect, sparkle, text } from '../style';
+import type { Words } from '../words';
 
 type Scheme = { top: string; bottom: string };
 
@@ -142,15 +143,17 @@ function emblemDisc(look: Look, cx: number, cy: number, r: number): string {
 }
 
 function ribbon(label: string, cx: number, y: number): string {
+  // A Latin word widens the ribbon up to twice its width.
+  const width = Math.min(104, Math.max(52, lineWidth(label, { size: 10.5 }) + 14));
   return (
     rect(
-      cx - 26,
+      cx - width / 2,
       y,
-      52,
+      width,
       17,
       8.5,
       `fill="#000" fill-opacity="0.45" stroke="url(#gold)" stroke-width="0.8"`,
-    ) + text(label, { x: cx, y: y + 8.5, size: 10.5, fill: C.gold })
+    ) + text(label, { x: cx, y: y + 8.5, size: 10.5, fill: C.gold, room: width - 8 })
   );
 }
 
@@ -179,7 +182,7 @@ function cardFrame(W: number, H: number): string {
   );
 }
 
-function card(code: string, category: Category): string {
+function card(code: string, category: Category, w: Words): string {
   const look = lookOf(code);
   const info = CATEGORY_INFO[category];
   const W = 140;
@@ -190,14 +193,14 @@ function card(code: string, category: Category): string {
     `<rect y="128" width="${W}" height="72" fill="#000" fill-opacity="0.38"/>` +
     `<rect x="0" y="127" width="${W}" height="1.2" fill="url(#goldLine)"/></g>` +
     emblemDisc(look, 70, 80, 36) +
-    ribbon(info.label, 70, 9) +
+    ribbon(w.say(`cate_${category}`), 70, 9) +
     nameBlock(displayName(code), 70, 153, 124, 24) +
     text(info.english, { x: 70, y: 185, size: 7.5, fill: C.goldHi, spacing: 1.2, opacity: 0.75 }) +
     cardFrame(W, H)
   );
 }
 
-function wideCard(code: string, category: Category): string {
+function wideCard(code: string, category: Category, w: Words): string {
   const look = lookOf(code);
   const info = CATEGORY_INFO[category];
   const W = 210;
@@ -208,16 +211,15 @@ function wideCard(code: string, category: Category): string {
     `<rect x="108" width="102" height="${H}" fill="#000" fill-opacity="0.3"/>` +
     `<rect x="107" y="0" width="1.2" height="${H}" fill="url(#goldLine)"/></g>` +
     emblemDisc(look, 56, 75, 38) +
-    ribbon(info.label, 158, 22) +
+    ribbon(w.say(`cate_${category}`), 158, 22) +
     nameBlock(displayName(code), 158, 78, 88, 24) +
     text(info.english, { x: 158, y: 122, size: 7.5, fill: C.goldHi, spacing: 1, opacity: 0.75 }) +
     cardFrame(W, H)
   );
 }
 
-function circle(code: string, category: Category): string {
+function circle(code: string, category: Category, w: Words): string {
   const look = lookOf(code);
-  const info = CATEGORY_INFO[category];
   return (
     DEFS +
     schemeDefs(look.scheme) +
@@ -228,7 +230,7 @@ function circle(code: string, category: Category): string {
     `<rect y="84" width="120" height="40" fill="#000" fill-opacity="0.35"/></g>` +
     placeCentred(ICONS[look.emblem]('url(#gold)', look.scheme.bottom), 60, 34, 30) +
     nameBlock(displayName(code), 60, 65, 92, 21) +
-    text(info.label, { x: 60, y: 96, size: 10.5, fill: C.gold }) +
+    text(w.say(`cate_${category}`), { x: 60, y: 96, size: 10.5, fill: C.gold, room: 64 }) +
     `<circle cx="60" cy="60" r="57.5" fill="none" stroke="url(#gold)" stroke-width="3"/>` +
     `<circle cx="60" cy="60" r="53" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="0.8"/>`
   );
@@ -267,7 +269,7 @@ const CARD = { width: 140, height: 200, scale: 2 };
 const WIDE = { width: 210, height: 150, scale: 2 };
 const CIRCLE = { width: 120, height: 120, scale: 2 };
 
-const gameEntries: TableEntry[] = [
+const placeholders: TableEntry[] = [
   {
     key: 'default_game_card',
     file: 'games/default-card.png',
@@ -280,42 +282,47 @@ const gameEntries: TableEntry[] = [
   },
 ];
 
-for (const [category, names] of Object.entries(PROVIDERS) as [Category, string[]][]) {
-  const wide = WIDE_CATEGORIES.includes(category);
-  for (const name of names) {
-    const cardOwner = ALIASES[category]?.[name] ?? name;
-    gameEntries.push({
-      key: `${category}_${name}`,
-      file: `games/${category}/${cardOwner}.png`,
-      picture:
-        cardOwner === name
-          ? wide
-            ? { ...WIDE, body: wideCard(name, category) }
-            : { ...CARD, body: card(name, category) }
-          : undefined,
-      note: cardOwner === name ? undefined : `same picture as ${category}_${cardOwner}`,
-    });
+function gameEntries(w: Words): TableEntry[] {
+  const gameEntries = [...placeholders];
+  for (const [category, names] of Object.entries(PROVIDERS) as [Category, string[]][]) {
+    const wide = WIDE_CATEGORIES.includes(category);
+    for (const name of names) {
+      const cardOwner = ALIASES[category]?.[name] ?? name;
+      gameEntries.push({
+        key: `${category}_${name}`,
+        file: `games/${category}/${cardOwner}.png`,
+        picture:
+          cardOwner === name
+            ? wide
+              ? { ...WIDE, body: wideCard(name, category, w) }
+              : { ...CARD, body: card(name, category, w) }
+            : undefined,
+        note: cardOwner === name ? undefined : `same picture as ${category}_${cardOwner}`,
+      });
+    }
+    for (const name of names) {
+      const circleOwner = ALIASES[category]?.[name] ?? CIRCLE_ALIASES[category]?.[name] ?? name;
+      gameEntries.push({
+        key: `bookmark_${category}_${name}`,
+        file: `games/${category}/bookmark-${circleOwner}.png`,
+        picture: circleOwner === name ? { ...CIRCLE, body: circle(name, category, w) } : undefined,
+        note:
+          circleOwner === name ? undefined : `same picture as bookmark_${category}_${circleOwner}`,
+      });
+    }
   }
-  for (const name of names) {
-    const circleOwner = ALIASES[category]?.[name] ?? CIRCLE_ALIASES[category]?.[name] ?? name;
-    gameEntries.push({
-      key: `bookmark_${category}_${name}`,
-      file: `games/${category}/bookmark-${circleOwner}.png`,
-      picture: circleOwner === name ? { ...CIRCLE, body: circle(name, category) } : undefined,
-      note:
-        circleOwner === name ? undefined : `same picture as bookmark_${category}_${circleOwner}`,
-    });
-  }
+
+  return gameEntries;
 }
 
-export const gameTable: ImageTableSpec = {
+export const gameTable = (w: Words): ImageTableSpec => ({
   module: 'gameImages',
   constName: 'GAME_IMAGES',
   typeName: 'GameImageKey',
   id: 'game',
   title: 'Game pictures',
-  entries: gameEntries,
-};
+  entries: gameEntries(w),
+});
 
 /** Provider logo of the game list menu, drawn 30 × 30. */
 export function providerLogo(code: string): string {

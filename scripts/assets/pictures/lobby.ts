@@ -2,7 +2,20 @@
 import { CATEGORIES, CATEGORY_INFO } from '../catalogue';
 import { ICONS } from '../icons';
 import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, goldText, place, placeCentred, random, rect, sparkle, text } from '../style';
+import type { Words } from '../words';
+import {
+  C,
+  DEFS,
+  fitted,
+  goldText,
+  lineWidth,
+  place,
+  placeCentred,
+  random,
+  rect,
+  sparkle,
+  text,
+} from '../style';
 
 function lobbyBackground(): string {
   const W = 800;
@@ -115,54 +128,55 @@ function menuItemBg(active: boolean): string {
   );
 }
 
-function menuLabel(cate: (typeof CATEGORIES)[number], hover: boolean): string {
-  const { label, icon } = CATEGORY_INFO[cate];
+function menuLabel(cate: (typeof CATEGORIES)[number], hover: boolean, w: Words): string {
+  const { icon } = CATEGORY_INFO[cate];
+  const label = w.say(`cate_${cate}`);
   const iconSize = 28;
-  const textSize = 21;
-  const textW = textSize * label.length;
   const gap = 9;
-  const left = (140 - (iconSize + gap + textW)) / 2;
+  // Capitals stand taller than ideographs of one size.
+  const line = fitted(label, {
+    x: 0,
+    y: 25,
+    size: w.latin ? 17 : 21,
+    anchor: 'start',
+    room: 140 - 16 - iconSize - gap,
+  });
+  const left = (140 - (iconSize + gap + lineWidth(label, line))) / 2;
   const iconMarkup = hover ? ICONS[icon]('#3b2300', '#f6d06a') : ICONS[icon]('url(#gold)', C.navy2);
+  const at = { ...line, x: left + iconSize + gap };
   return (
     DEFS +
     place(iconMarkup, left, 25 - iconSize / 2, iconSize) +
     (hover
-      ? text(label, {
-          x: left + iconSize + gap,
-          y: 25,
-          size: textSize,
-          anchor: 'start',
-          fill: '#2a1700',
-        })
-      : text(label, {
-          x: left + iconSize + gap,
-          y: 25,
-          size: textSize,
-          anchor: 'start',
-          fill: '#e6ebf8',
-          shadow: 1.2,
-        }))
+      ? text(label, { ...at, fill: '#2a1700' })
+      : text(label, { ...at, fill: '#e6ebf8', shadow: 1.2 }))
   );
 }
 
-const menuEntries: TableEntry[] = [];
-for (const cate of CATEGORIES) {
-  menuEntries.push({
-    key: `CATE_${cate}`,
-    file: `menu/cate-${cate}.png`,
-    picture: { width: 140, height: 50, scale: 2, body: menuLabel(cate, false) },
-    backdrop: 'menu/item-bg.png',
-  });
-}
-for (const cate of CATEGORIES) {
-  menuEntries.push({
-    key: `CATE_HOVER_${cate}`,
-    file: `menu/cate-hover-${cate}.png`,
-    picture: { width: 140, height: 50, scale: 2, body: menuLabel(cate, true) },
-    backdrop: 'menu/item-bg-active.png',
-  });
-}
-menuEntries.push(
+export const menuTable = (w: Words): ImageTableSpec => ({
+  module: 'menuImages',
+  constName: 'MENU_IMAGES',
+  typeName: 'MenuImageKey',
+  id: 'menu',
+  title: 'Category menu',
+  entries: [
+    ...CATEGORIES.map((cate) => ({
+      key: `CATE_${cate}`,
+      file: `menu/cate-${cate}.png`,
+      picture: { width: 140, height: 50, scale: 2, body: menuLabel(cate, false, w) },
+      backdrop: 'menu/item-bg.png',
+    })),
+    ...CATEGORIES.map((cate) => ({
+      key: `CATE_HOVER_${cate}`,
+      file: `menu/cate-hover-${cate}.png`,
+      picture: { width: 140, height: 50, scale: 2, body: menuLabel(cate, true, w) },
+      backdrop: 'menu/item-bg-active.png',
+    })),
+    ...menuBackgrounds,
+  ],
+});
+
+const menuBackgrounds: TableEntry[] = [
   {
     key: 'ItemBg',
     file: 'menu/item-bg.png',
@@ -173,26 +187,25 @@ menuEntries.push(
     file: 'menu/item-bg-active.png',
     picture: { width: 140, height: 50, scale: 2, body: menuItemBg(true) },
   },
-);
-
-export const menuTable: ImageTableSpec = {
-  module: 'menuImages',
-  constName: 'MENU_IMAGES',
-  typeName: 'MenuImageKey',
-  id: 'menu',
-  title: 'Category menu',
-  entries: menuEntries,
-};
+];
 
 // Favourites drawer: a 24 × 64 pull tab and the empty-list hint picture (80 × 120).
-function drawerTab(open: boolean): string {
+function drawerTab(open: boolean, w: Words): string {
   const arrow = open ? '15,27 9,32 15,37' : '9,27 15,32 9,37';
+  const word = w.say('favouritesTab');
+  // Ideographs stand one above and one below the arrow; a Latin word reads up the tab above it.
+  const letters = w.latin
+    ? `<g transform="rotate(-90 11.5 14.5)">` +
+      text(word, { x: 11.5, y: 14.5, size: 8, fill: C.gold, room: 19 }) +
+      `</g>`
+    : Array.from(word)
+        .map((ch, i) => text(ch, { x: 11.5, y: i === 0 ? 14 : 50, size: 9, fill: C.gold }))
+        .join('');
   return (
     DEFS +
     `<path d="M0 2 H16 Q23 2 23 9 V55 Q23 62 16 62 H0Z" fill="url(#navy)"/>` +
     `<path d="M0 2 H16 Q23 2 23 9 V55 Q23 62 16 62 H0" fill="none" stroke="url(#gold)" stroke-width="1.4"/>` +
-    text('收', { x: 11.5, y: 14, size: 9, fill: C.gold }) +
-    text('藏', { x: 11.5, y: 50, size: 9, fill: C.gold }) +
+    letters +
     `<circle cx="12" cy="32" r="6.5" fill="url(#gold)"/>` +
     `<polyline points="${arrow}" fill="none" stroke="${C.navy1}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`
   );
@@ -216,7 +229,7 @@ function noFavourites(): string {
   );
 }
 
-export const bookmarkTable: ImageTableSpec = {
+export const bookmarkTable = (w: Words): ImageTableSpec => ({
   module: 'bookmarkImages',
   constName: 'BOOKMARK_IMAGES',
   typeName: 'BookmarkImageKey',
@@ -226,12 +239,12 @@ export const bookmarkTable: ImageTableSpec = {
     {
       key: 'OPEN',
       file: 'bookmark/open.png',
-      picture: { width: 24, height: 64, scale: 3, body: drawerTab(false) },
+      picture: { width: 24, height: 64, scale: 3, body: drawerTab(false, w) },
     },
     {
       key: 'CLOSE',
       file: 'bookmark/close.png',
-      picture: { width: 24, height: 64, scale: 3, body: drawerTab(true) },
+      picture: { width: 24, height: 64, scale: 3, body: drawerTab(true, w) },
     },
     {
       key: 'NO_ICON',
@@ -239,4 +252,4 @@ export const bookmarkTable: ImageTableSpec = {
       picture: { width: 80, height: 120, scale: 2, body: noFavourites() },
     },
   ],
-};
+});

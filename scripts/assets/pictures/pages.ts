@@ -1,9 +1,10 @@
 // Game list page and in-app browser page.
 import { GAME_LIST_LOGOS, LOGO_ALIASES } from '../catalogue';
 import { ICONS, type IconName } from '../icons';
-import { textWidth, type Picture } from '../render';
+import type { Picture } from '../render';
 import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, goldText, placeCentred, rect, sparkle, text } from '../style';
+import { C, DEFS, fitted, goldText, lineWidth, placeCentred, rect, sparkle, text } from '../style';
+import type { Words } from '../words';
 import { ITEM_BG_ACTIVE } from './dialogs';
 import { providerLogo } from './games';
 
@@ -26,20 +27,28 @@ function pageHeader(): string {
   );
 }
 
-function backButton(): string {
+function backButton(label: string): string {
   return (
     DEFS +
     rect(2, 4, 84, 32, 16, `fill="url(#navyDeep)" stroke="url(#gold)" stroke-width="1.8"`) +
     rect(6, 6, 76, 12, 6, `fill="url(#shine)" fill-opacity="0.4"`) +
     `<circle cx="20" cy="20" r="11" fill="url(#gold)"/>` +
     placeCentred(ICONS.chevronLeft('#3b2300'), 19, 20, 13) +
-    text('返回', { x: 56, y: 20, size: 15, fill: C.goldHi, spacing: 1 })
+    text(label, { x: 56, y: 20, size: 15, fill: C.goldHi, spacing: 1, room: 46 })
   );
 }
 
+/** A page title as wide as its word, up to 300. */
 function pageTitle(label: string, icon: IconName): Picture {
-  const size = 24;
-  const tw = textWidth(label, size) + label.length * 1.5;
+  const line = fitted(label, {
+    x: 38,
+    y: 17.5,
+    size: 24,
+    anchor: 'start',
+    spacing: 1.5,
+    room: 300,
+  });
+  const tw = lineWidth(label, line) + 1.5;
   const w = Math.ceil(38 + tw + 8);
   return {
     width: w,
@@ -48,7 +57,7 @@ function pageTitle(label: string, icon: IconName): Picture {
     body:
       DEFS +
       placeCentred(ICONS[icon]('url(#gold)', C.navy2), 16, 17.5, 28) +
-      goldText(label, { x: 38, y: 17.5, size, anchor: 'start', spacing: 1.5 }) +
+      goldText(label, line) +
       sparkle(w - 6, 6, 3.5, C.white, 0.9),
   };
 }
@@ -64,7 +73,7 @@ const logoEntries: TableEntry[] = GAME_LIST_LOGOS.map((code) => {
   };
 });
 
-export const gameListTable: ImageTableSpec = {
+export const gameListTable = (w: Words): ImageTableSpec => ({
   module: 'gameListImages',
   constName: 'GAME_LIST_IMAGES',
   typeName: 'GameListImageKey',
@@ -79,22 +88,22 @@ export const gameListTable: ImageTableSpec = {
     {
       key: 'BTN_BACK',
       file: 'gamelist/btn-back.png',
-      picture: { width: 88, height: 40, scale: 2, body: backButton() },
+      picture: { width: 88, height: 40, scale: 2, body: backButton(w.say('back')) },
     },
     {
       key: 'TITLE_ELECTRONIC',
       file: 'gamelist/title-electronic.png',
-      picture: pageTitle('電子遊戲', 'slot'),
+      picture: pageTitle(w.say('title_TITLE_ELECTRONIC'), 'slot'),
     },
     {
       key: 'TITLE_CHESS',
       file: 'gamelist/title-chess.png',
-      picture: pageTitle('棋牌遊戲', 'spade'),
+      picture: pageTitle(w.say('title_TITLE_CHESS'), 'spade'),
     },
     ITEM_BG_ACTIVE,
     ...logoEntries,
   ],
-};
+});
 
 function floatingIcon(kind: 'menu' | 'close' | 'siteClose'): string {
   if (kind === 'menu') {
@@ -120,11 +129,11 @@ function menuButton(label: string, icon: IconName): string {
     `<circle cx="40.5" cy="38" r="24" fill="url(#glow)" fill-opacity="0.35"/>` +
     `<circle cx="40.5" cy="38" r="20" fill="${C.navy0}" stroke="url(#gold)" stroke-width="1.4"/>` +
     placeCentred(ICONS[icon]('url(#gold)', C.navy0), 40.5, 38, 24) +
-    text(label, { x: 40.5, y: 76, size: 14, fill: C.goldHi, spacing: 2 })
+    text(label, { x: 40.5, y: 76, size: 14, fill: C.goldHi, spacing: 2, room: 71 })
   );
 }
 
-export const browserTable: ImageTableSpec = {
+export const browserTable = (w: Words): ImageTableSpec => ({
   module: 'browserImages',
   constName: 'BROWSER_IMAGES',
   typeName: 'BrowserImageKey',
@@ -169,17 +178,17 @@ export const browserTable: ImageTableSpec = {
     {
       key: 'BTN_REFRESH',
       file: 'browser/btn-refresh.png',
-      picture: { width: 81, height: 94, scale: 2, body: menuButton('刷新', 'reload') },
+      picture: { width: 81, height: 94, scale: 2, body: menuButton(w.say('refresh'), 'reload') },
     },
     {
       key: 'BTN_ROTATE',
       file: 'browser/btn-rotate.png',
-      picture: { width: 81, height: 94, scale: 2, body: menuButton('旋轉', 'rotate') },
+      picture: { width: 81, height: 94, scale: 2, body: menuButton(w.say('rotate'), 'rotate') },
     },
     {
       key: 'BTN_EXIT',
       file: 'browser/btn-exit.png',
-      picture: { width: 81, height: 94, scale: 2, body: menuButton('退出', 'exit') },
+      picture: { width: 81, height: 94, scale: 2, body: menuButton(w.say('exit'), 'exit') },
     },
   ],
-};
+});

@@ -3,6 +3,7 @@
 import { ICONS } from '../icons';
 import type { Picture } from '../render';
 import type { ImageTableSpec, TableEntry } from '../types';
+import type { Words } from '../words';
 import { C, DEFS, goldText, placeCentred, random, rect, sparkle, text } from '../style';
 
 const R = 3;
@@ -41,14 +42,14 @@ function coinPile(cx: number, cy: number, s: number): string {
   );
 }
 
-function rewardTitle(): string {
+function rewardTitle(w: Words): string {
   return (
     DEFS +
     `<path d="M20 24 H60 L52 40 L60 56 H20 L28 40Z" fill="${C.redDeep}"/>` +
     `<path d="M305 24 H265 L273 40 L265 56 H305 L297 40Z" fill="${C.redDeep}"/>` +
     `<path d="M50 16 H275 L268 40 L275 60 H50 L57 40Z" fill="url(#red)" stroke="url(#gold)" stroke-width="2"/>` +
     `<path d="M58 21 H267 L262 40 L267 55 H58 L63 40Z" fill="none" stroke="${C.goldHi}" stroke-opacity="0.45" stroke-width="0.8"/>` +
-    goldText('每日簽到', { x: 162.5, y: 38, size: 27, spacing: 4 }) +
+    goldText(w.say('dailySignIn'), { x: 162.5, y: 38, size: 27, spacing: 4, room: 190 }) +
     placeCentred(ICONS.coin('url(#gold)'), 30, 12, 16) +
     placeCentred(ICONS.coin('url(#gold)'), 296, 14, 13) +
     sparkle(250, 14, 5, C.white, 0.95) +
@@ -56,7 +57,7 @@ function rewardTitle(): string {
   );
 }
 
-function signInTile(w: number, h: number): string {
+function signInTile(w: number, h: number, words: Words): string {
   return (
     DEFS +
     rect(1.5, 1.5, w - 3, h - 3, 10, `fill="url(#gold)" stroke="#7a4e12" stroke-width="1.5"`) +
@@ -65,21 +66,22 @@ function signInTile(w: number, h: number): string {
     rect(4, 4, w - 8, h * 0.3, 8, `fill="url(#shine)"`) +
     `<circle cx="${w / 2}" cy="${h * 0.42}" r="${h * 0.3}" fill="url(#red)" stroke="#fff2c0" stroke-width="2"/>` +
     `<circle cx="${w / 2}" cy="${h * 0.42}" r="${h * 0.25}" fill="none" stroke="${C.gold}" stroke-width="1" stroke-dasharray="3 2"/>` +
-    text('簽到', {
+    text(words.say('signIn'), {
       x: w / 2,
       y: h * 0.42,
-      size: 21,
+      size: words.latin ? 13 : 21,
+      room: h * 0.5,
       fill: C.white,
       stroke: 2.4,
       strokeColour: C.redDeep,
     }) +
     rect(w / 2 - 38, h - 25, 76, 17, 8.5, `fill="${C.redDeep}"`) +
-    text('領取今日獎勵', { x: w / 2, y: h - 16.5, size: 10, fill: C.goldHi }) +
+    text(words.say('claimToday'), { x: w / 2, y: h - 16.5, size: 10, fill: C.goldHi, room: 72 }) +
     sparkle(w - 14, 14, 5, C.white, 0.95)
   );
 }
 
-function dayTile(n: number, w: number, h: number, claimed: boolean): string {
+function dayTile(n: number, w: number, h: number, claimed: boolean, words: Words): string {
   const big = n === 7;
   const fill = claimed ? 'url(#grey)' : 'url(#navy)';
   return (
@@ -95,7 +97,13 @@ function dayTile(n: number, w: number, h: number, claimed: boolean): string {
     rect(1.5, 1.5, w - 3, 22, 9, `fill="${claimed ? '#3a3f4d' : '#26377a'}"`) +
     `<rect x="1.5" y="16" width="${w - 3}" height="8" fill="${claimed ? '#3a3f4d' : '#26377a'}"/>` +
     `<rect x="6" y="23.5" width="${w - 12}" height="1" fill="url(#goldLine)"/>` +
-    text(`第${n}天`, { x: w / 2, y: 13, size: 12, fill: claimed ? '#c9cedb' : C.goldHi }) +
+    text(words.say('dayNumber', { n }), {
+      x: w / 2,
+      y: 13,
+      size: 12,
+      fill: claimed ? '#c9cedb' : C.goldHi,
+      room: w - 12,
+    }) +
     (claimed
       ? ''
       : `<circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.26}" fill="url(#glow)" fill-opacity="0.5"/>`) +
@@ -122,18 +130,25 @@ function stamp(label: string, colour: string, w = 68, h = 37.67): string {
       `fill="${colour}" fill-opacity="0.16" stroke="${colour}" stroke-width="2.2"`,
     ) +
     rect(8, 8.5, w - 16, h - 17, 4, `fill="none" stroke="${colour}" stroke-width="0.9"`) +
-    text(label, { x: w / 2, y: h / 2, size: 13, fill: colour, spacing: 1.5 }) +
+    text(label, { x: w / 2, y: h / 2, size: 13, fill: colour, spacing: 1.5, room: w - 20 }) +
     `</g>`
   );
 }
 
-function milestonePanel(w: number, h: number): string {
+function milestonePanel(w: number, h: number, words: Words): string {
   return (
     DEFS +
     rect(1.5, 1.5, w - 3, h - 3, 10, `fill="url(#navy)" stroke="url(#gold)" stroke-width="1.6"`) +
     `<circle cx="${w / 2}" cy="46" r="40" fill="url(#glow)" fill-opacity="0.6"/>` +
     placeCentred(ICONS.trophy('url(#gold)', C.red), w / 2, 44, 52) +
-    text('連續簽到', { x: w / 2, y: 86, size: 13, fill: C.goldHi, spacing: 2 }) +
+    text(words.say('streak'), {
+      x: w / 2,
+      y: 86,
+      size: 13,
+      fill: C.goldHi,
+      spacing: 2,
+      room: w - 16,
+    }) +
     `<rect x="12" y="97" width="${w - 24}" height="1" fill="url(#goldLine)"/>` +
     rect(6, 104, w - 12, h - 110, 8, `fill="#000" fill-opacity="0.4"`)
   );
@@ -198,91 +213,98 @@ const DAY_SIZES: Record<number, [number, number]> = {
   7: [174, 98],
 };
 
-const rewardEntries: TableEntry[] = [
-  { key: 'TITLE', file: 'reward/title.png', picture: rewardPicture(325, 68, rewardTitle()) },
-  {
-    key: 'DAY0',
-    file: 'reward/day0.png',
-    picture: rewardPicture(106.67, 101.67, signInTile(106.67, 101.67)),
-  },
-];
-for (let n = 1; n <= 7; n++) {
-  const [w, h] = DAY_SIZES[n];
+function rewardEntries(words: Words): TableEntry[] {
+  const rewardEntries: TableEntry[] = [
+    { key: 'TITLE', file: 'reward/title.png', picture: rewardPicture(325, 68, rewardTitle(words)) },
+    {
+      key: 'DAY0',
+      file: 'reward/day0.png',
+      picture: rewardPicture(106.67, 101.67, signInTile(106.67, 101.67, words)),
+    },
+  ];
+  for (let n = 1; n <= 7; n++) {
+    const [w, h] = DAY_SIZES[n];
+    rewardEntries.push({
+      key: `DAY${n}`,
+      file: `reward/day${n}.png`,
+      picture: rewardPicture(w, h, dayTile(n, w, h, false, words)),
+    });
+  }
+  rewardEntries.push(
+    {
+      key: 'SIGN',
+      file: 'reward/sign.png',
+      picture: rewardPicture(68, 37.67, DEFS + stamp(words.say('signed'), '#ff3b4e')),
+    },
+    {
+      key: 'SIGN_OVER',
+      file: 'reward/sign-over.png',
+      picture: rewardPicture(68, 37.67, DEFS + stamp(words.say('signedShort'), C.gold)),
+    },
+    {
+      key: 'MILESTONE0',
+      file: 'reward/milestone0.png',
+      picture: rewardPicture(119.67, 200, milestonePanel(119.67, 200, words)),
+    },
+  );
+  for (const state of ['OVER', 'DISABLED'] as const) {
+    for (let m = 1; m <= 3; m++) {
+      const w = m === 3 ? 116.67 : 111.67;
+      rewardEntries.push({
+        key: `MILESTONE${m}_${state}`,
+        file: `reward/milestone${m}-${state.toLowerCase()}.png`,
+        picture: rewardPicture(w, 96.67, milestone(m, state, w, 96.67)),
+      });
+    }
+  }
+  for (const d of [0, 1, 3, 6]) {
+    rewardEntries.push({
+      key: `W_${d}`,
+      file: `reward/w-${d}.png`,
+      picture: rewardPicture(
+        8.33,
+        12.67,
+        DEFS + goldText(String(d), { x: 4.165, y: 6.3, size: 12.5, stroke: 1.4 }),
+      ),
+    });
+  }
   rewardEntries.push({
-    key: `DAY${n}`,
-    file: `reward/day${n}.png`,
-    picture: rewardPicture(w, h, dayTile(n, w, h, false)),
+    key: 'W_D',
+    file: 'reward/w-d.png',
+    picture: rewardPicture(
+      13,
+      12,
+      DEFS + goldText(words.say('dayUnit'), { x: 6.5, y: 6, size: 11, stroke: 1.2, room: 12.5 }),
+    ),
   });
-}
-rewardEntries.push(
-  {
-    key: 'SIGN',
-    file: 'reward/sign.png',
-    picture: rewardPicture(68, 37.67, DEFS + stamp('已簽到', '#ff3b4e')),
-  },
-  {
-    key: 'SIGN_OVER',
-    file: 'reward/sign-over.png',
-    picture: rewardPicture(68, 37.67, DEFS + stamp('已簽', C.gold)),
-  },
-  {
-    key: 'MILESTONE0',
-    file: 'reward/milestone0.png',
-    picture: rewardPicture(119.67, 200, milestonePanel(119.67, 200)),
-  },
-);
-for (const state of ['OVER', 'DISABLED'] as const) {
+  // Held by the set for other states; the dialog shows none of them.
+  for (let n = 1; n <= 7; n++) {
+    const [w, h] = DAY_SIZES[n];
+    rewardEntries.push({
+      key: `DAY${n}_OVER`,
+      file: `reward/day${n}-over.png`,
+      picture: rewardPicture(w, h, dayTile(n, w, h, true, words)),
+    });
+  }
   for (let m = 1; m <= 3; m++) {
     const w = m === 3 ? 116.67 : 111.67;
     rewardEntries.push({
-      key: `MILESTONE${m}_${state}`,
-      file: `reward/milestone${m}-${state.toLowerCase()}.png`,
-      picture: rewardPicture(w, 96.67, milestone(m, state, w, 96.67)),
+      key: `MILESTONE${m}_ACTIVE`,
+      file: `reward/milestone${m}-active.png`,
+      picture: rewardPicture(w, 96.67, milestone(m, 'ACTIVE', w, 96.67)),
     });
   }
-}
-for (const d of [0, 1, 3, 6]) {
-  rewardEntries.push({
-    key: `W_${d}`,
-    file: `reward/w-${d}.png`,
-    picture: rewardPicture(
-      8.33,
-      12.67,
-      DEFS + goldText(String(d), { x: 4.165, y: 6.3, size: 12.5, stroke: 1.4 }),
-    ),
-  });
-}
-rewardEntries.push({
-  key: 'W_D',
-  file: 'reward/w-d.png',
-  picture: rewardPicture(13, 12, DEFS + goldText('天', { x: 6.5, y: 6, size: 11, stroke: 1.2 })),
-});
-// Held by the set for other states; the dialog shows none of them.
-for (let n = 1; n <= 7; n++) {
-  const [w, h] = DAY_SIZES[n];
-  rewardEntries.push({
-    key: `DAY${n}_OVER`,
-    file: `reward/day${n}-over.png`,
-    picture: rewardPicture(w, h, dayTile(n, w, h, true)),
-  });
-}
-for (let m = 1; m <= 3; m++) {
-  const w = m === 3 ? 116.67 : 111.67;
-  rewardEntries.push({
-    key: `MILESTONE${m}_ACTIVE`,
-    file: `reward/milestone${m}-active.png`,
-    picture: rewardPicture(w, 96.67, milestone(m, 'ACTIVE', w, 96.67)),
-  });
+  return rewardEntries;
 }
 
-export const loginRewardTable: ImageTableSpec = {
+export const loginRewardTable = (words: Words): ImageTableSpec => ({
   module: 'loginRewardImages',
   constName: 'LOGIN_REWARD_IMAGES',
   typeName: 'LoginRewardImageKey',
   id: 'loginReward',
   title: 'Daily login reward',
-  entries: rewardEntries,
-};
+  entries: rewardEntries(words),
+});
 
 // Raffle boxes, 500 × 400: the dialog writes its texts over the middle and, for the next draw
 // time, 280 below the top, so those areas stay calm and dark.
