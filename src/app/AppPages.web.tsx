@@ -1,8 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { codeChunk, lazyChunk } from '../device/chunks';
 import { HomePage } from '../lobby/home/HomePage';
+import { useAppDispatch } from '../store/hooks';
 import {
   PageStackProvider,
   type PageNavigation,
@@ -10,10 +12,10 @@ import {
 } from '../store/navigation/pageNavigation';
 import type { InnerStackParams } from '../store/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
-import { pushPage, useHomeFocus, type StackRef } from './pageStack';
+import { pushPage, tellPageNotLoaded, useHomeFocus, type StackRef } from './pageStack';
 
 // The navigation library is not part of the first screen: the stack's code loads at the first push.
-const AppNavigator = lazy(() => import('./AppNavigator'));
+const AppNavigator = lazyChunk(codeChunk('AppNavigator', () => import('./AppNavigator')));
 
 type Push = { route: PageRoute; params: InnerStackParams[PageRoute] };
 
@@ -60,6 +62,14 @@ export function AppPages() {
   );
   // Drawn once: a page opening or closing reaches the lobby through its focus, not a redraw.
   const lobby = useMemo(() => <HomePage />, []);
+  // A stack whose code cannot be fetched yet gives the lobby back and says so; the next push asks
+  // for the code again.
+  const dispatch = useAppDispatch();
+  const onCodeMissing = useCallback(() => {
+    waiting.current = undefined;
+    setFirst(undefined);
+    tellPageNotLoaded(dispatch);
+  }, [dispatch]);
   const onReady = useCallback(() => {
     setReady(true);
     for (const { route, params } of waiting.current?.splice(0) ?? []) {
@@ -73,8 +83,7 @@ export function AppPages() {
       <View style={[styles.fill, !lobbyInView && styles.hidden]}>{lobby}</View>
       {first && (
         <View style={[styles.pages, lobbyInView && styles.hidden]}>
-          {/* A stack whose code cannot be fetched leaves the lobby without pages, not without a lobby. */}
-          <PanelBoundary name="AppNavigator">
+          <PanelBoundary name="AppNavigator" onCodeMissing={onCodeMissing}>
             <Suspense fallback={<View style={styles.waiting} />}>
               <AppNavigator
                 home={LobbyBeneath}

@@ -1,8 +1,13 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState, type RefObject } from 'react';
 
+import type { Dispatch } from 'redux';
+
+import { clientText } from '../i18n/clientTexts';
+import { DisplayAlert } from '../store/actions';
 import type { PageRoute } from '../store/navigation/pageNavigation';
 import type { InnerStackParams } from '../store/navigation/routes';
+import type { Action } from '../store/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 
@@ -30,3 +35,7 @@ export function useHomeFocus(stack: RefObject<StackRef | null>) {
   );
   return { homeFocused, onStateChange };
 }
+
+/** A page whose code could not be fetched: the member is told, over the page beneath it. */
+export const tellPageNotLoaded = (dispatch: Dispatch<Action>) =>
+  dispatch(DisplayAlert(clientText('pageNotLoaded')));
