@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { codeChunk, lazyChunk } from '../device/chunks';
+import { askForMissingCode, codeChunk, lazyChunk } from '../device/chunks';
 import { HomePage } from '../lobby/home/HomePage';
 import { useAppDispatch } from '../store/hooks';
 import {
@@ -53,6 +53,7 @@ export function AppPages() {
         if (stack.current?.isReady()) pushPage(stack.current, route, params);
         else if (waiting.current) waiting.current.push({ route, params });
         else {
+          askForMissingCode();
           waiting.current = [];
           setFirst({ route, params });
         }

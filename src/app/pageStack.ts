@@ -3,6 +3,7 @@ import { useCallback, useState, type RefObject } from 'react';
 
 import type { Dispatch } from 'redux';
 
+import { askForMissingCode } from '../device/chunks';
 import { clientText } from '../i18n/clientTexts';
 import { DisplayAlert } from '../store/actions';
 import type { PageRoute } from '../store/navigation/pageNavigation';
@@ -11,12 +12,13 @@ import type { Action } from '../store/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 
-/** Opens `route` on the stack behind `stack`. */
+/** Opens `route` on the stack behind `stack`; a page whose code was missing is fetched again. */
 export function pushPage<R extends PageRoute>(
   stack: StackRef,
   route: R,
   params: InnerStackParams[R],
 ): void {
+  askForMissingCode();
   (stack.navigate as (route: PageRoute, params: InnerStackParams[PageRoute]) => void)(
     route,
     params,

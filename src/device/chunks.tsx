@@ -105,10 +105,23 @@ export function useChunkMissing(chunk: Chunk<unknown>): boolean {
   return useSyncExternalStore(chunk.subscribe, chunk.isMissing);
 }
 
+// The lazy components whose fetch failed. Each keeps its failure until the next ask, so the render
+// React retries at once after an error reaches the boundary, rather than fetching again.
+const failed = new Set<() => void>();
+
+/**
+ * A new ask for what is missing (a boundary's retry, a page opened): lazy components that could
+ * not be fetched fetch again when drawn next.
+ */
+export function askForMissingCode(): void {
+  for (const renew of [...failed]) renew();
+  failed.clear();
+}
+
 /**
  * A component whose code is the chunk's default export, drawn through `Suspense` like `lazy()`.
  * A chunk that cannot be fetched throws a `ChunkLoadError` to the nearest boundary; drawn again
- * after that, it asks for the code again.
+ * after the next ask (`askForMissingCode`), it fetches again.
  */
 export function lazyChunk<T extends ComponentType<any>>(
   chunk: Chunk<{ default: T }>,
@@ -116,11 +129,14 @@ export function lazyChunk<T extends ComponentType<any>>(
   const fresh = () =>
     lazy(() =>
       chunk.load().catch((error: unknown) => {
-        current = fresh();
+        failed.add(renew);
         throw error;
       }),
     );
   let current = fresh();
+  const renew = () => {
+    current = fresh();
+  };
   function LazyChunk(props: ComponentProps<T>) {
     const Loaded = current as ComponentType<ComponentProps<T>>;
     return <Loaded {...props} />;

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { ChunkLoadError, whenChunksMayLoad } from '../device/chunks';
+import { askForMissingCode, ChunkLoadError, whenChunksMayLoad } from '../device/chunks';
 import { log } from '../lib/log';
 
 interface Props {
@@ -53,6 +53,7 @@ export class PanelBoundary extends Component<Props, State> {
   private retry = () => {
     this.cancelRetry?.();
     this.cancelRetry = undefined;
+    askForMissingCode();
     this.setState({ failed: false, codeMissing: false });
   };
 
