@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { CHUNK_TRIES } from '../device/chunks';
 import { drawPages, tapNews } from '../test/drawPages';
-import { networkBack } from '../test/flakyCode';
+import { networkBack, runOutOfTries } from '../test/flakyCode';
 import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
@@ -35,15 +35,6 @@ const NOT_LOADED = '頁面載入失敗，請檢查網路後再試一次。';
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
 // React reports each error a boundary catches.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
-/** Lets every try of a run fail, each retried as the network comes back. */
-async function runOutOfTries() {
-  for (let i = 1; i < CHUNK_TRIES; i++) {
-    await settle();
-    await networkBack();
-  }
-  await settle();
-}
 
 const lobbyInView = () => expect(screen.getByTestId('HomePage')).toBeVisible();
 

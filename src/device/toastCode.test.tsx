@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { networkBack } from '../test/flakyCode';
+import { runOutOfTries } from '../test/flakyCode';
 import { settle } from '../test/settle';
 import { CHUNK_TRIES } from './chunks';
 import { showToast, ToastHost } from './toast';
@@ -18,11 +18,7 @@ jest.mock('./toastLayer', () => {
 it('fetches the notices’ code again with the next notice after it could not be fetched', async () => {
   await render(<ToastHost />);
   await act(() => showToast('更新下載中...'));
-  for (let i = 1; i < CHUNK_TRIES; i++) {
-    await settle();
-    await networkBack();
-  }
-  await settle();
+  await runOutOfTries();
   expect(mockFetches).toBe(CHUNK_TRIES);
   expect(screen.queryByText('更新下載中...')).toBeNull();
 

@@ -11,11 +11,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/**
- * The browser's lobby and its page stack, with a board and a reachable web site. The test mocks
- * '../api/endpoints' (and the web view, which jest cannot draw) itself.
- */
-export function drawPages() {
+/** The lobby's first answers: one category with one provider. The test mocks '../api/endpoints'. */
+export function answerWithBoard() {
   jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
     status: 200,
     body: { content: { casino: [{ name: 'evo' }] } },
@@ -24,6 +21,14 @@ export function drawPages() {
     status: 200,
     body: { content: { app_version: '2.2.0', game_categories: { casino: {} }, settings: {} } },
   });
+}
+
+/**
+ * The browser's lobby and its page stack, with a board and a reachable web site. The test mocks
+ * '../api/endpoints' (and the web view, which jest cannot draw) itself.
+ */
+export function drawPages() {
+  answerWithBoard();
   // The web site answers the reachability probe of the in-app browser page.
   global.fetch = jest.fn(() => Promise.resolve({ status: 200 })) as unknown as typeof fetch;
   return renderWithStore(

@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { CHUNK_TRIES } from '../device/chunks';
+import { settle } from './settle';
+
 // The connectivity seam as a test drives it, for code fetched again when the network is back:
 // jest.mock('<path>/device/connectivity', () => jest.requireActual('<path>/test/flakyCode').fakeConnectivity())
 const listeners = new Set<(offline: boolean) => void>();
@@ -31,4 +34,16 @@ export function flakyImporter<M>(failures: number, module: M) {
   return jest.fn(() =>
     failed++ < failures ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(module),
   );
+}
+
+/**
+ * Lets every try of a chunk's run fail, each retried as the network comes back; `letRun` lets
+ * each fetch run its course (fake-timer tests pass their own).
+ */
+export async function runOutOfTries(letRun: () => Promise<unknown> = settle): Promise<void> {
+  for (let i = 1; i < CHUNK_TRIES; i++) {
+    await letRun();
+    await networkBack();
+  }
+  await letRun();
 }

@@ -4,7 +4,12 @@ import { View } from 'react-native';
 
 import { CHUNK_RETRY_LATER_MS, CHUNK_TRIES, codeChunk, lazyChunk } from '../device/chunks';
 import { log } from '../lib/log';
-import { flakyImporter, networkBack, networkWaiters } from '../test/flakyCode';
+import {
+  flakyImporter,
+  networkBack,
+  networkWaiters,
+  runOutOfTries as runOutOfFetches,
+} from '../test/flakyCode';
 import { PanelBoundary } from './PanelBoundary';
 
 jest.mock('../device/connectivity', () =>
@@ -47,14 +52,7 @@ describe('a panel whose code could not be fetched', () => {
     </PanelBoundary>
   );
 
-  /** Every try of a first run fails, each retried as the network comes back. */
-  async function runOutOfTries() {
-    await pass(0);
-    for (let i = 1; i < CHUNK_TRIES; i++) {
-      await networkBack();
-      await pass(0);
-    }
-  }
+  const runOutOfTries = () => runOutOfFetches(() => pass(0));
 
   it.each([
     ['the network comes back', () => networkBack()],
