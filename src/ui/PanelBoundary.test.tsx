@@ -71,22 +71,29 @@ describe('a panel whose code could not be fetched', () => {
     expect(importer).toHaveBeenCalledTimes(CHUNK_TRIES + 1);
   });
 
-  it('asks again at a new ask of its panel, without waiting', async () => {
+  it.each([
+    ['a new ask', (ask: number) => ({ retryKey: ask, mount: 'once' })],
+    ['the panel drawn anew', (ask: number) => ({ retryKey: 0, mount: `mount-${ask}` })],
+  ])('fetches again at %s, without waiting', async (_what, drawing) => {
     const importer = flakyImporter(CHUNK_TRIES, { default: Panel });
     const Lazy = lazyChunk(codeChunk('Panel', importer));
-    const asked = (key: number) => (
-      <PanelBoundary name="Panel" retryKey={key}>
-        <Suspense fallback={null}>
-          <Lazy />
-        </Suspense>
-      </PanelBoundary>
-    );
+    const asked = (ask: number) => {
+      const { retryKey, mount } = drawing(ask);
+      return (
+        <PanelBoundary key={mount} name="Panel" retryKey={retryKey}>
+          <Suspense fallback={null}>
+            <Lazy />
+          </Suspense>
+        </PanelBoundary>
+      );
+    };
     const { rerender } = await render(asked(1));
     await runOutOfTries();
     expect(screen.queryByTestId('panel')).toBeNull();
     await act(() => rerender(asked(2)));
     await pass(0);
     expect(screen.getByTestId('panel')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(CHUNK_TRIES + 1);
   });
 
   it('leaves a panel that threw for another reason empty', async () => {

@@ -24,11 +24,18 @@ interface State {
  * Catches what a panel still throws while drawing (platform data of a shape nothing foresaw),
  * logs it and leaves that panel's place empty, so the rest of the lobby stays usable. A panel
  * whose code could not be fetched is drawn again when the network comes back, a while later, or
- * at a new ask (`retryKey`): its place never stays empty for the rest of the session.
+ * at a new ask (`retryKey`, or the panel drawn anew): its place never stays empty for the rest of
+ * the session.
  */
 export class PanelBoundary extends Component<Props, State> {
   state: State = { failed: false, codeMissing: false };
   private cancelRetry?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    // A panel drawn anew (a dialog opened again, a page pushed) is a new ask for its code.
+    askForMissingCode();
+  }
 
   static getDerivedStateFromError(error: unknown): State {
     return { failed: true, codeMissing: error instanceof ChunkLoadError };
