@@ -124,19 +124,36 @@ test('a dropped fetch of the channel’s code: the header says it reconnects, th
   await expect(page.getByTestId('HeaderName')).toHaveText('訪客');
 });
 
-test('a dropped fetch of the browser page’s code: the game opens all the same, and back leads to the lobby', async ({
+test('a dropped fetch of the browser page’s code: back while it loads is the lobby, and the game opens at the next tap', async ({
   page,
 }) => {
-  const fetches = await dropFirstFetch(page, chunkWith('outside-holder'));
+  let release!: () => void;
+  const fetches = await dropFirstFetch(
+    page,
+    chunkWith('outside-holder'),
+    new Promise((resolve) => (release = resolve)),
+  );
   await openLobby(page, await loginQuery('demo01'));
   await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
 
+  // The retry is held: the member waits on the page's cover, and the browser's back ends the wait.
   await playEvo(page);
+  await expect.poll(() => fetches.length).toBe(2);
+  await expect(page.getByTestId('HomePage')).toBeHidden();
+  await shot(page, 'chunks-page-waiting');
+  await page.goBack();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+  expect(page.url()).toContain(env().client);
+  await shot(page, 'chunks-page-back-while-waiting');
+
+  // The retry brings the code: the next tap opens the game, and back leads to the lobby again.
+  release();
+  await page.getByTestId('card-casino-evo').click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
   await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
   expect(fetches).toHaveLength(2);
   await shot(page, 'chunks-page-after-retry');
-
   await page.goBack();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('OutsidePage')).toHaveCount(0);

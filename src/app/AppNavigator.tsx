@@ -7,13 +7,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Suspense, type ComponentType, type Ref } from 'react';
-import { View } from 'react-native';
 
 import { codeChunk, lazyChunk } from '../device/chunks';
 import { useAppDispatch } from '../store/hooks';
 import type { InnerStackParams, RootStackParams } from '../store/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
 import { tellPageNotLoaded } from './pageStack';
+import { PAGE_BACKGROUND, PageWaiting } from './PageWaiting';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 const Inner = createNativeStackNavigator<InnerStackParams>();
@@ -30,7 +30,7 @@ const OutsidePage = lazyChunk(
   ),
 );
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b0d14' } };
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: PAGE_BACKGROUND } };
 
 function MainStack({ home }: { home: ComponentType }) {
   const dispatch = useAppDispatch();
@@ -48,9 +48,7 @@ function MainStack({ home }: { home: ComponentType }) {
             tellPageNotLoaded(dispatch);
           }}
         >
-          <Suspense
-            fallback={<View style={{ flex: 1, backgroundColor: theme.colors.background }} />}
-          >
+          <Suspense fallback={<PageWaiting onBack={() => navigation.goBack()} />}>
             {children}
           </Suspense>
         </PanelBoundary>

@@ -13,6 +13,7 @@ import {
 import type { InnerStackParams } from '../store/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
 import { pushPage, tellPageNotLoaded, useHomeFocus, type StackRef } from './pageStack';
+import { PageWaiting } from './PageWaiting';
 
 // The navigation library is not part of the first screen: the stack's code loads at the first push.
 const AppNavigator = lazyChunk(codeChunk('AppNavigator', () => import('./AppNavigator')));
@@ -63,14 +64,17 @@ export function AppPages() {
   );
   // Drawn once: a page opening or closing reaches the lobby through its focus, not a redraw.
   const lobby = useMemo(() => <HomePage />, []);
-  // A stack whose code cannot be fetched yet gives the lobby back and says so; the next push asks
-  // for the code again.
-  const dispatch = useAppDispatch();
-  const onCodeMissing = useCallback(() => {
+  // Gone before its code came (the browser's back) or without it (it cannot be fetched yet, which
+  // the member is told): the lobby is back, and the next push asks for the code again.
+  const dropStack = useCallback(() => {
     waiting.current = undefined;
     setFirst(undefined);
+  }, []);
+  const dispatch = useAppDispatch();
+  const onCodeMissing = useCallback(() => {
+    dropStack();
     tellPageNotLoaded(dispatch);
-  }, [dispatch]);
+  }, [dropStack, dispatch]);
   const onReady = useCallback(() => {
     setReady(true);
     for (const { route, params } of waiting.current?.splice(0) ?? []) {
@@ -85,7 +89,7 @@ export function AppPages() {
       {first && (
         <View style={[styles.pages, lobbyInView && styles.hidden]}>
           <PanelBoundary name="AppNavigator" onCodeMissing={onCodeMissing}>
-            <Suspense fallback={<View style={styles.waiting} />}>
+            <Suspense fallback={<PageWaiting onBack={dropStack} />}>
               <AppNavigator
                 home={LobbyBeneath}
                 navigatorRef={stack}
@@ -105,6 +109,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  // The stack's own background, while its code loads.
-  waiting: { flex: 1, backgroundColor: '#0b0d14' },
 });
