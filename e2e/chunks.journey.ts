@@ -1,8 +1,5 @@
 // The code that loads after the first screen, on a network that drops a fetch: the member never
 // loses the channel, the money of a game or a page for it.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
@@ -20,15 +17,8 @@ const SCRIPTS = '_expo/static/js/web';
 const FRAME = '[data-testid="outside-webview"]';
 const NOT_LOADED = '頁面載入失敗，請檢查網路後再試一次。';
 
-/** The build's script file that holds `text`: the chunk of the code that uses it. */
-function chunkWith(text: string): string {
-  const dir = join(env().buildDir, SCRIPTS);
-  const files = readdirSync(dir).filter(
-    (file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text),
-  );
-  expect(files, `one script holds ${text}`).toHaveLength(1);
-  return `**/${SCRIPTS}/${files[0]}`;
-}
+/** The build's script of the code behind one `import()`, named by the module it loads. */
+const chunk = (module: string) => `**/${SCRIPTS}/${module}-*.js`;
 
 /**
  * The first fetch of the chunk fails as on a flaky network; the fetches after it wait for
@@ -79,7 +69,7 @@ test('a dropped fetch of the channel’s code: the header says it reconnects, th
   let release!: () => void;
   const fetches = await dropFirstFetch(
     page,
-    chunkWith('Client::CommonChannel'),
+    chunk('RealtimeChannel'),
     new Promise((resolve) => (release = resolve)),
   );
   const withdrawals: string[] = [];
@@ -124,49 +114,52 @@ test('a dropped fetch of the channel’s code: the header says it reconnects, th
   await expect(page.getByTestId('HeaderName')).toHaveText('訪客');
 });
 
-test('a dropped fetch of the browser page’s code: back while it loads is the lobby, and the game opens at the next tap', async ({
-  page,
-}) => {
-  let release!: () => void;
-  const fetches = await dropFirstFetch(
+// The page stack's code and the browser page's own both load at the first game.
+for (const module of ['OutsidePage', 'AppNavigator']) {
+  test(`a dropped fetch of ${module}'s code: back while it loads is the lobby, and the game opens at the next tap`, async ({
     page,
-    chunkWith('outside-holder'),
-    new Promise((resolve) => (release = resolve)),
-  );
-  await openLobby(page, await loginQuery('demo01'));
-  await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
+  }) => {
+    let release!: () => void;
+    const fetches = await dropFirstFetch(
+      page,
+      chunk(module),
+      new Promise((resolve) => (release = resolve)),
+    );
+    await openLobby(page, await loginQuery('demo01'));
+    await expect(page.getByTestId('HeaderName')).toHaveText('demo01');
 
-  // The retry is held: the member waits on the page's cover, and the browser's back ends the wait.
-  await playEvo(page);
-  await expect.poll(() => fetches.length).toBe(2);
-  await expect(page.getByTestId('HomePage')).toBeHidden();
-  await shot(page, 'chunks-page-waiting');
-  await page.goBack();
-  await expect(page.getByTestId('HomePage')).toBeVisible();
-  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
-  expect(page.url()).toContain(env().client);
-  await shot(page, 'chunks-page-back-while-waiting');
+    // The retry is held: the member waits on the page's cover, and the browser's back ends the wait.
+    await playEvo(page);
+    await expect.poll(() => fetches.length).toBe(2);
+    await expect(page.getByTestId('HomePage')).toBeHidden();
+    await shot(page, `chunks-${module}-waiting`);
+    await page.goBack();
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+    expect(page.url()).toContain(env().client);
+    await shot(page, `chunks-${module}-back-while-waiting`);
 
-  // The retry brings the code: the next tap opens the game, and back leads to the lobby again.
-  release();
-  await page.getByTestId('card-casino-evo').click();
-  await expect(page.getByTestId('OutsidePage')).toBeVisible();
-  await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
-  expect(fetches).toHaveLength(2);
-  await shot(page, 'chunks-page-after-retry');
-  await page.goBack();
-  await expect(page.getByTestId('HomePage')).toBeVisible();
-  await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
-  await expect(page.getByTestId('card-casino-evo')).toBeVisible();
-});
+    // The retry brings the code: the next tap opens the game, and back leads to the lobby again.
+    release();
+    await page.getByTestId('card-casino-evo').click();
+    await expect(page.getByTestId('OutsidePage')).toBeVisible();
+    await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
+    expect(fetches).toHaveLength(2);
+    await shot(page, `chunks-${module}-after-retry`);
+    await page.goBack();
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
+    await expect(page.getByTestId('card-casino-evo')).toBeVisible();
+  });
+}
 
 test('while the browser page’s code cannot be fetched the lobby stays and says so; the next tap opens the game', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const chunk = chunkWith('outside-holder');
+  const pageCode = chunk('OutsidePage');
   let fetches = 0;
-  await page.route(chunk, (route) => {
+  await page.route(pageCode, (route) => {
     fetches += 1;
     return route.abort('internetdisconnected');
   });
@@ -180,7 +173,7 @@ test('while the browser page’s code cannot be fetched the lobby stays and says
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('Alert')).toHaveCount(0);
 
-  await page.unroute(chunk);
+  await page.unroute(pageCode);
   await page.getByTestId('card-casino-evo').click();
   await expect(page.getByTestId('OutsidePage')).toBeVisible();
   await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
