@@ -28,6 +28,8 @@ export function showToast(text: string): void {
     return;
   }
   waiting = text;
+  // Its code is asked for at once, as the notice is: the host draws the layer once it is there.
+  toastLayer.load().catch(() => undefined);
   wake?.();
 }
 
