@@ -21,6 +21,7 @@ const WEB_TEST = '\\.web\\.test\\.tsx?$';
 // themselves; they run with the phone tests until they are written for the browser.
 const OWN_BROWSER = `/src/(${[
   'app/AppPages',
+  'app/AppPagesCode',
   'device/media/afterFirstScreen',
   'device/navigation/browserBack',
   'device/media/LottiePlayer',

@@ -6,33 +6,52 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazy, Suspense, type ComponentType, type Ref } from 'react';
-import { View } from 'react-native';
+import { Suspense, type ComponentType, type Ref } from 'react';
 
+import { codeChunk, lazyChunk } from '../device/chunks';
+import { useAppDispatch } from '../store/hooks';
 import type { InnerStackParams, RootStackParams } from '../store/navigation/routes';
+import { PanelBoundary } from '../ui/PanelBoundary';
+import { tellPageNotLoaded } from './pageStack';
+import { PAGE_BACKGROUND, PageWaiting } from './PageWaiting';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 const Inner = createNativeStackNavigator<InnerStackParams>();
 
 // The game pages are not needed for the first screen: their code loads when first opened.
-const GameListPage = lazy(() =>
-  import('../pages/GameListPage').then((m) => ({ default: m.GameListPage })),
+const GameListPage = lazyChunk(
+  codeChunk('GameListPage', () =>
+    import('../pages/GameListPage').then((m) => ({ default: m.GameListPage })),
+  ),
 );
-const OutsidePage = lazy(() =>
-  import('../pages/OutsidePage').then((m) => ({ default: m.OutsidePage })),
+const OutsidePage = lazyChunk(
+  codeChunk('OutsidePage', () =>
+    import('../pages/OutsidePage').then((m) => ({ default: m.OutsidePage })),
+  ),
 );
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b0d14' } };
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: PAGE_BACKGROUND } };
 
 function MainStack({ home }: { home: ComponentType }) {
+  const dispatch = useAppDispatch();
   return (
     <Inner.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false, gestureEnabled: false, fullScreenGestureEnabled: false }}
-      screenLayout={({ children }) => (
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: theme.colors.background }} />}>
-          {children}
-        </Suspense>
+      // A page whose code cannot be fetched yet gives way to the page beneath it and says so; the
+      // next tap that opens it asks for the code again.
+      screenLayout={({ children, navigation, route }) => (
+        <PanelBoundary
+          name={route.name}
+          onCodeMissing={() => {
+            navigation.goBack();
+            tellPageNotLoaded(dispatch);
+          }}
+        >
+          <Suspense fallback={<PageWaiting onBack={() => navigation.goBack()} />}>
+            {children}
+          </Suspense>
+        </PanelBoundary>
       )}
     >
       <Inner.Screen name="Home" component={home} />

@@ -1,12 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { clearWebViewCookies } from '../device/cookies';
-import { renderWithStore } from '../test/renderWithStore';
+import { drawPages, tapNews } from '../test/drawPages';
 import { settle } from '../test/settle';
 import { resetFakeCable } from '../test/fakeCable';
-import { AppPages } from './AppPages.web';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));
@@ -29,39 +27,16 @@ jest.mock('../device/navigation/backButton', () => ({
   },
 }));
 
-// The root's provider, as the app draws it around the pages: zero insets, as the web has none.
-const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
-const metrics = {
-  frame: { x: 0, y: 0, width: 812, height: 375 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const drawPages = () =>
-  renderWithStore(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppPages />
-    </SafeAreaProvider>,
-  );
-
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));
 
 beforeEach(() => {
   resetFakeCable();
   mockBackHandlers.length = 0;
-  jest.mocked(apiGetCommunityHomepageGames).mockResolvedValue({
-    status: 200,
-    body: { content: { casino: [{ name: 'evo' }] } },
-  });
-  jest.mocked(apiGetCommunityPreload).mockResolvedValue({
-    status: 200,
-    body: { content: { app_version: '2.2.0', game_categories: { casino: {} }, settings: {} } },
-  });
-  // The web site answers the reachability probe of the in-app browser page.
-  global.fetch = jest.fn(() => Promise.resolve({ status: 200 })) as unknown as typeof fetch;
 });
 
 /** The news strip's tap, which opens the news in the in-app browser page. */
 async function openNews() {
-  await fireEvent.press(screen.getByTestId('Marquee'));
+  await tapNews();
   // The first one loads the stack's and the page's code, which a cold cache transforms first.
   await screen.findByTestId('outside-webview', {}, { timeout: 10_000 });
 }

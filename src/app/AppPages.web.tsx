@@ -1,8 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { askForMissingCode, codeChunk, lazyChunk } from '../device/chunks';
 import { HomePage } from '../lobby/home/HomePage';
+import { useAppDispatch } from '../store/hooks';
 import {
   PageStackProvider,
   type PageNavigation,
@@ -10,10 +12,11 @@ import {
 } from '../store/navigation/pageNavigation';
 import type { InnerStackParams } from '../store/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
-import { pushPage, useHomeFocus, type StackRef } from './pageStack';
+import { pushPage, tellPageNotLoaded, useHomeFocus, type StackRef } from './pageStack';
+import { PageWaiting } from './PageWaiting';
 
 // The navigation library is not part of the first screen: the stack's code loads at the first push.
-const AppNavigator = lazy(() => import('./AppNavigator'));
+const AppNavigator = lazyChunk(codeChunk('AppNavigator', () => import('./AppNavigator')));
 
 type Push = { route: PageRoute; params: InnerStackParams[PageRoute] };
 
@@ -51,6 +54,7 @@ export function AppPages() {
         if (stack.current?.isReady()) pushPage(stack.current, route, params);
         else if (waiting.current) waiting.current.push({ route, params });
         else {
+          askForMissingCode();
           waiting.current = [];
           setFirst({ route, params });
         }
@@ -60,6 +64,17 @@ export function AppPages() {
   );
   // Drawn once: a page opening or closing reaches the lobby through its focus, not a redraw.
   const lobby = useMemo(() => <HomePage />, []);
+  // Gone before its code came (the browser's back) or without it (it cannot be fetched yet, which
+  // the member is told): the lobby is back, and the next push asks for the code again.
+  const dropStack = useCallback(() => {
+    waiting.current = undefined;
+    setFirst(undefined);
+  }, []);
+  const dispatch = useAppDispatch();
+  const onCodeMissing = useCallback(() => {
+    dropStack();
+    tellPageNotLoaded(dispatch);
+  }, [dropStack, dispatch]);
   const onReady = useCallback(() => {
     setReady(true);
     for (const { route, params } of waiting.current?.splice(0) ?? []) {
@@ -73,9 +88,8 @@ export function AppPages() {
       <View style={[styles.fill, !lobbyInView && styles.hidden]}>{lobby}</View>
       {first && (
         <View style={[styles.pages, lobbyInView && styles.hidden]}>
-          {/* A stack whose code cannot be fetched leaves the lobby without pages, not without a lobby. */}
-          <PanelBoundary name="AppNavigator">
-            <Suspense fallback={<View style={styles.waiting} />}>
+          <PanelBoundary name="AppNavigator" onCodeMissing={onCodeMissing}>
+            <Suspense fallback={<PageWaiting onBack={dropStack} />}>
               <AppNavigator
                 home={LobbyBeneath}
                 navigatorRef={stack}
@@ -95,6 +109,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  // The stack's own background, while its code loads.
-  waiting: { flex: 1, backgroundColor: '#0b0d14' },
 });

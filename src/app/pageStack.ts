@@ -1,17 +1,24 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState, type RefObject } from 'react';
 
+import type { Dispatch } from 'redux';
+
+import { askForMissingCode } from '../device/chunks';
+import { clientText } from '../i18n/clientTexts';
+import { DisplayAlert } from '../store/actions';
 import type { PageRoute } from '../store/navigation/pageNavigation';
 import type { InnerStackParams } from '../store/navigation/routes';
+import type { Action } from '../store/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 
-/** Opens `route` on the stack behind `stack`. */
+/** Opens `route` on the stack behind `stack`; a page whose code was missing is fetched again. */
 export function pushPage<R extends PageRoute>(
   stack: StackRef,
   route: R,
   params: InnerStackParams[R],
 ): void {
+  askForMissingCode();
   (stack.navigate as (route: PageRoute, params: InnerStackParams[PageRoute]) => void)(
     route,
     params,
@@ -30,3 +37,7 @@ export function useHomeFocus(stack: RefObject<StackRef | null>) {
   );
   return { homeFocused, onStateChange };
 }
+
+/** A page whose code could not be fetched: the member is told, over the page beneath it. */
+export const tellPageNotLoaded = (dispatch: Dispatch<Action>) =>
+  dispatch(DisplayAlert(clientText('pageNotLoaded')));

@@ -64,6 +64,11 @@ export const clientTexts = {
     'zh-TW': '頁面逾時未回應，請稍後再試。',
     en: 'The page did not answer in time. Please try again later.',
   },
+  pageNotLoaded: {
+    'zh-CN': '页面加载失败，请检查网络后再试一次。',
+    'zh-TW': '頁面載入失敗，請檢查網路後再試一次。',
+    en: 'The page could not be loaded. Please check your connection and try again.',
+  },
   siteUnreachable: {
     'zh-CN': '无法连接游戏或网页，请检查网络后再试。',
     'zh-TW': '無法連上遊戲或網頁，請檢查網路後再試。',

@@ -11,6 +11,7 @@ Object.assign(window, {
   removeEventListener: events.removeEventListener.bind(events),
 });
 const browserBack = () => events.dispatchEvent(new Event('popstate'));
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('browser back button', () => {
   it('runs the page’s exit on back, and leaves the history alone afterwards', async () => {
@@ -27,8 +28,22 @@ describe('browser back button', () => {
     const onBack = jest.fn();
     const view = await renderHook(() => useBrowserBack(onBack));
     await view.unmount();
+    await nextTurn();
     expect(history.back).toHaveBeenCalledTimes(1);
     browserBack();
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('hands its entry to the page drawn in its place at once, whose back it then is', async () => {
+    const coverBack = jest.fn();
+    const cover = await renderHook(() => useBrowserBack(coverBack));
+    await cover.unmount();
+    const pageBack = jest.fn();
+    await renderHook(() => useBrowserBack(pageBack));
+    await nextTurn();
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+    expect(history.back).not.toHaveBeenCalled();
+    browserBack();
+    expect([coverBack.mock.calls.length, pageBack.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -1,8 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { codeChunk, lazyChunk } from '../../device/chunks';
 import { i18n } from '../../i18n/i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { PanelBoundary } from '../../ui/PanelBoundary';
 import { touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { startSocialLogin } from './socialLogin';
@@ -26,15 +28,17 @@ export const LABEL_COLOURS: Record<string, string> = {
 export const DEFAULT_LABEL_COLOUR = '#fff';
 
 // The vector icons (and their drawing library) load only when a social login button first shows.
-const SocialIcon = lazy(() =>
-  import('../../assets/socialMediaIcons').then(({ findSocialMediaIcon }) => ({
-    default: function SocialIcon({ provider }: { provider: string }) {
-      // A provider without an icon of ours gets a button with its label only.
-      const icon = findSocialMediaIcon(`social_media_${provider}`);
-      // The icons are plain drawings without state: drawn by a call.
-      return icon ? <View style={styles.icon}>{icon({ size: 18 })}</View> : null;
-    },
-  })),
+const SocialIcon = lazyChunk(
+  codeChunk('socialMediaIcons', () =>
+    import('../../assets/socialMediaIcons').then(({ findSocialMediaIcon }) => ({
+      default: function SocialIcon({ provider }: { provider: string }) {
+        // A provider without an icon of ours gets a button with its label only.
+        const icon = findSocialMediaIcon(`social_media_${provider}`);
+        // The icons are plain drawings without state: drawn by a call.
+        return icon ? <View style={styles.icon}>{icon({ size: 18 })}</View> : null;
+      },
+    })),
+  ),
 );
 
 /** "Log in with …" for one provider of the preload record; shared by login and sign-up. */
@@ -51,9 +55,12 @@ export function SocialLoginButton({ provider }: { provider: string }) {
       testID={`social-${provider}`}
       style={[styles.button, { backgroundColor: COLOURS[provider] ?? 'transparent' }]}
     >
-      <Suspense fallback={null}>
-        <SocialIcon provider={provider} />
-      </Suspense>
+      {/* Without its icon's code the button keeps its label, and gets the icon when it comes. */}
+      <PanelBoundary name="SocialIcon">
+        <Suspense fallback={null}>
+          <SocialIcon provider={provider} />
+        </Suspense>
+      </PanelBoundary>
       <Text
         style={[styles.label, { color: LABEL_COLOURS[provider] ?? DEFAULT_LABEL_COLOUR }]}
         numberOfLines={1}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { Marquee } from '../marquee/Marquee';
 import { ShareButton } from '../marquee/ShareButton';
 import { OfflineNotice } from './OfflineNotice';
 import { lobbyBackPress } from './lobbyBackPress';
+import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
 import { useLobbyStart } from './useLobbyStart';
 import { DialogPage } from '../../ui/DialogCover';
 import { PanelBoundary } from '../../ui/PanelBoundary';
@@ -46,13 +47,6 @@ import { Picture } from '../../ui/Picture';
 
 const SPLASH_MS = 3000;
 const referralOn = selectFeature('opt_client_referral');
-
-// The dialogs are not part of the first screen: their code is fetched once it is drawn.
-const LobbyDialogs = lazy(() => import('./LobbyDialogs'));
-// Nor is the channel's client: it connects once its code has come, beside the first screen.
-const RealtimeChannel = lazy(() =>
-  import('../../store/channel/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
-);
 
 /**
  * Start-up, incoming links and the popup queue of the lobby; created once per process. Tells
@@ -112,13 +106,8 @@ export function HomePage() {
         inView={inView}
         dialogs={
           <>
-            {/* A chunk that cannot be fetched leaves the lobby without dialogs, not without a lobby. */}
             <AfterFirstScreen>
-              <PanelBoundary name="LobbyDialogs">
-                <Suspense fallback={null}>
-                  <LobbyDialogs />
-                </Suspense>
-              </PanelBoundary>
+              <LobbyDialogsLayer />
             </AfterFirstScreen>
             <Loading />
             <Alert />
@@ -158,11 +147,7 @@ export function HomePage() {
           <Footer />
         </PanelBoundary>
         {unreachable && <OfflineNotice />}
-        <PanelBoundary name="RealtimeChannel">
-          <Suspense fallback={null}>
-            <RealtimeChannel />
-          </Suspense>
-        </PanelBoundary>
+        <LobbyChannel />
         <SessionWatch />
       </DialogPage>
     </FirstScreenGate>
