@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
+import type { SlidesRowProps } from './SlidesRow';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
 /**
@@ -28,11 +29,7 @@ export function SlidesRow({
   count,
   width,
   children,
-}: {
-  count: number;
-  width: number;
-  children: ReactNode;
-}) {
+}: SlidesRowProps) {
   const run = useMemo(
     () =>
       count < 2

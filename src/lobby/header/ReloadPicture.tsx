@@ -3,18 +3,20 @@ import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 
 export const TURN_MS = 1000;
 
+export type ReloadPictureProps = {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  turning: boolean;
+};
+
 /** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
 export function ReloadPicture({
   source,
   width,
   height,
   turning,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-  turning: boolean;
-}) {
+}: ReloadPictureProps) {
   const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

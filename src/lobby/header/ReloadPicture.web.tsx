@@ -1,6 +1,7 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
 import { Picture } from '../../ui/Picture';
+import type { ReloadPictureProps } from './ReloadPicture';
 
 export const TURN_MS = 1000;
 
@@ -18,12 +19,7 @@ export function ReloadPicture({
   width,
   height,
   turning,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-  turning: boolean;
-}) {
+}: ReloadPictureProps) {
   return (
     <Picture
       source={source}

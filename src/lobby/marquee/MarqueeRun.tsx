@@ -1,6 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
+export type MarqueeRunProps = {
+  from: number;
+  to: number;
+  durationMs: number;
+  runKey: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+};
+
 /**
  * The running row: from `from` to `to` in `durationMs`, again and again. Any change of the three
  * or of `runKey` starts the run anew from `from`.
@@ -12,14 +21,7 @@ export function MarqueeRun({
   runKey,
   onLayout,
   children,
-}: {
-  from: number;
-  to: number;
-  durationMs: number;
-  runKey: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
-}) {
+}: MarqueeRunProps) {
   const [shift] = useState(() => new Animated.Value(from));
 
   useEffect(() => {
