@@ -12,11 +12,7 @@ export type SlidesRowProps = {
  * The row of slides, moved on by one slide width every interval. The row ends with a copy of the
  * first slide, so the turn back to the start also moves forward; then it jumps back unseen.
  */
-export function SlidesRow({
-  count,
-  width,
-  children,
-}: SlidesRowProps) {
+export function SlidesRow({ count, width, children }: SlidesRowProps) {
   const [shift] = useState(() => new Animated.Value(0));
   const shown = useRef(0);
 

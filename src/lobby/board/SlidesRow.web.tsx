@@ -25,11 +25,7 @@ export function slideKeyframes(
   return frames;
 }
 
-export function SlidesRow({
-  count,
-  width,
-  children,
-}: SlidesRowProps) {
+export function SlidesRow({ count, width, children }: SlidesRowProps) {
   const run = useMemo(
     () =>
       count < 2

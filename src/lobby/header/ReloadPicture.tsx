@@ -11,12 +11,7 @@ export type ReloadPictureProps = {
 };
 
 /** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
-export function ReloadPicture({
-  source,
-  width,
-  height,
-  turning,
-}: ReloadPictureProps) {
+export function ReloadPicture({ source, width, height, turning }: ReloadPictureProps) {
   const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -14,12 +14,7 @@ const styles = StyleSheet.create({
 });
 
 /** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
-export function ReloadPicture({
-  source,
-  width,
-  height,
-  turning,
-}: ReloadPictureProps) {
+export function ReloadPicture({ source, width, height, turning }: ReloadPictureProps) {
   return (
     <Picture
       source={source}

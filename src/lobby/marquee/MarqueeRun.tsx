@@ -14,14 +14,7 @@ export type MarqueeRunProps = {
  * The running row: from `from` to `to` in `durationMs`, again and again. Any change of the three
  * or of `runKey` starts the run anew from `from`.
  */
-export function MarqueeRun({
-  from,
-  to,
-  durationMs,
-  runKey,
-  onLayout,
-  children,
-}: MarqueeRunProps) {
+export function MarqueeRun({ from, to, durationMs, runKey, onLayout, children }: MarqueeRunProps) {
   const [shift] = useState(() => new Animated.Value(from));
 
   useEffect(() => {

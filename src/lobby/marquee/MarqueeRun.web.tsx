@@ -20,14 +20,7 @@ function runStyle(from: number, to: number, durationMs: number): ViewStyle {
   }).run;
 }
 
-export function MarqueeRun({
-  from,
-  to,
-  durationMs,
-  runKey,
-  onLayout,
-  children,
-}: MarqueeRunProps) {
+export function MarqueeRun({ from, to, durationMs, runKey, onLayout, children }: MarqueeRunProps) {
   const run = useMemo(
     () => (durationMs > 0 ? runStyle(from, to, durationMs) : { transform: [{ translateX: from }] }),
     [from, to, durationMs],

@@ -16,7 +16,6 @@ import { useDialogFocus } from './dialogFocus';
 export const SHOW_MS = 220;
 export const HIDE_MS = 160;
 
-
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Inputs every frame of the family takes. */
