@@ -16,7 +16,7 @@ export interface DatePickerProps {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const shownDate = (date: Date) =>
+const shownDate = (date: Date) =>
   `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
 
 /** A date-only picker: a field showing the date that opens the system's calendar dialog. */

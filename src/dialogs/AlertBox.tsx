@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../lib/Text';
+import { LAYER } from '../ui/layers';
 
 /** The message box over the whole page, with the text the lobby shows. */
 export function AlertBox({ text }: { text: string }) {
@@ -17,8 +18,8 @@ export function AlertBox({ text }: { text: string }) {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
+    zIndex: LAYER.alert,
+    elevation: LAYER.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LottiePlayer } from '../device/media/LottiePlayer';
+import { LAYER } from '../ui/layers';
 
 // The loading animation plays centred in a square this wide.
 const SIZE = 100;
@@ -17,8 +18,8 @@ export function LoadingCover() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 900,
-    elevation: 900,
+    zIndex: LAYER.loading,
+    elevation: LAYER.loading,
     backgroundColor: 'rgba(0,0,0,0.667)',
     alignItems: 'center',
     justifyContent: 'center',

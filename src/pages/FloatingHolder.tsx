@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 
+import { LAYER } from '../ui/layers';
+
 const DRAG_FROM = 4;
 
 /**
@@ -50,5 +52,9 @@ export function FloatingHolder({
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', zIndex: 10, elevation: 10 },
+  holder: {
+    position: 'absolute',
+    zIndex: LAYER.browserButtons,
+    elevation: LAYER.browserButtons,
+  },
 });

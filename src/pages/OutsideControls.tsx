@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BROWSER_IMAGES } from '../assets/browserImages';
 import { a11yLabel } from '../i18n/a11yLabels';
+import { Backdrop } from '../ui/Backdrop';
+import { LAYER } from '../ui/layers';
 import { PictureButton } from '../ui/PictureButton';
 
 const ICON = 26;
@@ -66,11 +68,10 @@ export function OutsideMenu({
   ] as const;
   return (
     <View style={styles.layer} testID="outside-menu">
-      <Pressable
-        style={styles.backdrop}
+      <Backdrop
         onPress={onHide}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel('close')}
+        label={a11yLabel('close')}
+        dim="half"
         testID="outside-menu-backdrop"
       />
       <View style={styles.panel}>
@@ -99,14 +100,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  // Clipped to the page: the backdrop reaches far past it, which must not make the page scroll.
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    elevation: 20,
+    overflow: 'hidden',
+    zIndex: LAYER.browserMenu,
+    elevation: LAYER.browserMenu,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     flexDirection: 'row',
     gap: 12,

@@ -6,7 +6,8 @@ import { a11yLabel } from '../i18n/a11yLabels';
 import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
 import { ExchangeLoginReward } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { LOGIN_REWARD, closePopup } from '../store/rewards/popupQueue';
+import { LOGIN_REWARD } from '../store/globalSlice';
+import { closePopup } from '../store/rewards/popupQueue';
 import type { AnyRecord } from '../store/types';
 import { totalsLines } from './loginRewardModel';
 import {

@@ -29,6 +29,16 @@ export const CURRENT_POPUP_SET = '@HOMEPAGE#CURRENT_POPUP_SET';
 export const NEXT_POPUP_SET = '@HOMEPAGE#NEXT_POPUP_SET';
 export const LINK_OFFER_SET = '@HOMEPAGE#LINK_OFFER_SET';
 
+// The popup identifiers of the queue's fields; the platform may list others, which show nothing.
+export const LOGIN_REWARD = 'LoginReward';
+export const NEWS = 'news';
+export const BONUSES = 'bonuses';
+
+/** The popups with a dialog of their own. */
+export type PopupDialog = typeof LOGIN_REWARD | typeof NEWS | typeof BONUSES;
+/** The popups a member can keep away for the rest of the day. */
+export type DailyPopup = typeof NEWS | typeof BONUSES;
+
 // Arguments a caller leaves out travel as absent and are stored so.
 export const ScreenSetPortrait = createAction(SCREEN_SET_PORTRAIT);
 export const ScreenSetLandscape = createAction(SCREEN_SET_LANDSCAPE);

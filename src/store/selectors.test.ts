@@ -2,6 +2,7 @@ import type { PreloadRecord, PreloadSettings } from '../api/types';
 import { PreloadSet } from './actions';
 import {
   featureActive,
+  selectAfterLoginList,
   selectFeature,
   selectServiceAddress,
   serviceAddress,
@@ -50,5 +51,12 @@ describe('preload reads', () => {
     store.dispatch(PreloadSet({ settings } satisfies PreloadRecord));
     expect(selectFeature('opt_jackpot_event')(store.getState())).toBe(true);
     expect(selectServiceAddress(store.getState())).toBe('https://cs');
+    // The lobby's start took no record with a version: there is no list yet.
+    expect(selectAfterLoginList(store.getState())).toBeUndefined();
+    store.dispatch(PreloadSet({ app_version: '2.2.0', app_popups: { after_login: ['news'] } }));
+    const list = selectAfterLoginList(store.getState());
+    expect(list).toEqual(['news']);
+    // One list per stored record: the lobby's effect on it runs once per record.
+    expect(selectAfterLoginList(store.getState())).toBe(list);
   });
 });

@@ -1,8 +1,10 @@
-// The reads of the platform's preload record and its feature switches. The record is stored as
-// the platform sent it, so each read checks what it finds: a switch is on only when its `active`
-// is true, and a text counts only when it is one and not empty.
-import type { PreloadSettings } from '../api/types';
+// The reads of the platform's preload record and its feature switches, the one place that knows
+// its fields. The record is stored as the platform sent it, so each read checks what it finds: a
+// switch is on only when its `active` is true, a text counts only when it is one and not empty,
+// and a field the lobby's start needs reads as none unless it has the expected form.
+import type { PreloadRecord, PreloadSettings } from '../api/types';
 import { isRecord } from '../lib/isRecord';
+import { LOGIN_REWARD } from './globalSlice';
 import type { RootState } from './rootReducer';
 
 export type FeatureName =
@@ -11,12 +13,27 @@ export type FeatureName =
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** A field the lobby's start cannot do without: its absence ends the preload's handling there. */
-export function preloadField(record: unknown, name: string): unknown {
-  if (!isRecord(record) || record[name] === undefined || record[name] === null) {
-    throw new Error(`preload record lacks ${name}`);
-  }
-  return record[name];
+/** The platform's version of the client, if the record has one as text. */
+export const appVersion = (preload: PreloadRecord): string | undefined =>
+  typeof preload.app_version === 'string' ? preload.app_version : undefined;
+
+/**
+ * The platform's after-login popups, with the daily reward at the head when it is switched on;
+ * none when the record lists none.
+ */
+export function afterLoginList(preload: PreloadRecord): string[] | undefined {
+  const popups: unknown = preload.app_popups;
+  const list = isRecord(popups) ? popups.after_login : undefined;
+  if (!Array.isArray(list)) return undefined;
+  const listed = list.filter((id): id is string => typeof id === 'string');
+  return featureActive(preload.settings, 'opt_reward_login') ? [LOGIN_REWARD, ...listed] : listed;
+}
+
+/** "hot" and then the platform's categories in its order ("hot" once only); none without them. */
+export function categoryList(preload: PreloadRecord): string[] | undefined {
+  const categories: unknown = preload.game_categories;
+  if (!isRecord(categories)) return undefined;
+  return ['hot', ...Object.keys(categories).filter((key) => key !== 'hot')];
 }
 
 /** A feature is on only when the platform's switch says `active: true`; a missing one is off. */
@@ -38,3 +55,21 @@ export const selectFeature =
 
 export const selectServiceAddress = (s: RootState): string | undefined =>
   serviceAddress(s.preload.settings);
+
+const listOfRecord = new WeakMap<PreloadRecord, readonly string[] | undefined>();
+
+/**
+ * The after-login list of the stored record, for the popup queue: none before the record comes,
+ * nor when the lobby's start ended before the list, at a record without a version.
+ */
+export function selectAfterLoginList(s: RootState): readonly string[] | undefined {
+  const { preload } = s;
+  // One list per stored record: a selector's answer is compared by identity.
+  if (!listOfRecord.has(preload)) {
+    listOfRecord.set(
+      preload,
+      appVersion(preload) === undefined ? undefined : afterLoginList(preload),
+    );
+  }
+  return listOfRecord.get(preload);
+}

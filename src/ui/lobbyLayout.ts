@@ -26,9 +26,6 @@ export const MARQUEE_ROW_HEIGHT = 30;
 export const SHARE_BUTTON = { width: 80, height: MARQUEE_ROW_HEIGHT };
 export const HEADER_HEIGHT = 50;
 export const FOOTER_HEIGHT = 70;
-// An open panel (the favourites drawer, the bonus menu) and its backdrop lie over every other
-// panel of the page, footer and drawer tab included, and still below the dialogs.
-export const OPEN_PANEL_LAYER = 100;
 
 /** The game board's top margin below the news row. */
 export const BOARD_TOP = 5;

@@ -2,19 +2,17 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
+export type SlidesRowProps = {
+  count: number;
+  width: number;
+  children: ReactNode;
+};
+
 /**
  * The row of slides, moved on by one slide width every interval. The row ends with a copy of the
  * first slide, so the turn back to the start also moves forward; then it jumps back unseen.
  */
-export function SlidesRow({
-  count,
-  width,
-  children,
-}: {
-  count: number;
-  width: number;
-  children: ReactNode;
-}) {
+export function SlidesRow({ count, width, children }: SlidesRowProps) {
   const [shift] = useState(() => new Animated.Value(0));
   const shown = useRef(0);
 

@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
+import type { SlidesRowProps } from './SlidesRow';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
 /**
@@ -24,15 +25,7 @@ export function slideKeyframes(
   return frames;
 }
 
-export function SlidesRow({
-  count,
-  width,
-  children,
-}: {
-  count: number;
-  width: number;
-  children: ReactNode;
-}) {
+export function SlidesRow({ count, width, children }: SlidesRowProps) {
   const run = useMemo(
     () =>
       count < 2

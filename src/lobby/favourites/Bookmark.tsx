@@ -16,7 +16,8 @@ import { Backdrop } from '../../ui/Backdrop';
 import { LoginGate } from '../../ui/LoginGate';
 import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
-import { LANDSCAPE, OPEN_PANEL_LAYER } from '../../ui/lobbyLayout';
+import { LAYER } from '../../ui/layers';
+import { LANDSCAPE } from '../../ui/lobbyLayout';
 import { isActive } from '../board/BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 import { DrawerSlide } from './DrawerSlide';
@@ -30,9 +31,6 @@ const PRESSED_OPACITY = 0.8;
 const DRAWER_TOP = 60;
 const DRAWER_MARGIN = 135;
 const OPEN_MS = 100;
-// The page draws the drawer before the main row, which would take the tab's touches: the closed
-// drawer sits just above it.
-const CLOSED_LAYER = 1;
 // The window's height as the app found it at start.
 const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
 const NO_BOOKMARKS: BookmarkRecord[] = [];
@@ -185,9 +183,9 @@ const styles = StyleSheet.create({
     left: 0,
     height: DRAWER_HEIGHT,
     flexDirection: 'row',
-    zIndex: CLOSED_LAYER,
+    zIndex: LAYER.closedDrawer,
   },
-  raised: { zIndex: OPEN_PANEL_LAYER, elevation: OPEN_PANEL_LAYER },
+  raised: { zIndex: LAYER.openPanel, elevation: LAYER.openPanel },
   panel: {
     height: '100%',
     backgroundColor: 'rgba(24,24,28,0.95)',

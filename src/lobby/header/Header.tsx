@@ -8,7 +8,8 @@ import { HeaderLogo } from './HeaderLogo';
 import { HeaderFitContext, useWindowHeaderFit } from './HeaderMeasures';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
-import { HEADER_HEIGHT, OPEN_PANEL_LAYER } from '../../ui/lobbyLayout';
+import { LAYER } from '../../ui/layers';
+import { HEADER_HEIGHT } from '../../ui/lobbyLayout';
 import { Picture } from '../../ui/Picture';
 
 const BG_HEIGHT = 55;
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   rootOpen: {
     bottom: 0,
     overflow: 'hidden',
-    zIndex: OPEN_PANEL_LAYER,
-    elevation: OPEN_PANEL_LAYER,
+    zIndex: LAYER.openPanel,
+    elevation: LAYER.openPanel,
   },
   strip: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   bgLeft: { position: 'absolute', left: 0, top: 0, width: BG_LEFT_WIDTH, height: BG_HEIGHT },

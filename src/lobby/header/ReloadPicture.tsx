@@ -3,18 +3,15 @@ import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 
 export const TURN_MS = 1000;
 
-/** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
-export function ReloadPicture({
-  source,
-  width,
-  height,
-  turning,
-}: {
+export type ReloadPictureProps = {
   source: ImageSourcePropType;
   width: number;
   height: number;
   turning: boolean;
-}) {
+};
+
+/** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
+export function ReloadPicture({ source, width, height, turning }: ReloadPictureProps) {
   const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
 import { Picture } from '../../ui/Picture';
+import type { ReloadPictureProps } from './ReloadPicture';
 
 export const TURN_MS = 1000;
 
@@ -13,17 +14,7 @@ const styles = StyleSheet.create({
 });
 
 /** The reload picture; while `turning` it makes one full turn per second, else it stands upright. */
-export function ReloadPicture({
-  source,
-  width,
-  height,
-  turning,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-  turning: boolean;
-}) {
+export function ReloadPicture({ source, width, height, turning }: ReloadPictureProps) {
   return (
     <Picture
       source={source}

@@ -15,7 +15,7 @@ import { Loading } from '../../dialogs/Loading';
 import { PerformChannel } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useHomeFocused, useHomeFocusEffect } from '../../store/navigation/pageNavigation';
-import { selectFeature } from '../../store/selectors';
+import { selectAfterLoginList, selectFeature } from '../../store/selectors';
 import { BodyContent } from '../board/BodyContent';
 import { Bookmark } from '../favourites/Bookmark';
 import { CateSelector } from '../board/CateSelector';
@@ -58,6 +58,7 @@ function useLobbyLifecycle(): boolean {
   const [popups] = useState(() => lobbyPopups(store));
   const alreadyLogin = useAppSelector((s) => s.auth.alreadyLogin);
   const currentPopup = useAppSelector((s) => s.global.currentPopup);
+  const afterLoginList = useAppSelector(selectAfterLoginList);
 
   useEffect(() => {
     const splash = setTimeout(hideSplash, SPLASH_MS);
@@ -73,7 +74,10 @@ function useLobbyLifecycle(): boolean {
     };
   }, [dispatch]);
 
-  const unreachable = useLobbyStart(dispatch, popups.listArrived);
+  const unreachable = useLobbyStart(dispatch);
+  useEffect(() => {
+    if (afterLoginList) popups.listArrived(afterLoginList);
+  }, [afterLoginList, popups]);
   useEffect(() => popups.loginChanged(alreadyLogin), [alreadyLogin, popups]);
   useEffect(() => popups.currentChanged(currentPopup), [currentPopup, popups]);
 

@@ -6,9 +6,10 @@ import {
   apiGetCommunitySlides,
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
+import { categoryList, selectAfterLoginList } from '../../store/selectors';
 import { createAppStore } from '../../store/store';
 import { askAhead } from './headStart';
-import { applyPreload, categoryList, loadLobby, versionDiffers } from './startup';
+import { applyPreload, loadLobby, versionDiffers } from './startup';
 
 jest.mock('../../api/endpoints');
 
@@ -35,12 +36,11 @@ describe('version check', () => {
 describe('applyPreload', () => {
   it('stores the record, checks the version, sets the after-login list and the categories', () => {
     const store = createAppStore();
-    let list: string[] | undefined;
-    applyPreload({ ...preload, app_version: '2.3.0' }, store.dispatch, (l) => (list = l));
+    applyPreload({ ...preload, app_version: '2.3.0' }, store.dispatch);
     const state = store.getState();
     expect(state.preload.app_version).toBe('2.3.0');
     expect(state.global.displayVersionUpdateModal).toBe(true);
-    expect(list).toEqual(['LoginReward', 'news', 'bonuses']);
+    expect(selectAfterLoginList(state)).toEqual(['LoginReward', 'news', 'bonuses']);
     expect(state.layout.currentCates).toEqual(['hot', 'casino', 'egame', 'fishing']);
   });
 
@@ -52,25 +52,22 @@ describe('applyPreload', () => {
     'ends at the step that needs a missing %s, keeping the steps before',
     (missing, stored, list) => {
       const store = createAppStore();
-      let seen: string[] | undefined;
       const record: Record<string, unknown> = { ...preload, app_version: '2.2.0' };
       delete record[missing];
-      expect(() => applyPreload(record, store.dispatch, (l) => (seen = l))).toThrow();
+      expect(() => applyPreload(record, store.dispatch)).toThrow();
       expect(store.getState().preload.app_version !== undefined).toBe(stored);
-      expect(seen).toEqual(list);
+      expect(selectAfterLoginList(store.getState())).toEqual(list);
       expect(store.getState().layout.currentCates).toHaveLength(11);
     },
   );
 
   it('leaves the reward out when it is switched off, and lists "hot" once', () => {
     const store = createAppStore();
-    let list: string[] | undefined;
     applyPreload(
       { ...preload, settings: {}, game_categories: { hot: {}, casino: {} } },
       store.dispatch,
-      (l) => (list = l),
     );
-    expect(list).toEqual(['news', 'bonuses']);
+    expect(selectAfterLoginList(store.getState())).toEqual(['news', 'bonuses']);
     expect(categoryList({ game_categories: { hot: {}, casino: {} } })).toEqual(['hot', 'casino']);
   });
 });
@@ -93,7 +90,7 @@ describe('loadLobby', () => {
 
   it('stores every answer and leaves nothing to send again', async () => {
     const store = createAppStore();
-    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual([]);
+    await expect(loadLobby(store.dispatch)).resolves.toEqual([]);
     expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
     expect(store.getState().layout.currentCates).toEqual(['hot', 'casino', 'egame', 'fishing']);
     expect(store.getState().community).toEqual({
@@ -116,7 +113,7 @@ describe('loadLobby', () => {
   ])('gives back the preload request only after %s', async (_case, reply, again) => {
     jest.mocked(apiGetCommunityPreload).mockImplementation(reply as () => never);
     const store = createAppStore();
-    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(again);
+    await expect(loadLobby(store.dispatch)).resolves.toEqual(again);
     expect(store.getState().gamesInfo).toEqual({ casino: [{ name: 'evo' }] });
   });
 
@@ -130,7 +127,7 @@ describe('loadLobby', () => {
     async (_c, reply, again, kept) => {
       jest.mocked(apiGetCommunityBonuses).mockImplementation(reply as () => never);
       const store = createAppStore();
-      await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(again);
+      await expect(loadLobby(store.dispatch)).resolves.toEqual(again);
       expect(store.getState().community.bonuses).toBe(kept);
       expect(store.getState().community.news).toEqual([{ title: 'n' }]);
     },
@@ -139,9 +136,7 @@ describe('loadLobby', () => {
   it('sends only the requests it is given', async () => {
     jest.mocked(apiGetCommunityHomepageGames).mockImplementation(noAnswer);
     const store = createAppStore();
-    await expect(loadLobby(store.dispatch, () => undefined, ['homepageGames'])).resolves.toEqual([
-      'homepageGames',
-    ]);
+    await expect(loadLobby(store.dispatch, ['homepageGames'])).resolves.toEqual(['homepageGames']);
     expect(apiGetCommunityPreload).not.toHaveBeenCalled();
   });
 
@@ -157,11 +152,11 @@ describe('loadLobby', () => {
     ];
     for (const sent of senders) expect(sent).toHaveBeenCalledTimes(1);
     const store = createAppStore();
-    await expect(loadLobby(store.dispatch, () => undefined)).resolves.toEqual(['preload']);
+    await expect(loadLobby(store.dispatch)).resolves.toEqual(['preload']);
     for (const sent of senders) expect(sent).toHaveBeenCalledTimes(1);
     expect(store.getState().community.news).toEqual([{ title: 'n' }]);
 
-    await expect(loadLobby(store.dispatch, () => undefined, ['preload'])).resolves.toEqual([]);
+    await expect(loadLobby(store.dispatch, ['preload'])).resolves.toEqual([]);
     expect(apiGetCommunityPreload).toHaveBeenCalledTimes(2);
     expect(store.getState().preload.app_version).toBe('2.2.0');
   });

@@ -9,8 +9,7 @@ import {
   PreloadSet,
 } from '../../store/actions';
 import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
-import { afterLoginList } from '../../store/rewards/popupQueue';
-import { preloadField } from '../../store/selectors';
+import { afterLoginList, appVersion, categoryList } from '../../store/selectors';
 import type { AnyRecord, AppDispatch } from '../../store/types';
 import { isRecord } from '../../lib/isRecord';
 import { ask, START_REQUESTS, type StartRequest } from './headStart';
@@ -20,29 +19,25 @@ export function versionDiffers(appVersion: string, versionCode: string = config.
   return appVersion.split('.')[1] !== versionCode.split('.')[1];
 }
 
-/** "hot" and then the platform's categories in its order ("hot" once only). */
-export function categoryList(preload: AnyRecord): string[] {
-  const categories = preloadField(preload, 'game_categories');
-  if (!isRecord(categories)) throw new Error('game_categories is not a record');
-  return ['hot', ...Object.keys(categories).filter((key) => key !== 'hot')];
+/** A field the lobby's start cannot do without: its absence ends the preload's handling there. */
+function needed<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`preload record lacks ${name}`);
+  return value;
 }
 
 /**
  * Runs the steps the preload record drives, in order. A step whose field is missing ends the
- * handling there; the steps before it have taken effect.
+ * handling there; the steps before it have taken effect. The popup queue takes the after-login
+ * list from the stored record (`selectAfterLoginList`).
  */
-export function applyPreload(
-  preload: unknown,
-  dispatch: AppDispatch,
-  setAfterLoginList: (list: string[]) => void,
-): void {
+export function applyPreload(preload: unknown, dispatch: AppDispatch): void {
   if (!isRecord(preload)) throw new Error('preload content is not a record');
   dispatch(PreloadSet(preload));
-  const appVersion = preloadField(preload, 'app_version');
-  if (typeof appVersion !== 'string') throw new Error('app_version is not a text');
-  if (versionDiffers(appVersion)) dispatch(DisplayVersionUpdateModel(true));
-  setAfterLoginList(afterLoginList(preload));
-  dispatch(LayoutCatesSet(categoryList(preload)));
+  if (versionDiffers(needed(appVersion(preload), 'app_version'))) {
+    dispatch(DisplayVersionUpdateModel(true));
+  }
+  needed(afterLoginList(preload), 'app_popups.after_login');
+  dispatch(LayoutCatesSet(needed(categoryList(preload), 'game_categories')));
 }
 
 /**
@@ -55,11 +50,7 @@ export const isNeededToStart = (request: StartRequest) =>
 const isCommunityList = (request: StartRequest): request is CommunityList =>
   !isNeededToStart(request);
 
-async function send(
-  request: StartRequest,
-  dispatch: AppDispatch,
-  setAfterLoginList: (list: string[]) => void,
-): Promise<void> {
+async function send(request: StartRequest, dispatch: AppDispatch): Promise<void> {
   const { body } = await ask(request);
   const content = (body as AnyRecord | undefined)?.content;
   if (request === 'homepageGames') {
@@ -67,7 +58,7 @@ async function send(
     // Stored as the platform sent it: the board and the drawer check each category's list.
     dispatch(GamesInfoSet(content as GamesInfoState));
   } else if (request === 'preload') {
-    applyPreload(content, dispatch, setAfterLoginList);
+    applyPreload(content, dispatch);
   } else {
     dispatch(CommunityListSet(request, content ?? null));
   }
@@ -84,12 +75,11 @@ const unanswered = (error: unknown) => error instanceof ApiError && isUnanswered
  */
 export async function loadLobby(
   dispatch: AppDispatch,
-  setAfterLoginList: (list: string[]) => void,
   requests: readonly StartRequest[] = START_REQUESTS,
 ): Promise<StartRequest[]> {
   const outcomes = await Promise.all(
     requests.map((request) =>
-      send(request, dispatch, setAfterLoginList).then(
+      send(request, dispatch).then(
         () => undefined,
         (error: unknown) => {
           log(`start request ${request} failed`, error);

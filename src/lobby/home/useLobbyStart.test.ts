@@ -85,7 +85,7 @@ function network(offline: boolean) {
 // The middle of the spread: every wait is its step exactly.
 async function start(random: () => number = () => 0.5) {
   const store = createAppStore();
-  const hook = await renderHook(() => useLobbyStart(store.dispatch, () => undefined, random));
+  const hook = await renderHook(() => useLobbyStart(store.dispatch, random));
   return { store, hook };
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -14,18 +14,9 @@ import { isNeededToStart, loadLobby } from './startup';
  * still unanswered, or no network. A list still unanswered is sent again all the same, quietly.
  * `random` spreads the waits (Math.random unless a test fixes it).
  */
-export function useLobbyStart(
-  dispatch: AppDispatch,
-  setAfterLoginList: (list: string[]) => void,
-  random: () => number = Math.random,
-): boolean {
+export function useLobbyStart(dispatch: AppDispatch, random: () => number = Math.random): boolean {
   const [unreachable, setUnreachable] = useState(false);
   const [offline, setOffline] = useState(isOffline);
-  // The rounds started once keep handing the list to whatever setter the lobby gives now.
-  const listSetter = useRef(setAfterLoginList);
-  useEffect(() => {
-    listSetter.current = setAfterLoginList;
-  }, [setAfterLoginList]);
   const randomRef = useRef(random);
 
   useEffect(() => {
@@ -47,7 +38,7 @@ export function useLobbyStart(
       sendAgain = false;
       clearTimeout(timer);
       const before = pending.length;
-      pending = await loadLobby(dispatch, (list) => listSetter.current(list), pending);
+      pending = await loadLobby(dispatch, pending);
       sending = false;
       if (stopped) return;
       setUnreachable(pending.some(isNeededToStart));

@@ -1,25 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
-/**
- * The running row: from `from` to `to` in `durationMs`, again and again. Any change of the three
- * or of `runKey` starts the run anew from `from`.
- */
-export function MarqueeRun({
-  from,
-  to,
-  durationMs,
-  runKey,
-  onLayout,
-  children,
-}: {
+export type MarqueeRunProps = {
   from: number;
   to: number;
   durationMs: number;
   runKey: number;
   onLayout: (event: LayoutChangeEvent) => void;
   children: ReactNode;
-}) {
+};
+
+/**
+ * The running row: from `from` to `to` in `durationMs`, again and again. Any change of the three
+ * or of `runKey` starts the run anew from `from`.
+ */
+export function MarqueeRun({ from, to, durationMs, runKey, onLayout, children }: MarqueeRunProps) {
   const [shift] = useState(() => new Animated.Value(from));
 
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
+import type { MarqueeRunProps } from './MarqueeRun';
 
 // A new key remounts the row, which starts the animation anew from `from`.
 function runStyle(from: number, to: number, durationMs: number): ViewStyle {
@@ -19,21 +20,7 @@ function runStyle(from: number, to: number, durationMs: number): ViewStyle {
   }).run;
 }
 
-export function MarqueeRun({
-  from,
-  to,
-  durationMs,
-  runKey,
-  onLayout,
-  children,
-}: {
-  from: number;
-  to: number;
-  durationMs: number;
-  runKey: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
-}) {
+export function MarqueeRun({ from, to, durationMs, runKey, onLayout, children }: MarqueeRunProps) {
   const run = useMemo(
     () => (durationMs > 0 ? runStyle(from, to, durationMs) : { transform: [{ translateX: from }] }),
     [from, to, durationMs],

@@ -1,7 +1,6 @@
 // The after-login popup queue, from the platform's list to the last popup's close: the lobby
-// hands it the list and the login, the popups' dialogs close through it, and it alone writes
+// hands it the list it reads from the store (`selectAfterLoginList`) and the login, the popups' dialogs close through it, and it alone writes
 // the "not again today" markers.
-import type { PreloadRecord } from '../../api/types';
 import { log } from '../../lib/log';
 import {
   BONUSES_MODAL_NOT_DISPLAY,
@@ -18,18 +17,9 @@ import {
   HandleLoginReward,
   NextPopupSet,
 } from '../actions';
-import { featureActive, preloadField } from '../selectors';
+import { BONUSES, LOGIN_REWARD, NEWS, type DailyPopup, type PopupDialog } from '../globalSlice';
 import type { AppStore } from '../store';
 import type { Action, AppDispatch } from '../types';
-
-export const LOGIN_REWARD = 'LoginReward';
-export const NEWS = 'news';
-export const BONUSES = 'bonuses';
-
-/** The popups with a dialog of their own; the queue may list others, which show nothing. */
-export type PopupDialog = typeof LOGIN_REWARD | typeof NEWS | typeof BONUSES;
-/** The popups a member can keep away for the rest of the day. */
-export type DailyPopup = typeof NEWS | typeof BONUSES;
 
 const NOT_TODAY_KEYS: Record<DailyPopup, string> = {
   [NEWS]: NEWS_MODAL_NOT_DISPLAY,
@@ -37,14 +27,6 @@ const NOT_TODAY_KEYS: Record<DailyPopup, string> = {
 };
 
 type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;
-
-/** The platform's after-login popups, with the daily reward at the head when it is switched on. */
-export function afterLoginList(preload: PreloadRecord): string[] {
-  const list = preloadField(preloadField(preload, 'app_popups'), 'after_login');
-  if (!Array.isArray(list)) throw new Error('after_login is not a list');
-  const popups = list.filter((id): id is string => typeof id === 'string');
-  return featureActive(preload.settings, 'opt_reward_login') ? [LOGIN_REWARD, ...popups] : popups;
-}
 
 /**
  * Turns the platform's after-login list into the queue, leaving out the popups held back for
@@ -133,8 +115,8 @@ export function popupHidden(popup: DailyPopup, notToday: boolean): void {
 
 /** The lobby's run of the queue, as the platform's list, the login and the current popup change. */
 export interface LobbyPopups {
-  /** The preload record's list has arrived. */
-  listArrived(list: string[]): void;
+  /** The stored preload record's list has arrived. */
+  listArrived(list: readonly string[]): void;
   /** A member logged in or out (and once at start, logged out). */
   loginChanged(alreadyLogin: boolean): void;
   /** `currentPopup` changed. */
@@ -142,7 +124,7 @@ export interface LobbyPopups {
 }
 
 export function lobbyPopups(store: StoreAccess): LobbyPopups {
-  let list: string[] | undefined;
+  let list: readonly string[] | undefined;
   let loggedIn = false;
   let shownAt: QueuePosition | undefined;
   let building = Promise.resolve();

@@ -10,13 +10,11 @@ import {
 } from 'react-native';
 
 import { useCoversPage, usePageInView } from '../DialogCover';
+import { LAYER } from '../layers';
 import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;
 export const HIDE_MS = 160;
-
-// Above the lobby's panels, beneath the loading overlay (900) and the alert (1000).
-export const DIALOG_LAYER = 500;
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -141,8 +139,8 @@ export function FrameShell({
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: DIALOG_LAYER,
-    elevation: DIALOG_LAYER,
+    zIndex: LAYER.frame,
+    elevation: LAYER.frame,
     alignItems: 'center',
     justifyContent: 'center',
   },
