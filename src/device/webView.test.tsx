@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EmbeddedWebView, addressKind } from './webView';
+import { addressKind } from './webAddress';
+import { EmbeddedWebView } from './webView';
 
 // react-native-webview is a plain view in jest (jest.setup.ts): its props are what the phone gets.
 describe('phone web view', () => {
