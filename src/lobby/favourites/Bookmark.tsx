@@ -16,7 +16,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { LoginGate } from '../../ui/LoginGate';
 import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
-import { LANDSCAPE, OPEN_PANEL_LAYER } from '../../ui/lobbyLayout';
+import { LANDSCAPE, OPEN_PANEL_LAYER, windowLength } from '../../ui/lobbyLayout';
 import { isActive } from '../board/BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 import { DrawerSlide } from './DrawerSlide';
@@ -34,7 +34,7 @@ const OPEN_MS = 100;
 // drawer sits just above it.
 const CLOSED_LAYER = 1;
 // The window's height as the app found it at start.
-const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
+const DRAWER_HEIGHT = windowLength(Math.round(LANDSCAPE.height) - DRAWER_MARGIN, 'height');
 const NO_BOOKMARKS: BookmarkRecord[] = [];
 
 /** The favourites whose provider the lobby lists under the same category, in their order. */

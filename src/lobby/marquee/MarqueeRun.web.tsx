@@ -1,15 +1,19 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { cssLoop } from '../../device/media/cssLoop.web';
+import { windowLength } from '../../ui/lobbyLayout';
+
+// The run starts at the strip's end, whose width is the window's less a fixed amount.
+const startAt = (from: number) => `translateX(${String(windowLength(from, 'width'))})`;
 
 // A new key remounts the row, which starts the animation anew from `from`.
 function runStyle(from: number, to: number, durationMs: number): ViewStyle {
   return StyleSheet.create({
     run: {
-      transform: `translateX(${from}px)`,
+      transform: startAt(from),
       ...cssLoop(
         {
-          '0%': { transform: `translateX(${from}px)` },
+          '0%': { transform: startAt(from) },
           '100%': { transform: `translateX(${to}px)` },
         },
         durationMs,
@@ -35,7 +39,7 @@ export function MarqueeRun({
   children: ReactNode;
 }) {
   const run = useMemo(
-    () => (durationMs > 0 ? runStyle(from, to, durationMs) : { transform: [{ translateX: from }] }),
+    () => (durationMs > 0 ? runStyle(from, to, durationMs) : { transform: startAt(from) }),
     [from, to, durationMs],
   );
   return (
