@@ -1,4 +1,4 @@
-import { act, type ComponentType } from 'react';
+import { act, type ComponentType, type ReactNode } from 'react';
 
 import { renderAppShell, type AppShell } from './appShell.web';
 
@@ -36,7 +36,11 @@ async function hydrateAt(size: { width: number; height: number }, html: string) 
   // As the page holds it, parsed.
   const parsed = container.innerHTML;
   let client!: {
-    hydrateRoot: typeof import('react-dom/client').hydrateRoot;
+    hydrateRoot: (
+      container: Element,
+      node: ReactNode,
+      options: { onRecoverableError: (error: unknown) => void },
+    ) => { unmount: () => void };
     Root: ComponentType;
     act: typeof act;
   };
