@@ -4,7 +4,10 @@ import { cssLoop } from '../../device/media/cssLoop.web';
 import { windowLength } from '../../ui/lobbyLayout';
 
 // The run starts at the strip's end, whose width is the window's less a fixed amount.
-const startAt = (from: number) => `translateX(${String(windowLength(from, 'width'))})`;
+const startAt = (from: number) => {
+  const length = windowLength(from, 'width');
+  return `translateX(${typeof length === 'number' ? `${length}px` : String(length)})`;
+};
 
 // A new key remounts the row, which starts the animation anew from `from`.
 function runStyle(from: number, to: number, durationMs: number): ViewStyle {
