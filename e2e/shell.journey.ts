@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { env, resetSandbox, shot } from './support';
+import { env, lastSeq, requests, resetSandbox, shot } from './support';
 
 // The page's own scripts; held, the page shows what its HTML holds.
 const SCRIPTS = '**/_expo/static/js/web/*.js';
@@ -67,6 +67,7 @@ test.describe('the lobby frame before the script', () => {
       page,
     }) => {
       await page.setViewportSize(size);
+      const before = await lastSeq();
       const release = await openHeld(page);
       // The frame as the page's HTML holds it: header, categories, board, news row and footer.
       for (const testID of ['Header', 'LOGIN_BTN', 'cate-hot', 'Marquee', 'BodyContent', 'Footer'])
@@ -99,6 +100,14 @@ test.describe('the lobby frame before the script', () => {
       const { shift, errors, moved } = await seen(page);
       expect({ shift, moved }).toEqual({ shift: 0, moved: [] });
       expect(errors).toEqual([]);
+      // The start's requests went out once each, from the client's code as it started.
+      const sent = await requests(`?origin=api&path=/api/community&since=${before}`);
+      const counts = new Map<string, number>();
+      for (const { path } of sent) counts.set(path, (counts.get(path) ?? 0) + 1);
+      expect([...counts.values()].every((count) => count === 1)).toBe(true);
+      expect([...counts.keys()]).toEqual(
+        expect.arrayContaining(['/api/community/app_homepage_games', '/api/community/preload']),
+      );
       await shot(page, `shell-${size.width}-settled`);
     });
   }

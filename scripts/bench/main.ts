@@ -36,7 +36,13 @@ const START_SIZES = [
   { width: 844, height: 390 },
   { width: 915, height: 412 },
 ];
-const START_SCALES = [1.75, 2];
+// Lighthouse's phone at both scale factors, and the narrowest and a wide window besides.
+const START_SCREENS = [
+  PHONE,
+  { ...PHONE, deviceScaleFactor: 2 },
+  { width: 667, height: 375, deviceScaleFactor: 2 },
+  { width: 1000, height: 450, deviceScaleFactor: 2 },
+];
 const START_LIGHTHOUSE_RUNS = 3;
 const BLANK_READY = ['[data-testid="ready"]'];
 
@@ -348,15 +354,16 @@ async function main() {
         cachedCards < cards,
       );
     }
-    for (const deviceScaleFactor of START_SCALES) {
+    for (const screen of START_SCREENS) {
       const { lobby } = await lighthouse(
         { lobby: client.url },
         executablePath,
         START_LIGHTHOUSE_RUNS,
-        { ...PHONE, deviceScaleFactor },
+        screen,
       );
       table.goal(
-        `Lighthouse, guest lobby, median of ${START_LIGHTHOUSE_RUNS} (812 × 375 at ${deviceScaleFactor}×)`,
+        `Lighthouse, guest lobby, median of ${START_LIGHTHOUSE_RUNS} ` +
+          `(${screen.width} × ${screen.height} at ${screen.deviceScaleFactor}×)`,
         describeLighthouse(lobby),
         'FCP ≤ 0.8 s, LCP ≤ 1.0 s, TBT ≤ 200 ms, CLS ≤ 0.05',
         lobby.firstContentfulPaint <= 800 &&
