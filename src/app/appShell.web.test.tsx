@@ -81,9 +81,13 @@ beforeAll(async () => {
 });
 
 describe('the app shell', () => {
+  // The bench's phones and a wide window; the shell was drawn in one window for them all.
   it.each([
     { width: 667, height: 375 },
+    { width: 812, height: 375 },
+    { width: 844, height: 390 },
     { width: 915, height: 412 },
+    { width: 1000, height: 450 },
   ])('is the client’s first render at $width × $height', async (size) => {
     const consoleError = jest.spyOn(console, 'error');
     const { html } = classOf(shell, size.width);
