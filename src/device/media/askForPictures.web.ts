@@ -11,9 +11,9 @@ export function askForPictures(sources: ImageSourcePropType[]): void {
     const href = resolveAssetUri(source);
     if (!href) continue;
     const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = href;
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', href);
     document.head.appendChild(link);
   }
 }

@@ -10,7 +10,7 @@ import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
 import { combinedState } from '../../store/rootReducer';
 import { isRecord } from '../../lib/isRecord';
 import { LANDSCAPE, boardSize, middleColumnSize } from '../../ui/lobbyLayout';
-import { firstPictures, layoutOf } from '../board/BodyContentModel';
+import { firstPictures, layoutOf, slideSource } from '../board/BodyContentModel';
 
 // The lobby's first requests can go out as the client's code starts, ahead of its first render:
 // their answers are then on their way, or in, by the time the lobby's start takes them.
@@ -47,6 +47,13 @@ function askForFirstPictures({ body }: { body: unknown }): void {
   );
 }
 
+/** The first hot slide, often the largest picture the lobby draws, as soon as it is named. */
+function askForFirstSlide({ body }: { body: unknown }): void {
+  const content = isRecord(body) ? body.content : undefined;
+  const first = Array.isArray(content) ? slideSource(content[0]) : undefined;
+  if (first !== undefined) askForPictures([first]);
+}
+
 /** Sends every start request now, for the lobby's first round to take their answers. */
 export function askAhead(): void {
   for (const request of START_REQUESTS) {
@@ -56,6 +63,7 @@ export function askAhead(): void {
     ahead.set(request, answer);
   }
   ahead.get('homepageGames')?.then(askForFirstPictures, () => undefined);
+  ahead.get('slides')?.then(askForFirstSlide, () => undefined);
 }
 
 /** The answer to `request`: the one asked ahead, the first time only; otherwise a new request. */

@@ -1,13 +1,15 @@
 import { GAME_IMAGES } from '../../assets/gameImages';
-import { apiGetCommunityHomepageGames } from '../../api/endpoints';
+import { apiGetCommunityHomepageGames, apiGetCommunitySlides } from '../../api/endpoints';
+import { imageLink } from '../../config/siteLinks';
 import { resolveAssetUri } from '../../device/media/assetUri.web';
 import { askAhead } from './headStart';
 
-// Only the board's answer comes; the rest of the start waits.
-jest.mock(
-  '../../api/endpoints',
-  () => new Proxy({}, { get: () => jest.fn(() => new Promise(() => undefined)) }),
-);
+// The answers come as each test gives them; the rest of the start waits.
+jest.mock('../../api/endpoints', () => {
+  const senders: Record<string, jest.Mock> = {};
+  const waiting = () => new Promise(() => undefined);
+  return new Proxy(senders, { get: (_, name: string) => (senders[name] ??= jest.fn(waiting)) });
+});
 // An 812 × 375 window: a board of six columns of two circles.
 jest.mock('../../ui/lobbyLayout', () => ({
   ...jest.requireActual('../../ui/lobbyLayout'),
@@ -26,6 +28,10 @@ const asked = () =>
     document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
     (l) => l.getAttribute('href'),
   );
+
+beforeEach(() => {
+  document.head.innerHTML = '';
+});
 
 describe('the start asked ahead', () => {
   it('asks for the pictures of the first cards the board answer names, and no others', async () => {
@@ -46,5 +52,15 @@ describe('the start asked ahead', () => {
       resolveAssetUri(GAME_IMAGES.default_game_circle.source),
       ...names.slice(0, 12).map(pictureOf),
     ]);
+  });
+
+  it('asks for the first hot slide once the slides are named', async () => {
+    jest.mocked(apiGetCommunitySlides).mockResolvedValue({
+      status: 200,
+      body: { content: ['slides/one.png', 'slides/two.png'] },
+    } as unknown as Awaited<ReturnType<typeof apiGetCommunitySlides>>);
+    askAhead();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(asked()).toEqual([imageLink('slides/one.png')]);
   });
 });
