@@ -7,6 +7,12 @@ module.exports = class LobbyWebTestEnvironment extends TestEnvironment {
     super(config, context);
     this.global.TextEncoder = TextEncoder;
     this.global.TextDecoder = TextDecoder;
+    // The app shell is drawn by react-dom's static renderer (Node's build: a web stream, and
+    // setImmediate to schedule its work).
+    this.global.ReadableStream = ReadableStream;
+    this.global.Response = Response;
+    this.global.setImmediate = setImmediate;
+    this.global.clearImmediate = clearImmediate;
     Object.defineProperty(this.global, 'crypto', { value: crypto, configurable: true });
   }
 };

@@ -41,7 +41,7 @@ describe("the exported page's head", () => {
       type: /type="([^"]+)"/.exec(tag)?.[1],
       high: tag.includes('fetchpriority="high"'),
     }));
-    // Only the largest picture is asked for at high priority, so it does not share the line.
+    // Only the pictures that can be the largest are asked for at high priority.
     assert.deepEqual(preloads, [
       {
         href: '/assets/src/assets/header/right1.f265adf8f3546119c384a75421e4cbea.webp',
@@ -51,7 +51,7 @@ describe("the exported page's head", () => {
       {
         href: '/assets/src/assets/header/right2.913680c7d8be445a7c348ba9cde33a6c.webp',
         type: 'image/webp',
-        high: false,
+        high: true,
       },
       {
         href: '/assets/src/assets/header/left.feebdab74878d829f81ea0652518181d.webp',

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The header's pictures. The first is the largest thing the first screen paints, so it alone
-// goes ahead of the scripts; the other two only come before the pictures React asks for later.
-const LCP_PICTURE = 'header/right1';
-const FIRST_SCREEN_PICTURES = [LCP_PICTURE, 'header/right2', 'header/left'];
+// The header's pictures. One of the first two is the largest thing the first screen paints (the
+// first on most phones, the second on the narrowest), so they go ahead of everything else the
+// page holds; the third only comes before the pictures the page asks for later.
+const LCP_PICTURES = ['header/right1', 'header/right2'];
+const FIRST_SCREEN_PICTURES = [...LCP_PICTURES, 'header/left'];
 
 /** The address a web build serves `picture` from ("header/right1" → its hashed WebP twin). */
 function servedPicture(dir: string, picture: string): string {
@@ -32,7 +33,7 @@ export function completeHead(dir: string, apiURL: string): void {
   const hints = [
     '<style>body{margin:0}</style>',
     `<link rel="preconnect" href="${new URL(apiURL).origin}" crossorigin>`,
-    ...FIRST_SCREEN_PICTURES.map((p) => preload(servedPicture(dir, p), p === LCP_PICTURE)),
+    ...FIRST_SCREEN_PICTURES.map((p) => preload(servedPicture(dir, p), LCP_PICTURES.includes(p))),
   ];
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no head`);

@@ -29,8 +29,17 @@ function run(command: string, args: string[]): Promise<void> {
   });
 }
 
-/** One Lighthouse run, mobile preset (simulated throttling) on a landscape phone's screen. */
-async function once(url: string, chromePath: string): Promise<LighthouseFigures> {
+/** A landscape phone's screen as Lighthouse emulates it. */
+export interface Screen {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+export const PHONE: Screen = { width: 812, height: 375, deviceScaleFactor: 1.75 };
+
+/** One Lighthouse run, mobile preset (simulated throttling) on a landscape phone's `screen`. */
+async function once(url: string, chromePath: string, screen: Screen): Promise<LighthouseFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const report = join(dir, 'report.json');
   try {
@@ -42,9 +51,9 @@ async function once(url: string, chromePath: string): Promise<LighthouseFigures>
       '--form-factor=mobile',
       '--throttling-method=simulate',
       '--screenEmulation.mobile',
-      '--screenEmulation.width=812',
-      '--screenEmulation.height=375',
-      '--screenEmulation.deviceScaleFactor=1.75',
+      `--screenEmulation.width=${screen.width}`,
+      `--screenEmulation.height=${screen.height}`,
+      `--screenEmulation.deviceScaleFactor=${screen.deviceScaleFactor}`,
       `--chrome-path=${chromePath}`,
       `--chrome-flags=--headless=new --disable-gpu${asRoot ? ' --no-sandbox' : ''}`,
       '--output=json',
@@ -73,11 +82,12 @@ export async function lighthouse<Name extends string>(
   urls: Record<Name, string>,
   chromePath: string,
   runs: number,
+  screen: Screen = PHONE,
 ): Promise<Record<Name, LighthouseFigures>> {
   const names = Object.keys(urls) as Name[];
   const results = new Map<Name, LighthouseFigures[]>(names.map((name) => [name, []]));
   for (let i = 0; i < runs; i++) {
-    for (const name of names) results.get(name)!.push(await once(urls[name], chromePath));
+    for (const name of names) results.get(name)!.push(await once(urls[name], chromePath, screen));
   }
   const medians = (all: LighthouseFigures[]): LighthouseFigures => {
     const pick = (key: keyof LighthouseFigures) => median(all.map((r) => r[key]));

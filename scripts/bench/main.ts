@@ -8,7 +8,7 @@ import { startSandbox } from '../../sandbox/src/server';
 import { androidBundle, buildMinimalPage, initialWebJS } from './build';
 import { VIEWPORT, median, ms, openLoginLink, sleep } from './common';
 import { idleCost, type IdleCost } from './idleCost';
-import { lighthouse, type LighthouseFigures } from './lighthouse';
+import { PHONE, lighthouse, type LighthouseFigures } from './lighthouse';
 import { boardMount, gameListMount } from './mounts';
 import { describeRenders, renderStats } from './renders';
 import { renderProbeScript } from './renderProbe';
@@ -29,6 +29,21 @@ const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 5);
 const STARTUP_ONLY = process.argv.includes('--startup');
 
 const LOBBY_READY = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
+// The landscape phones the start is measured on, the bench's own screen among them.
+const START_SIZES = [
+  { width: 667, height: 375 },
+  VIEWPORT,
+  { width: 844, height: 390 },
+  { width: 915, height: 412 },
+];
+// Lighthouse's phone at both scale factors, and the narrowest and a wide window besides.
+const START_SCREENS = [
+  PHONE,
+  { ...PHONE, deviceScaleFactor: 2 },
+  { width: 667, height: 375, deviceScaleFactor: 2 },
+  { width: 1000, height: 450, deviceScaleFactor: 2 },
+];
+const START_LIGHTHOUSE_RUNS = 3;
 const BLANK_READY = ['[data-testid="ready"]'];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -50,8 +65,9 @@ async function startupLoad(
   url: string,
   ready: string[],
   fromCache = false,
+  viewport = VIEWPORT,
 ): Promise<StartupMarks> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport });
   await context.addInitScript(startupProbeScript(ready));
   const page = await context.newPage();
   await page.goto(url);
@@ -282,52 +298,94 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const floor = await serveStatic(
-    await writeStaticFloor(browser, client.url, '.tmp/bench-web', '.tmp/bench-floor', LOBBY_READY),
-    0,
-  );
+  const floors: Served[] = [];
   try {
-    const lobby: StartupMarks[] = [];
-    const blank: StartupMarks[] = [];
-    const floored: StartupMarks[] = [];
-    const cached: StartupMarks[] = [];
-    for (let i = 0; i < COLD_LOADS; i++) {
-      lobby.push(await startupLoad(browser, client.url, LOBBY_READY));
-      blank.push(await startupLoad(browser, minimal.url, BLANK_READY));
-      floored.push(await startupLoad(browser, floor.url, LOBBY_READY));
-      cached.push(await startupLoad(browser, client.url, LOBBY_READY, true));
+    for (const size of START_SIZES) {
+      const at = `${size.width} × ${size.height}`;
+      const floor = await serveStatic(
+        await writeStaticFloor(
+          browser,
+          client.url,
+          '.tmp/bench-web',
+          `.tmp/bench-floor-${size.width}`,
+          LOBBY_READY,
+          size,
+        ),
+        0,
+      );
+      floors.push(floor);
+      const lobby: StartupMarks[] = [];
+      const blank: StartupMarks[] = [];
+      const floored: StartupMarks[] = [];
+      const cached: StartupMarks[] = [];
+      for (let i = 0; i < COLD_LOADS; i++) {
+        lobby.push(await startupLoad(browser, client.url, LOBBY_READY, false, size));
+        blank.push(await startupLoad(browser, minimal.url, BLANK_READY, false, size));
+        floored.push(await startupLoad(browser, floor.url, LOBBY_READY, false, size));
+        cached.push(await startupLoad(browser, client.url, LOBBY_READY, true, size));
+      }
+      const cards = median(lobby.map((m) => m.ready!));
+      const lobbyPaint = median(lobby.map((m) => m.firstPaint!));
+      const blankPaint = median(blank.map((m) => m.firstPaint!));
+      table.goal(
+        `${at}: first paint, in-page clock, median of ${COLD_LOADS} cold loads`,
+        `${ms(lobbyPaint)} vs blank page ${ms(blankPaint)}: ${(lobbyPaint / blankPaint).toFixed(2)}×`,
+        '≤ 1.0× the blank page',
+        lobbyPaint <= blankPaint,
+      );
+      table.goal(
+        `${at}: first cards in the page, median of ${COLD_LOADS} cold loads`,
+        `${ms(cards)} vs blank page first paint ${ms(blankPaint)}: ` +
+          `${(cards / blankPaint).toFixed(2)}×`,
+        '≤ 1.5× the blank page',
+        cards <= 1.5 * blankPaint,
+      );
+      table.info(
+        `${at}: static floor (the first screen as HTML, no script), median of ${COLD_LOADS}`,
+        `first paint ${ms(median(floored.map((m) => m.firstPaint!)))}, ` +
+          `cards in the page ${ms(median(floored.map((m) => m.ready!)))}`,
+      );
+      const cachedCards = median(cached.map((m) => m.ready!));
+      table.goal(
+        `${at}: second start from the service worker's cache, median of ${COLD_LOADS}`,
+        `first cards ${ms(cachedCards)} (${(cachedCards / blankPaint).toFixed(2)}× the blank ` +
+          `page) vs first start ${ms(cards)}`,
+        'below the first start',
+        cachedCards < cards,
+      );
     }
-    const cards = median(lobby.map((m) => m.ready!));
-    const lobbyPaint = median(lobby.map((m) => m.firstPaint!));
-    const blankPaint = median(blank.map((m) => m.firstPaint!));
-    table.goal(
-      `first cards in the page, in-page clock, median of ${COLD_LOADS} cold loads`,
-      `${ms(cards)} (first paint ${ms(lobbyPaint)}) vs blank page first paint ${ms(blankPaint)}: ` +
-        `${(cards / blankPaint).toFixed(2)}×`,
-      '≤ 1.5× the blank page',
-      cards <= 1.5 * blankPaint,
-    );
-    table.info(
-      `static floor (the first screen as HTML, no script), median of ${COLD_LOADS} cold loads`,
-      `first paint ${ms(median(floored.map((m) => m.firstPaint!)))}, ` +
-        `cards in the page ${ms(median(floored.map((m) => m.ready!)))}`,
-    );
-    const cachedCards = median(cached.map((m) => m.ready!));
-    table.goal(
-      `second start from the service worker's cache, median of ${COLD_LOADS}`,
-      `first cards ${ms(cachedCards)} vs first start ${ms(cards)}`,
-      'below the first start',
-      cachedCards < cards,
-    );
+    for (const screen of START_SCREENS) {
+      const { lobby } = await lighthouse(
+        { lobby: client.url },
+        executablePath,
+        START_LIGHTHOUSE_RUNS,
+        screen,
+      );
+      table.goal(
+        `Lighthouse, guest lobby, median of ${START_LIGHTHOUSE_RUNS} ` +
+          `(${screen.width} × ${screen.height} at ${screen.deviceScaleFactor}×)`,
+        describeLighthouse(lobby),
+        'FCP ≤ 0.8 s, LCP ≤ 1.0 s, TBT ≤ 200 ms, CLS ≤ 0.05',
+        lobby.firstContentfulPaint <= 800 &&
+          lobby.largestContentfulPaint <= 1000 &&
+          lobby.totalBlockingTime <= 200 &&
+          lobby.cumulativeLayoutShift <= 0.05,
+      );
+    }
 
     if (!STARTUP_ONLY)
-      await laterRows(browser, executablePath, { client, named: named!, minimal, floor }, api);
+      await laterRows(
+        browser,
+        executablePath,
+        { client, named: named!, minimal, floor: floors[START_SIZES.indexOf(VIEWPORT)] },
+        api,
+      );
   } finally {
     await browser.close();
     client.server.close();
     named?.server.close();
     minimal.server.close();
-    floor.server.close();
+    for (const floor of floors) floor.server.close();
     await sandbox.close();
   }
 

@@ -35,8 +35,9 @@ export async function writeStaticFloor(
   buildDir: string,
   dir: string,
   ready: string[],
+  viewport = VIEWPORT,
 ): Promise<string> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(lobbyURL);
   for (const selector of ready) await page.waitForSelector(selector);

@@ -1,4 +1,4 @@
-// The export step that completes a web build: the page's head (its first-screen hints and its
+// The export step that completes a web build: the app shell, the page's head (its first-screen hints and its
 // home-screen tags), the manifest, the tenant's icons and a service worker that keeps the build
 // for starts without a network. Runs in a process of its own with the build's environment, as the app config reads
 // the build settings from there: `tsx scripts/webApp/install.ts <build folder>`.
@@ -8,6 +8,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { tenantAssetFolder, type LobbySettings } from '../../app.config';
 import { completeHead } from '../pageHead';
+import { writeAppShell } from './appShell';
 import { APP_ICON_DIR } from './icons';
 import { ICON_FOLDER, MANIFEST_FILE, webAppManifest, withWebAppHead } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
@@ -19,6 +20,7 @@ export async function makeInstallable(outDir: string, exp: ExpoConfig = appConfi
   if (!existsSync(page)) throw new Error(`${outDir} holds no web export (no index.html)`);
   const { company, baseURL } = (exp.extra as { lobby: LobbySettings }).lobby;
   // The service worker keeps the page as it is now, so the page is finished first.
+  writeAppShell(outDir);
   completeHead(outDir, baseURL);
   cpSync(join(ROOT, tenantAssetFolder(APP_ICON_DIR, company)), join(outDir, ICON_FOLDER), {
     recursive: true,

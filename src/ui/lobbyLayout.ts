@@ -1,4 +1,4 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions, type DimensionValue } from 'react-native';
 
 export interface Size {
   width: number;
@@ -13,6 +13,28 @@ export const landscapeSize = ({ width, height }: Size): Size => ({
 
 // The page's measures are read once, when the lobby's code first loads, and not again on a turn.
 export const LANDSCAPE: Size = landscapeSize(Dimensions.get('window'));
+
+// On the web the page's own style gives the landscape window's measures (`--lobby-width` and
+// `--lobby-height`, set before the first paint), so that the first screen's markup is the same at
+// every window size and the page's prebuilt frame (the app shell) fits any window it opens in.
+export const WINDOW_VARIABLES = { width: '--lobby-width', height: '--lobby-height' } as const;
+
+/**
+ * A length that is the landscape window's `side` less a fixed amount, such as the middle column's
+ * width: on the web written against the window's measure, elsewhere the number itself.
+ */
+export function windowLength(length: number, side: keyof Size): DimensionValue {
+  if (Platform.OS !== 'web') return length;
+  const less = LANDSCAPE[side] - length;
+  // react-native-web passes a CSS length through as it stands.
+  return `calc(var(${WINDOW_VARIABLES[side]}) - ${less}px)` as DimensionValue;
+}
+
+/** `size` with both sides as window lengths. */
+export const windowBox = ({ width, height }: Size) => ({
+  width: windowLength(width, 'width'),
+  height: windowLength(height, 'height'),
+});
 
 /** The window's landscape width, followed through every size change (the header's choice). */
 export const useLandscapeWidth = (): number => landscapeSize(useWindowDimensions()).width;

@@ -168,3 +168,26 @@ export function slideSource(slide: unknown): ImageSourcePropType | undefined {
   if (typeof slide === 'number') return slide;
   return undefined;
 }
+
+/**
+ * The pictures of the cards that `category` shows first, in a strip of `strip`'s size: those that
+ * start within its width, their placeholders first (they are drawn behind).
+ */
+export function firstPictures(
+  gamesInfo: GamesInfoState,
+  category: string,
+  layout: LayoutName,
+  strip: { width: number; height: number },
+): ImageSourcePropType[] {
+  const items = stripItems(groupProviders(gamesInfo)[category] ?? [], layout, strip);
+  const offsets = itemOffsets(items);
+  const shape: CardShape = layout === LAYOUT_HALF_CARD ? 'circle' : 'card';
+  const pictures = items
+    .filter((_, i) => offsets[i] < strip.width)
+    .flatMap((item) => item.cards.map((card) => cardPicture(card, shape)));
+  const sources = [
+    ...pictures.map((picture) => picture.placeholder),
+    ...pictures.flatMap((picture) => (picture.source === undefined ? [] : [picture.source])),
+  ];
+  return [...new Set(sources)];
+}

@@ -8,6 +8,7 @@ import { LayoutCateSet } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GamesInfoState } from '../../store/dataSlices';
 import { Picture } from '../../ui/Picture';
+import { windowLength } from '../../ui/lobbyLayout';
 
 export const ITEM_WIDTH = 140;
 export const ITEM_HEIGHT = 50;
@@ -74,7 +75,7 @@ export function CateSelector() {
 
   return (
     <ScrollView
-      style={[styles.panel, { height: panelHeight }]}
+      style={[styles.panel, { height: windowLength(panelHeight, 'height') }]}
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

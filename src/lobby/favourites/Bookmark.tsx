@@ -17,7 +17,7 @@ import { LoginGate } from '../../ui/LoginGate';
 import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { LAYER } from '../../ui/layers';
-import { LANDSCAPE } from '../../ui/lobbyLayout';
+import { LANDSCAPE, windowLength } from '../../ui/lobbyLayout';
 import { isActive } from '../board/BodyContentModel';
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 import { DrawerSlide } from './DrawerSlide';
@@ -32,7 +32,7 @@ const DRAWER_TOP = 60;
 const DRAWER_MARGIN = 135;
 const OPEN_MS = 100;
 // The window's height as the app found it at start.
-const DRAWER_HEIGHT = Math.round(LANDSCAPE.height) - DRAWER_MARGIN;
+const DRAWER_HEIGHT = windowLength(Math.round(LANDSCAPE.height) - DRAWER_MARGIN, 'height');
 const NO_BOOKMARKS: BookmarkRecord[] = [];
 
 /** The favourites whose provider the lobby lists under the same category, in their order. */

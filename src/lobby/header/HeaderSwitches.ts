@@ -1,4 +1,7 @@
+import { shallowEqual } from 'react-redux';
+
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { selectFeature, type FeatureName } from '../../store/selectors';
 
 export const useFeature = (name: FeatureName) => useAppSelector(selectFeature(name));
@@ -10,10 +13,17 @@ export interface HeaderSwitches {
   bonus: boolean;
 }
 
-export function useHeaderSwitches(): HeaderSwitches {
-  const jackpot = useFeature('opt_jackpot_event');
-  const referral = useFeature('opt_client_referral');
-  const rewardLogin = useFeature('opt_reward_login');
-  const raffle = useFeature('opt_raffle_event');
-  return { jackpot, referral, bonus: rewardLogin || raffle };
-}
+const jackpot = selectFeature('opt_jackpot_event');
+const referral = selectFeature('opt_client_referral');
+const rewardLogin = selectFeature('opt_reward_login');
+const raffle = selectFeature('opt_raffle_event');
+
+/** The switches of the lobby in `state`. */
+export const headerSwitchesOf = (s: RootState): HeaderSwitches => ({
+  jackpot: jackpot(s),
+  referral: referral(s),
+  bonus: rewardLogin(s) || raffle(s),
+});
+
+export const useHeaderSwitches = (): HeaderSwitches =>
+  useAppSelector(headerSwitchesOf, shallowEqual);

@@ -34,6 +34,7 @@ import {
   SHARE_BUTTON,
   boardSize,
   middleColumnSize,
+  windowBox,
 } from '../../ui/lobbyLayout';
 import { Marquee } from '../marquee/Marquee';
 import { ShareButton } from '../marquee/ShareButton';
@@ -128,7 +129,7 @@ export function HomePage() {
               <CateSelector />
             </PanelBoundary>
           </View>
-          <View style={[styles.middle, middle]}>
+          <View style={[styles.middle, windowBox(middle)]}>
             <View style={styles.marqueeRow}>
               <PanelBoundary name="Marquee">
                 <Marquee width={middle.width - (showShare ? SHARE_BUTTON.width : 0)} />

@@ -5,7 +5,12 @@ import {
   apiGetCommunityPreload,
   apiGetCommunitySlides,
 } from '../../api/endpoints';
-import type { CommunityList } from '../../store/dataSlices';
+import { askForPictures } from '../../device/media/askForPictures';
+import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
+import { combinedState } from '../../store/rootReducer';
+import { isRecord } from '../../lib/isRecord';
+import { LANDSCAPE, boardSize, middleColumnSize } from '../../ui/lobbyLayout';
+import { firstPictures, layoutOf, slideSource } from '../board/BodyContentModel';
 
 // The lobby's first requests can go out as the client's code starts, ahead of its first render:
 // their answers are then on their way, or in, by the time the lobby's start takes them.
@@ -27,6 +32,28 @@ export const START_REQUESTS = Object.keys(SENDERS) as readonly StartRequest[];
 
 const ahead = new Map<StartRequest, Answer>();
 
+/**
+ * The pictures of the board's first cards, asked for as soon as the answer names them rather than
+ * once the lobby has drawn them: the start's category and layout, across the whole board (the
+ * hot category's slides may take some of it, and a card more is asked for).
+ */
+function askForFirstPictures({ body }: { body: unknown }): void {
+  const content = isRecord(body) ? body.content : undefined;
+  if (!isRecord(content)) return;
+  const { currentCate, currentLayout } = combinedState.layout;
+  const board = boardSize(middleColumnSize(LANDSCAPE, 0));
+  askForPictures(
+    firstPictures(content as GamesInfoState, currentCate, layoutOf(currentLayout), board),
+  );
+}
+
+/** The first hot slide, often the largest picture the lobby draws, as soon as it is named. */
+function askForFirstSlide({ body }: { body: unknown }): void {
+  const content = isRecord(body) ? body.content : undefined;
+  const first = Array.isArray(content) ? slideSource(content[0]) : undefined;
+  if (first !== undefined) askForPictures([first]);
+}
+
 /** Sends every start request now, for the lobby's first round to take their answers. */
 export function askAhead(): void {
   for (const request of START_REQUESTS) {
@@ -35,6 +62,8 @@ export function askAhead(): void {
     answer.catch(() => undefined);
     ahead.set(request, answer);
   }
+  ahead.get('homepageGames')?.then(askForFirstPictures, () => undefined);
+  ahead.get('slides')?.then(askForFirstSlide, () => undefined);
 }
 
 /** The answer to `request`: the one asked ahead, the first time only; otherwise a new request. */

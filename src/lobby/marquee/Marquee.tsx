@@ -12,6 +12,7 @@ import { Text } from '../../lib/Text';
 import { PLACEHOLDER_ITEMS, drawnText, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
 import { Picture } from '../../ui/Picture';
+import { windowLength } from '../../ui/lobbyLayout';
 
 export const MS_PER_UNIT = 20;
 const STRIP_HEIGHT = 30;
@@ -54,7 +55,7 @@ export function Marquee({ width }: { width: number }) {
 
   return (
     <Pressable
-      style={[styles.strip, { width }]}
+      style={[styles.strip, { width: windowLength(width, 'width') }]}
       onPress={() => void GoOutside(navigation, dispatch, NEWS)}
       hitSlop={touchSlop(MIN_TOUCH, STRIP_HEIGHT)}
       accessibilityRole="button"

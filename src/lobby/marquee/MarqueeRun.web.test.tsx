@@ -40,7 +40,7 @@ describe('MarqueeRun (web)', () => {
 
   it('stands still at its start while there is nothing to run', async () => {
     const style = await rowStyle(120, -80, 0);
-    expect(style.transform).toEqual([{ translateX: 120 }]);
+    expect(style.transform).toBe('translateX(120px)');
     expect(style).not.toHaveProperty('animationKeyframes');
   });
 });
