@@ -100,9 +100,12 @@ export function codeChunk<M>(name: string, importer: () => Promise<M>): Chunk<M>
   };
 }
 
+// The page's frame is drawn ahead of any fetch, so there nothing is missing yet.
+const NOTHING_MISSING_YET = () => false;
+
 /** Whether `chunk` is missing, followed as it changes. */
 export function useChunkMissing(chunk: Chunk<unknown>): boolean {
-  return useSyncExternalStore(chunk.subscribe, chunk.isMissing);
+  return useSyncExternalStore(chunk.subscribe, chunk.isMissing, NOTHING_MISSING_YET);
 }
 
 // The lazy components whose fetch failed. Each keeps its failure until the next ask, so the render
