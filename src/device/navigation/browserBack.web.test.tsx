@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 
 import { useBrowserBack } from './browserBack.web';
 
@@ -12,6 +12,11 @@ Object.assign(window, {
 });
 const browserBack = () => events.dispatchEvent(new Event('popstate'));
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function Holder({ onBack }: { onBack: () => void }) {
+  useBrowserBack(onBack);
+  return null;
+}
 
 describe('browser back button', () => {
   it('runs the page’s exit on back, and leaves the history alone afterwards', async () => {
@@ -36,10 +41,10 @@ describe('browser back button', () => {
 
   it('hands its entry to the page drawn in its place at once, whose back it then is', async () => {
     const coverBack = jest.fn();
-    const cover = await renderHook(() => useBrowserBack(coverBack));
-    await cover.unmount();
     const pageBack = jest.fn();
-    await renderHook(() => useBrowserBack(pageBack));
+    // The cover and the page swap in one commit, as when the page's code comes.
+    const view = await render(<Holder key="cover" onBack={coverBack} />);
+    await view.rerender(<Holder key="page" onBack={pageBack} />);
     await nextTurn();
     expect(history.pushState).toHaveBeenCalledTimes(1);
     expect(history.back).not.toHaveBeenCalled();
