@@ -8,7 +8,7 @@ const FLOORS = [
   ['config', 'i18n', 'lib', 'assets', 'types'],
   ['device'],
   ['storage', 'api'],
-  ['store'],
+  ['state', 'flows', 'lifetimes'],
   ['ui'],
   ['dialogs'],
   ['rewards', 'pages'],
@@ -40,7 +40,7 @@ const RAW_TEXT = {
   message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
 };
 // The lobby's first screen loads without the navigation library: only the page stack (app/) and
-// the pages behind it use it; the lobby opens pages through store/navigation/pageNavigation.
+// the pages behind it use it; the lobby opens pages through lifetimes/pageNavigation.
 const NAVIGATION = {
   group: ['@react-navigation/*'],
   allowTypeImports: true,

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
 import { HomePage } from '../lobby/home/HomePage';
-import { PageStackProvider, type PageNavigation } from '../store/navigation/pageNavigation';
+import { PageStackProvider, type PageNavigation } from '../lifetimes/pageNavigation';
 import AppNavigator from './AppNavigator';
 import { pushPage, useHomeFocus, type StackRef } from './pageStack';
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { askForMissingCode, codeChunk, lazyChunk } from '../device/chunks';
 import { HomePage } from '../lobby/home/HomePage';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../state/hooks';
 import {
   PageStackProvider,
   type PageNavigation,
   type PageRoute,
-} from '../store/navigation/pageNavigation';
-import type { InnerStackParams } from '../store/navigation/routes';
+} from '../lifetimes/pageNavigation';
+import type { InnerStackParams } from '../flows/navigation/routes';
 import { PanelBoundary } from '../ui/PanelBoundary';
 import { pushPage, tellPageNotLoaded, useHomeFocus, type StackRef } from './pageStack';
 import { PageWaiting } from './PageWaiting';

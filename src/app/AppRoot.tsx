@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../device/toast';
-import { StoreProvider } from '../store/StoreProvider';
+import { StoreProvider } from '../lifetimes/StoreProvider';
 import { AppPages } from './AppPages';
 import { sliceAsUsual } from './startSlices';
 

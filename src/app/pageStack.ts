@@ -5,10 +5,10 @@ import type { Dispatch } from 'redux';
 
 import { askForMissingCode } from '../device/chunks';
 import { clientText } from '../i18n/clientTexts';
-import { DisplayAlert } from '../store/actions';
-import type { PageRoute } from '../store/navigation/pageNavigation';
-import type { InnerStackParams } from '../store/navigation/routes';
-import type { Action } from '../store/types';
+import { DisplayAlert } from '../state/actions';
+import type { PageRoute } from '../lifetimes/pageNavigation';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import type { Action } from '../state/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 

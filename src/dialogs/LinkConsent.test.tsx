@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REFERRAL_CODE, Storage } from '../storage';
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
 import { LinkConsent } from './LinkConsent';

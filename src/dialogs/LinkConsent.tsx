@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { clientText } from '../i18n/clientTexts';
-import { acceptLinkOffer } from '../store/session/deepLink';
-import { LinkOfferSet } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { acceptLinkOffer } from '../flows/session/deepLink';
+import { LinkOfferSet } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Text } from '../lib/Text';
 import { AnswerButtons } from '../ui/form/AnswerButtons';
 import { TickBox } from '../ui/form/TickBox';

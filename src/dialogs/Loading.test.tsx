@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { Text } from '../lib/Text';
 import { Alert } from './Alert';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../lib/log';
 import { openInBrowser } from '../device/navigation/links';
 import { i18n } from '../i18n/i18n';
-import { DisplayAlert } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectServiceAddress } from '../store/selectors';
+import { DisplayAlert } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectServiceAddress } from '../state/selectors';
 import { Text } from '../lib/Text';
 import { TextLink } from '../ui/form/TextLink';
 

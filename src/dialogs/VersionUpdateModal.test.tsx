@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APP_DOWNLOAD } from '../config/siteLinks';
 import { openInBrowser } from '../device/navigation/links';
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { VersionUpdateModal } from './VersionUpdateModal';
 

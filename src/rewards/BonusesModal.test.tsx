@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config/config';
 import { SHOW_MS } from '../ui/frames/FrameShell';
-import * as A from '../store/actions';
-import type { Action } from '../store/types';
-import { GoOutside } from '../store/navigation/goOutside';
-import { createAppStore } from '../store/store';
+import * as A from '../state/actions';
+import type { Action } from '../state/types';
+import { GoOutside } from '../flows/navigation/goOutside';
+import { createAppStore } from '../flows/store';
 import { renderWithStore } from '../test/renderWithStore';
 import { BonusesModal } from './BonusesModal';
 import { mockNavigation } from '../test/navigation';
 
-jest.mock('../store/navigation/pageNavigation', () =>
+jest.mock('../lifetimes/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),
 );
-jest.mock('../store/navigation/goOutside', () => ({
+jest.mock('../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 

@@ -3,11 +3,11 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BonusRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { GoOutside } from '../store/navigation/goOutside';
-import { usePageNavigation } from '../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { BONUSES } from '../store/globalSlice';
-import { closePopup, popupHidden } from '../store/rewards/popupQueue';
+import { GoOutside } from '../flows/navigation/goOutside';
+import { usePageNavigation } from '../lifetimes/pageNavigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { BONUSES } from '../state/globalSlice';
+import { closePopup, popupHidden } from '../flows/popups/popupQueue';
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
 import { bonusAddress, text } from './popupLists';
 import { PopupList } from './PopupList';

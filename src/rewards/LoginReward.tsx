@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { RewardModalFrame } from '../ui/frames/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
-import { ExchangeLoginReward } from '../store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { LOGIN_REWARD } from '../store/globalSlice';
-import { closePopup } from '../store/rewards/popupQueue';
-import type { AnyRecord } from '../store/types';
+import { EXCHANGE_LOGIN_REWARD } from '../state/actionTypes';
+import { ExchangeLoginReward } from '../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { LOGIN_REWARD } from '../state/globalSlice';
+import { closePopup } from '../flows/popups/popupQueue';
+import type { AnyRecord } from '../state/types';
 import { totalsLines } from './loginRewardModel';
 import {
   DayTile,

@@ -3,9 +3,9 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NewsRecord } from '../api/types';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { useAppSelector, useAppStore } from '../store/hooks';
-import { NEWS } from '../store/globalSlice';
-import { closePopup, popupHidden } from '../store/rewards/popupQueue';
+import { useAppSelector, useAppStore } from '../state/hooks';
+import { NEWS } from '../state/globalSlice';
+import { closePopup, popupHidden } from '../flows/popups/popupQueue';
 import { NewsItem } from './NewsItem';
 import { newsKey, toggleSection } from './popupLists';
 import { PopupList } from './PopupList';

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n/i18n';
-import type { AnyRecord } from '../store/types';
+import type { AnyRecord } from '../state/types';
 import { receivedAmount } from '../lib/amounts';
 
 export const LOOP_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;

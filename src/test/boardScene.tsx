@@ -2,9 +2,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action, AnyRecord } from '../store/types';
+import { Login, LayoutCateSet, GamesInfoSet } from '../state/actions';
+import { createAppStore } from '../flows/store';
+import type { Action, AnyRecord } from '../state/types';
 import { hostsOfType } from './hosts';
 import { renderWithStore } from './renderWithStore';
 import { recordDispatches } from './recordDispatches';

@@ -13,8 +13,8 @@ import {
   OAUTH_STATE,
   Storage,
 } from '../../storage';
-import * as A from '../../store/actions';
-import type { Action } from '../../store/types';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Alert } from '../Alert';
 import { LoginModal } from './LoginModal';

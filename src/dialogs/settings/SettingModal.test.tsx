@@ -7,9 +7,9 @@ import { openInBrowser } from '../../device/navigation/links';
 import { createLoopingMusic } from '../../device/media/sound';
 import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, Storage, VOLUME } from '../../storage';
 import { secureValues } from '../../test/fakeSecureStore';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import type { Action } from '../../store/types';
+import * as A from '../../state/actions';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import type { Action } from '../../state/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { finishAnimation } from '../../test/finishAnimation';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
@@ -18,10 +18,10 @@ import { SettingModal } from './SettingModal';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/navigation/links', () => ({

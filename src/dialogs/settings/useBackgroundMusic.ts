@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../lib/log';
 import { createLoopingMusic, type LoopingMusic } from '../../device/media/sound';
 import { Storage, VOLUME } from '../../storage';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../state/hooks';
 
 const BGM = require('../../assets/bgm.mp3') as number;
 

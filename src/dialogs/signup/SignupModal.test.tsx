@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anonymousClient, ApiError } from '../../api/http';
 import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../../storage';
-import * as A from '../../store/actions';
+import * as A from '../../state/actions';
 import { finishAnimation } from '../../test/finishAnimation';
-import type { Action, AnyRecord } from '../../store/types';
+import type { Action, AnyRecord } from '../../state/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { HIDE_MS } from '../../ui/frames/FrameShell';
 import { SignupModal } from './SignupModal';

@@ -11,19 +11,19 @@ import {
   LayoutCateSet,
   PerformChannel,
   SetupChannel,
-} from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
+} from '../../state/actions';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
-import { CREATE_BOOKMARK, createBookmark } from '../../store/channel/channelEvents';
+import { CREATE_BOOKMARK, createBookmark } from '../../flows/channel/channelEvents';
 import { fakeChannel } from '../../test/fakeChannel';
 import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 const goOutside = GoOutside as jest.Mock;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { useBoardActions } from './useBoardActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
 import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';

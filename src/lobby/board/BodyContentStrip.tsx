@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../../store/types';
+import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../../state/types';
 import { ArrowStrip } from '../../ui/ArrowStrip';
 import { GameCard, type CardHandler } from './GameCard';
 import {

@@ -4,9 +4,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { MENU_IMAGES } from '../../assets/menuImages';
 import { findImage } from '../../assets/imageTable';
 import { a11yLabel, a11yLabels, type A11yLabelKey } from '../../i18n/a11yLabels';
-import { LayoutCateSet } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { GamesInfoState } from '../../store/dataSlices';
+import { LayoutCateSet } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { GamesInfoState } from '../../state/dataSlices';
 import { Picture } from '../../ui/Picture';
 
 export const ITEM_WIDTH = 140;

@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { deleteBookmark } from '../../store/channel/channelEvents';
+import { deleteBookmark } from '../../flows/channel/channelEvents';
 import { BOOKMARK_IMAGES } from '../../assets/bookmarkImages';
 import { siteLink } from '../../config/siteLinks';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
-import { PerformChannel } from '../../store/actions';
-import type { GamesInfoState } from '../../store/dataSlices';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Bookmark as BookmarkRecord } from '../../store/types';
+import { PerformChannel } from '../../state/actions';
+import type { GamesInfoState } from '../../state/dataSlices';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Bookmark as BookmarkRecord } from '../../state/types';
 import { Backdrop } from '../../ui/Backdrop';
 import { LoginGate } from '../../ui/LoginGate';
 import { PictureButton } from '../../ui/PictureButton';

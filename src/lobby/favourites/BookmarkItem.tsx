@@ -5,7 +5,7 @@ import { GAME_IMAGES } from '../../assets/gameImages';
 import { findImage } from '../../assets/imageTable';
 import { imageLink } from '../../config/siteLinks';
 import { i18n } from '../../i18n/i18n';
-import type { AnyRecord, Bookmark } from '../../store/types';
+import type { AnyRecord, Bookmark } from '../../state/types';
 import { Text } from '../../lib/Text';
 import { isActive } from '../board/BodyContentModel';
 import { Picture } from '../../ui/Picture';

@@ -10,17 +10,17 @@ import {
   WITHDRAW,
 } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import type { Action, AnyRecord } from '../../store/types';
+import * as A from '../../state/actions';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import type { Action, AnyRecord } from '../../state/types';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Footer } from './Footer';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/navigation/links', () => ({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { clientText } from '../../i18n/clientTexts';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { cappedAmount, fittingFontSize } from '../../lib/amounts';
 import { Text } from '../../lib/Text';
 

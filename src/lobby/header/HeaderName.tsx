@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { i18n } from '../../i18n/i18n';
-import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DisplayLoginModel, DisplaySignupModel } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { NAME_COLUMN_WIDTH } from './HeaderMeasures';

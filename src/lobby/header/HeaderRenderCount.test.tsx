@@ -6,7 +6,7 @@ import {
   apiGetCommunityPreload,
   apiGetJackpotInfo,
 } from '../../api/endpoints';
-import * as A from '../../store/actions';
+import * as A from '../../state/actions';
 import { renderLobby } from '../../test/renderLobby';
 import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 
@@ -36,7 +36,7 @@ jest.mock('../../api/endpoints');
 jest.mock('../../device/cookies', () => ({
   clearWebViewCookies: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../../lifetimes/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 /* eslint-disable import/first */
 import { Footer } from '../footer/Footer';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../store/hooks';
-import { selectFeature, type FeatureName } from '../../store/selectors';
+import { useAppSelector } from '../../state/hooks';
+import { selectFeature, type FeatureName } from '../../state/selectors';
 
 export const useFeature = (name: FeatureName) => useAppSelector(selectFeature(name));
 

@@ -12,10 +12,10 @@ import {
 import { ApiError } from '../../api/http';
 import { config } from '../../config/config';
 import { clearWebViewCookies } from '../../device/cookies';
-import * as A from '../../store/actions';
-import { GAME_WITHDRAW_FOR_ALL } from '../../store/channel/channelEvents';
+import * as A from '../../state/actions';
+import { GAME_WITHDRAW_FOR_ALL } from '../../flows/channel/channelEvents';
 import { OutsidePage } from '../../pages/OutsidePage';
-import { LANDSCAPE_LEFT } from '../../store/types';
+import { LANDSCAPE_LEFT } from '../../state/types';
 import { renderLobby } from '../../test/renderLobby';
 import { configureActionCable, type SocketClass } from '../../api/channel';
 import { performedActions, resetFakeCable, subscriptionOf } from '../../test/fakeCable';

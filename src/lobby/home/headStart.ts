@@ -5,7 +5,7 @@ import {
   apiGetCommunityPreload,
   apiGetCommunitySlides,
 } from '../../api/endpoints';
-import type { CommunityList } from '../../store/dataSlices';
+import type { CommunityList } from '../../state/dataSlices';
 
 // The lobby's first requests can go out as the client's code starts, ahead of its first render:
 // their answers are then on their way, or in, by the time the lobby's start takes them.

@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
-import { buildPopupQueue } from '../../store/rewards/popupQueue';
+import { buildPopupQueue } from '../../flows/popups/popupQueue';
 import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
-import * as A from '../../store/actions';
-import { createAppStore } from '../../store/store';
-import type { Action } from '../../store/types';
+import * as A from '../../state/actions';
+import { createAppStore } from '../../flows/store';
+import type { Action } from '../../state/types';
 import { finishAnimation } from '../../test/finishAnimation';
 import { renderWithStore } from '../../test/renderWithStore';
 import { BonusesModal } from '../../rewards/BonusesModal';
 import { NewsModal } from '../../rewards/NewsModal';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../api/endpoints', () => ({

@@ -6,8 +6,8 @@ import {
   apiGetCommunitySlides,
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
-import { categoryList, selectAfterLoginList } from '../../store/selectors';
-import { createAppStore } from '../../store/store';
+import { categoryList, selectAfterLoginList } from '../../state/selectors';
+import { createAppStore } from '../../flows/store';
 import { askAhead } from './headStart';
 import { applyPreload, loadLobby, versionDiffers } from './startup';
 

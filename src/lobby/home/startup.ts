@@ -7,10 +7,10 @@ import {
   GamesInfoSet,
   LayoutCatesSet,
   PreloadSet,
-} from '../../store/actions';
-import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
-import { afterLoginList, appVersion, categoryList } from '../../store/selectors';
-import type { AnyRecord, AppDispatch } from '../../store/types';
+} from '../../state/actions';
+import type { CommunityList, GamesInfoState } from '../../state/dataSlices';
+import { afterLoginList, appVersion, categoryList } from '../../state/selectors';
+import type { AnyRecord, AppDispatch } from '../../state/types';
 import { isRecord } from '../../lib/isRecord';
 import { ask, START_REQUESTS, type StartRequest } from './headStart';
 

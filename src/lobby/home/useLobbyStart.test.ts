@@ -9,7 +9,7 @@ import {
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { isOffline, subscribeConnectivity } from '../../device/connectivity';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../flows/store';
 import { useLobbyStart } from './useLobbyStart';
 import { settle } from '../../test/settle';
 

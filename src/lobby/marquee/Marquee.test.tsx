@@ -6,17 +6,17 @@ import { log } from '../../lib/log';
 import { config } from '../../config/config';
 import { NEWS } from '../../config/siteLinks';
 import { shareText } from '../../device/share';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
+import * as A from '../../state/actions';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
 import { NEWS } from '../../config/siteLinks';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { PLACEHOLDER_ITEMS, drawnText, marqueeItems, type MarqueeItem } from './MarqueeItems';

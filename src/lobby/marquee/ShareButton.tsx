@@ -4,7 +4,7 @@ import { log } from '../../lib/log';
 import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
 import { shareText } from '../../device/share';
 import { i18n } from '../../i18n/i18n';
-import { useAppStore } from '../../store/hooks';
+import { useAppStore } from '../../state/hooks';
 import { touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
 import { shareMessage } from './shareMessage';

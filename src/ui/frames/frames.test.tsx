@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 
 import { Text } from '../../lib/Text';
 import { finishAnimation } from '../../test/finishAnimation';
-import { NEWS } from '../../store/globalSlice';
-import { popupHidden } from '../../store/rewards/popupQueue';
+import { NEWS } from '../../state/globalSlice';
+import { popupHidden } from '../../flows/popups/popupQueue';
 import { HIDE_MS, SHOW_MS } from './FrameShell';
 import { ModalFrame } from './ModalFrame';
 import { PopupModalFrame } from './PopupModalFrame';
