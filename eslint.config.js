@@ -8,7 +8,12 @@ const FLOORS = [
   ['config', 'i18n', 'lib', 'assets', 'types'],
   ['device'],
   ['storage', 'api'],
-  ['state', 'flows', 'lifetimes'],
+  // The state: slices, typed actions, selectors; no I/O.
+  ['state'],
+  // What an action starts beyond its slice (channel, session, popups, navigation); no React.
+  ['flows'],
+  // Components that draw nothing: mounted, they keep a flow or the store alive.
+  ['lifetimes'],
   ['ui'],
   ['dialogs'],
   ['rewards', 'pages'],

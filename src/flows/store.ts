@@ -1,11 +1,13 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { effects } from './effects';
 import { rewardRequests } from './popups/rewardRequests';
-import { combinedReducer, combinedState, type RootState } from '../state/rootReducer';
-import type { Action } from '../state/types';
-
-export type AppStore = Store<RootState, Action>;
+import {
+  combinedReducer,
+  combinedState,
+  type AppStore,
+  type RootState,
+} from '../state/rootReducer';
 
 // One chain: the session's and the channel's effects, then the reward requests.
 export function createAppStore(preloaded: RootState = combinedState): AppStore {

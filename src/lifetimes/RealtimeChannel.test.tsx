@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Login, Logout, OutsideOpened, PerformChannel } from '../state/actions';
-import { createAppStore, type AppStore } from '../flows/store';
+import { createAppStore } from '../flows/store';
+import type { AppStore } from '../state/rootReducer';
 import type { ChannelEvent } from '../state/types';
 import {
   createBookmark,

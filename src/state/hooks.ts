@@ -1,7 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from './rootReducer';
-import type { AppStore } from '../flows/store';
+import type { AppStore, RootState } from './rootReducer';
 import type { AppDispatch } from './types';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Store } from 'redux';
 
 import { AuthReducer, initialAuthState } from './authSlice';
 import {
@@ -14,6 +14,7 @@ import {
 import { GlobalReducer, initialGlobalState } from './globalSlice';
 import { LayoutReducer, initialLayoutState } from './layoutSlice';
 import { RewardReducer, initialRewardState } from './rewardSlice';
+import type { Action } from './types';
 
 // Slices see each action in this order; when none of them changes, the state keeps its identity.
 export const combinedReducer = combineReducers({
@@ -28,6 +29,8 @@ export const combinedReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;
+
+export type AppStore = Store<RootState, Action>;
 
 export const combinedState: RootState = {
   global: initialGlobalState,

@@ -1,5 +1,8 @@
+import { legacy_createStore as createStore } from 'redux';
+
 import type { PreloadRecord, PreloadSettings } from '../api/types';
 import { PreloadSet } from './actions';
+import { combinedReducer } from './rootReducer';
 import {
   featureActive,
   selectAfterLoginList,
@@ -8,7 +11,6 @@ import {
   serviceAddress,
   shareSlogan,
 } from './selectors';
-import { createAppStore } from '../flows/store';
 
 // What the platform may send, whatever the record declares.
 const sent = (settings: unknown) => settings as PreloadSettings | undefined;
@@ -45,7 +47,7 @@ describe('preload reads', () => {
   });
 
   it('reads the stored record', () => {
-    const store = createAppStore();
+    const store = createStore(combinedReducer);
     const settings = { opt_jackpot_event: { active: true }, opt_cs_link: { url: 'https://cs' } };
     expect(selectFeature('opt_jackpot_event')(store.getState())).toBe(false);
     store.dispatch(PreloadSet({ settings } satisfies PreloadRecord));

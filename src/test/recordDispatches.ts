@@ -1,4 +1,4 @@
-import type { AppStore } from '../flows/store';
+import type { AppStore } from '../state/rootReducer';
 import type { Action } from '../state/types';
 
 /** Records every action dispatched to `store` from now on, in order; the store still runs each. */

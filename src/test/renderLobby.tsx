@@ -10,7 +10,7 @@ import { pushPage, useHomeFocus } from '../app/pageStack';
 import type { InnerStackParams } from '../flows/navigation/routes';
 import { HomePage } from '../lobby/home/HomePage';
 import { PageStackProvider, type PageNavigation } from '../lifetimes/pageNavigation';
-import type { AppStore } from '../flows/store';
+import type { AppStore } from '../state/rootReducer';
 import type { Action } from '../state/types';
 import { renderWithStore } from './renderWithStore';
 

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../flows/store';
+import { createAppStore } from '../flows/store';
+import type { AppStore } from '../state/rootReducer';
 import type { Action } from '../state/types';
 
 /** Renders with a real store, after dispatching `actions` to set the scene. */

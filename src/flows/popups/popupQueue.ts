@@ -24,7 +24,7 @@ import {
   type DailyPopup,
   type PopupDialog,
 } from '../../state/globalSlice';
-import type { AppStore } from '../store';
+import type { AppStore } from '../../state/rootReducer';
 import type { Action, AppDispatch } from '../../state/types';
 
 const NOT_TODAY_KEYS: Record<DailyPopup, string> = {
