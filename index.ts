@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';
 import { prepareRoot } from './src/app/rootEvents';
-import { sliceTheStart } from './src/app/startSlices';
+import { sliceTheStart } from './src/app/renderSlices';
 import { withUpdateCheck } from './src/app/withUpdateCheck';
 import { askAhead } from './src/lobby/home/headStart';
 

@@ -10,7 +10,7 @@ import {
 import { ToastHost } from '../device/toast';
 import { StoreProvider } from '../lifetimes/StoreProvider';
 import { AppPages } from './AppPages';
-import { sliceAsUsual } from './startSlices';
+import { sliceAsUsual } from './renderSlices';
 
 // The provider draws nothing until it knows the insets. The phone has them before the first
 // render; the browser only after an effect has measured them, which would leave the whole first

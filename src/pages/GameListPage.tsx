@@ -16,7 +16,7 @@ import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../state/a
 import { GoOutside } from '../flows/navigation/goOutside';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { AnyRecord } from '../state/types';
-import { DialogPage } from '../ui/DialogCover';
+import { DialogPage } from '../ui/DialogPage';
 import { GameFilterBar } from './GameFilterBar';
 import { GameListHeader } from './GameListHeader';
 import {

@@ -8,7 +8,7 @@ import { openInBrowser } from '../device/navigation/links';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { log } from '../lib/log';
-import { DialogPage } from '../ui/DialogCover';
+import { DialogPage } from '../ui/DialogPage';
 import { OutsideOpened, PauseMusic } from '../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { FloatingHolder } from './FloatingHolder';

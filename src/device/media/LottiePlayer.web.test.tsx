@@ -20,7 +20,7 @@ function parts({ getByTestId }: RenderResult) {
 
 // The first screen comes in when a test says so.
 const mockFirstScreen = { isIn: true, waiting: new Set<() => void>() };
-jest.mock('./afterFirstScreen.web', () => ({
+jest.mock('./afterPageLoad.web', () => ({
   firstScreenIsIn: () => mockFirstScreen.isIn,
   afterFirstScreen: (run: () => void) => {
     mockFirstScreen.waiting.add(run);

@@ -6,7 +6,7 @@ import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
 import type { LottieSprite } from '../../assets/lottieTypes';
 import { resolveAssetUri } from './assetUri.web';
 import { cssLoop } from './cssLoop.web';
-import { afterFirstScreen, firstScreenIsIn } from './afterFirstScreen.web';
+import { afterFirstScreen, firstScreenIsIn } from './afterPageLoad.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';

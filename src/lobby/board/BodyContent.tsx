@@ -6,7 +6,7 @@ import { useBoardActions } from './useBoardActions';
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
 import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';
 import { BodyContentStrip } from './BodyContentStrip';
-import { useReportFirstCards } from '../home/firstScreen';
+import { useReportFirstCards } from '../home/firstCardsGate';
 import { BOARD_TOP, type Size } from '../../ui/lobbyLayout';
 
 /**

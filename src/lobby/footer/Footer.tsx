@@ -15,7 +15,7 @@ import { usePageNavigation } from '../../lifetimes/pageNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { LoginGate } from '../../ui/LoginGate';
 import { MIN_TOUCH } from '../../ui/PictureButton';
-import { AfterFirstScreen } from '../home/firstScreen';
+import { AfterFirstScreen } from '../home/firstCardsGate';
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
 import { FOOTER_HEIGHT } from '../../ui/lobbyLayout';
 import { Picture } from '../../ui/Picture';

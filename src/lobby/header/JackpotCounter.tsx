@@ -13,7 +13,7 @@ import { GoOutside } from '../../flows/navigation/goOutside';
 import { usePageNavigation } from '../../lifetimes/pageNavigation';
 import { useAppDispatch } from '../../state/hooks';
 import { PictureButton } from '../../ui/PictureButton';
-import { AfterFirstScreen } from '../home/firstScreen';
+import { AfterFirstScreen } from '../home/firstCardsGate';
 import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import {

@@ -21,7 +21,7 @@ import { Bookmark } from '../favourites/Bookmark';
 import { CateSelector } from '../board/CateSelector';
 import { handleDeepLink } from '../../flows/session/deepLink';
 import { lobbyPopups } from '../../flows/popups/popupQueue';
-import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
+import { AfterFirstScreen, FirstScreenGate } from './firstCardsGate';
 import { Footer } from '../footer/Footer';
 import { Header } from '../header/Header';
 import {
@@ -41,7 +41,7 @@ import { OfflineNotice } from './OfflineNotice';
 import { lobbyBackPress } from './lobbyBackPress';
 import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
 import { useLobbyStart } from './useLobbyStart';
-import { DialogPage } from '../../ui/DialogCover';
+import { DialogPage } from '../../ui/DialogPage';
 import { PanelBoundary } from '../../ui/PanelBoundary';
 import { Picture } from '../../ui/Picture';
 

@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useCoversPage, usePageInView } from '../DialogCover';
+import { useCoversPage, usePageInView } from '../DialogPage';
 import { LAYER } from '../layers';
 import { useDialogFocus } from './dialogFocus';
 

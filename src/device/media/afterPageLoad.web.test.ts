@@ -23,9 +23,9 @@ function page(readyState: string, pictures: { complete: boolean }[]) {
     addEventListener: (name: string, listener: Listener) => win.addEventListener(name, listener),
   });
   // A fresh module each time: it keeps what it has seen of the page.
-  let wait = {} as typeof import('./afterFirstScreen.web');
+  let wait = {} as typeof import('./afterPageLoad.web');
   jest.isolateModules(() => {
-    wait = jest.requireActual('./afterFirstScreen.web');
+    wait = jest.requireActual('./afterPageLoad.web');
   });
   return { win, images, ...wait };
 }

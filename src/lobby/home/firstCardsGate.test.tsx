@@ -7,7 +7,7 @@ import {
   FIRST_SCREEN_WAIT_MS,
   FirstScreenGate,
   useReportFirstCards,
-} from './firstScreen';
+} from './firstCardsGate';
 
 /** A board that gets its cards when pressed. */
 function Board() {
