@@ -1,4 +1,4 @@
-// Slice `reward`: its four contract actions start the reward requests (`store/rewards/rewardRequests`);
+// Slice `reward`: its four contract actions start the reward requests (`flows/popups/rewardRequests`);
 // the slice itself only tracks which of the requests that move money is under way.
 import { createAction, createReducer } from './typedActions';
 import type { RewardPayload } from './types';

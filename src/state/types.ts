@@ -28,7 +28,7 @@ export type AppDispatch = Dispatch<Action>;
 
 /**
  * What field `channel` of slice `auth` holds: the session's realtime channel, as its client
- * (`store/channel/channelClient`) hands it out. The store and its effects only call it.
+ * (`flows/channel/channelClient`) hands it out. The store and its effects only call it.
  */
 export interface ChannelHandle {
   /** Performs one outgoing event on the session's subscription; an unknown event does nothing. */
