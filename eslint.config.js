@@ -53,6 +53,12 @@ const NAVIGATION = {
     'Open pages through usePageNavigation; the navigation library loads with the page stack.',
 };
 
+// The flows do I/O and dispatch; a component that keeps one alive is in lifetimes/.
+const REACT = ['react', 'react-redux'].map((name) => ({
+  name,
+  message: 'A flow holds no React; the component that keeps it alive goes in src/lifetimes.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -74,6 +80,26 @@ module.exports = defineConfig([
       'src/test/**',
     ],
     rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION] }] },
+  },
+  {
+    files: ['src/flows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT, ...REACT], patterns: [NAVIGATION] }],
+    },
+  },
+  {
+    // One order of imports everywhere: packages, then ours from afar to near, each group apart.
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

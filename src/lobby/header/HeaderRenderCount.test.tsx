@@ -8,6 +8,7 @@ import {
 } from '../../api/endpoints';
 import * as A from '../../state/actions';
 import { renderLobby } from '../../test/renderLobby';
+// eslint-disable-next-line import/order -- the imports after the mocks below are apart
 import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 
 // Each counted component is the real one behind a jest.fn, so its calls are its renders. The
@@ -38,7 +39,7 @@ jest.mock('../../device/cookies', () => ({
 }));
 jest.mock('../../lifetimes/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
-/* eslint-disable import/first */
+/* eslint-disable import/first, import/order -- these follow the mocks they take */
 import { Footer } from '../footer/Footer';
 import { Header } from './Header';
 import { HeaderBalance } from './HeaderBalance';
