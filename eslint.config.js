@@ -53,6 +53,11 @@ const NAVIGATION = {
     'Open pages through usePageNavigation; the navigation library loads with the page stack.',
 };
 
+// Stored values are reached through the storage's index, one way in.
+const STORAGE = {
+  group: ['**/storage/*'],
+  message: 'Import stored values from src/storage, its index.',
+};
 // The flows do I/O and dispatch; a component that keeps one alive is in lifetimes/.
 const REACT = ['react', 'react-redux'].map((name) => ({
   name,
@@ -68,7 +73,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [STORAGE] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -79,12 +84,17 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION, STORAGE] }],
+    },
   },
   {
     files: ['src/flows/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [RAW_TEXT, ...REACT], patterns: [NAVIGATION] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT, ...REACT], patterns: [NAVIGATION, STORAGE] },
+      ],
     },
   },
   {

@@ -3,8 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { config } from '../config/config';
-import { AUTH_TOKEN } from '../storage/keys';
-import { Storage } from '../storage/Storage';
+import { AUTH_TOKEN, Storage } from '../storage';
 import * as api from './endpoints';
 import { ApiError, createHttpClient, SessionChangedError } from './http';
 import { nodeFetch } from '../test/nodeFetch';

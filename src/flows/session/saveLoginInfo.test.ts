@@ -1,7 +1,7 @@
 import * as SecureStore from '../../device/secureStore';
 import { log } from '../../lib/log';
 import { DisplayAlert, Login } from '../../state/actions';
-import { AUTH_TOKEN } from '../../storage/keys';
+import { AUTH_TOKEN } from '../../storage';
 import { saveLoginInfo } from './saveLoginInfo';
 import { secureValues as secure } from '../../test/fakeSecureStore';
 

@@ -1,7 +1,6 @@
 import { log } from '../../lib/log';
 import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from '../../state/actions';
-import { AUTH_TOKEN } from '../../storage/keys';
-import { Storage } from '../../storage/Storage';
+import { AUTH_TOKEN, Storage } from '../../storage';
 import type { Action } from '../../state/types';
 
 export interface LoginInfo {
