@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import {
   SafeAreaProvider,
@@ -9,6 +9,7 @@ import {
 
 import { ToastHost } from '../device/toast';
 import { StoreProvider } from '../lifetimes/StoreProvider';
+
 import { AppPages } from './AppPages';
 import { sliceAsUsual } from './renderSlices';
 

@@ -1,13 +1,12 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState, type RefObject } from 'react';
-
 import type { Dispatch } from 'redux';
 
 import { askForMissingCode } from '../device/chunks';
-import { clientText } from '../i18n/clientTexts';
-import { DisplayAlert } from '../state/actions';
-import type { PageRoute } from '../lifetimes/pageNavigation';
 import type { InnerStackParams } from '../flows/navigation/routes';
+import { clientText } from '../i18n/clientTexts';
+import type { PageRoute } from '../lifetimes/pageNavigation';
+import { DisplayAlert } from '../state/actions';
 import type { Action } from '../state/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;

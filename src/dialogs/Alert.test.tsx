@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { Alert } from './Alert';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { CloseAlert } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+
 import { AlertBox } from './AlertBox';
 
 export const ALERT_DURATION_MS = 1200;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as A from '../state/actions';
 import { GoOutside } from '../flows/navigation/goOutside';
+import * as A from '../state/actions';
 import { finishAnimation } from '../test/finishAnimation';
+import { mockNavigation } from '../test/navigation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
+
 import { LoginAlertModal } from './LoginAlertModal';
-import { mockNavigation } from '../test/navigation';
 
 jest.mock('../lifetimes/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),

@@ -4,6 +4,7 @@ import { APP_DOWNLOAD } from '../config/siteLinks';
 import { openInBrowser } from '../device/navigation/links';
 import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 jest.mock('../device/navigation/links', () => ({

@@ -4,15 +4,16 @@ import {
   apiPostUserRaffleEventsPlay,
   apiPostUserRewardLoginExchange,
 } from '../api/endpoints';
-import { getMainBalance, getBookmarks } from './channel/channelEvents';
 import { SessionChangedError } from '../api/http';
 import { log } from '../lib/log';
 import * as A from '../state/actions';
-import { createAppStore } from './store';
 import { AUTH_TOKEN, Storage } from '../storage';
 import { fakeChannel } from '../test/fakeChannel';
 import { secureValues } from '../test/fakeSecureStore';
 import { settle } from '../test/settle';
+
+import { getMainBalance, getBookmarks } from './channel/channelEvents';
+import { createAppStore } from './store';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));

@@ -1,7 +1,6 @@
 import type { Middleware } from 'redux';
 
 import { log } from '../lib/log';
-import { AUTH_TOKEN, Storage } from '../storage';
 import {
   CloseChannel,
   Logout,
@@ -10,6 +9,7 @@ import {
   SetupChannel,
 } from '../state/actions';
 import type { RootState } from '../state/rootReducer';
+import { AUTH_TOKEN, Storage } from '../storage';
 
 /**
  * What the session's and the channel's actions start beyond changing state: the stored token's

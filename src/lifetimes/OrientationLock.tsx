@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { log } from '../lib/log';
 import { lockOrientation } from '../device/navigation/orientation';
+import { log } from '../lib/log';
 import { useAppSelector } from '../state/hooks';
 
 /** Keeps the screen in the orientation the store asks for. Draws nothing. */

@@ -7,13 +7,14 @@ import WS from 'ws';
 
 import { control, memberState, memberToken } from '../../sandbox/src/client';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-import { Login, OutsideOpened, PerformChannel } from '../state/actions';
-import { createAppStore } from '../flows/store';
 import { CABLE_PROTOCOL, configureActionCable, type SocketClass } from '../api/channel';
 import { withdrawAllGameWallet } from '../flows/channel/channelEvents';
-import { RealtimeChannel } from './RealtimeChannel';
 import { leaveChangedSession } from '../flows/session/session';
+import { createAppStore } from '../flows/store';
+import { Login, OutsideOpened, PerformChannel } from '../state/actions';
 import { nodeFetch } from '../test/nodeFetch';
+
+import { RealtimeChannel } from './RealtimeChannel';
 
 // The build's socket setting points at fixed ports; the sandbox here runs on free ones.
 const mockCable = { socketURL: '' };

@@ -1,10 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Login, Logout, OutsideOpened, PerformChannel } from '../state/actions';
-import { createAppStore } from '../flows/store';
-import type { AppStore } from '../state/rootReducer';
-import type { ChannelEvent } from '../state/types';
+import { configureActionCable, type SocketClass } from '../api/channel';
+import { SILENT_AFTER_MS } from '../flows/channel/channelClient';
 import {
   createBookmark,
   deleteBookmark,
@@ -12,11 +10,12 @@ import {
   getMainBalance,
   withdrawAllGameWallet,
 } from '../flows/channel/channelEvents';
-import { configureActionCable, type SocketClass } from '../api/channel';
-import { SILENT_AFTER_MS } from '../flows/channel/channelClient';
-import { RealtimeChannel } from './RealtimeChannel';
 import { RETIRING_MS } from '../flows/channel/retiringChannels';
 import { leaveChangedSession } from '../flows/session/session';
+import { createAppStore } from '../flows/store';
+import { Login, Logout, OutsideOpened, PerformChannel } from '../state/actions';
+import type { AppStore } from '../state/rootReducer';
+import type { ChannelEvent } from '../state/types';
 import {
   fakeConsumers as mockConsumers,
   lastConsumer,
@@ -25,6 +24,8 @@ import {
   subscriptionOf,
   type FakeSubscription,
 } from '../test/fakeCable';
+
+import { RealtimeChannel } from './RealtimeChannel';
 
 // What the real log writes is read here.
 jest.unmock('../lib/log');

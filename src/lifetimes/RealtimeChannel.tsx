@@ -1,8 +1,8 @@
 // Holds the member's realtime channel open while logged in; draws nothing.
 import { useEffect } from 'react';
 
-import { useAppSelector, useAppStore } from '../state/hooks';
 import { channelClient } from '../flows/channel/channelClient';
+import { useAppSelector, useAppStore } from '../state/hooks';
 
 export function RealtimeChannel(): null {
   const alreadyLogin = useAppSelector((state) => state.auth.alreadyLogin);

@@ -1,11 +1,11 @@
 // Keeps the running session the stored login's; draws nothing.
 import { useEffect } from 'react';
 
-import { log } from '../lib/log';
 import { subscribeChanges } from '../device/secureStore';
-import { AUTH_TOKEN } from '../storage';
-import { useAppStore } from '../state/hooks';
 import { checkStoredSession } from '../flows/session/session';
+import { log } from '../lib/log';
+import { useAppStore } from '../state/hooks';
+import { AUTH_TOKEN } from '../storage';
 
 /**
  * When another tab stores a login while this client runs, the session is checked at once, so

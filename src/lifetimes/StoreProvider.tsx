@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { OrientationLock } from './OrientationLock';
 import { createAppStore } from '../flows/store';
+
+import { OrientationLock } from './OrientationLock';
 
 /** Creates the one store of the process and holds the screen-orientation lock. */
 export function StoreProvider({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { InnerStackParams } from '../flows/navigation/routes';
 import { onBackButton } from '../device/navigation/backButton';
-import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../state/actions';
 import { withdrawAllGameWallet } from '../flows/channel/channelEvents';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/types';
 

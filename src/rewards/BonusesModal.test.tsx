@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config/config';
-import { SHOW_MS } from '../ui/frames/FrameShell';
-import * as A from '../state/actions';
-import type { Action } from '../state/types';
 import { GoOutside } from '../flows/navigation/goOutside';
 import { createAppStore } from '../flows/store';
-import { renderWithStore } from '../test/renderWithStore';
-import { BonusesModal } from './BonusesModal';
+import * as A from '../state/actions';
+import type { Action } from '../state/types';
 import { mockNavigation } from '../test/navigation';
+import { renderWithStore } from '../test/renderWithStore';
+import { SHOW_MS } from '../ui/frames/FrameShell';
+
+import { BonusesModal } from './BonusesModal';
 
 jest.mock('../lifetimes/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),

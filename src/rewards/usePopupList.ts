@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { CommunityList } from '../state/dataSlices';
 import { useAppSelector } from '../state/hooks';
+
 import { contentList } from './popupLists';
 
 /**

@@ -1,6 +1,7 @@
 // The slices that hold what the platform sent, as it sent it: `gamesInfo`, `gamesList`,
 // `preload` and `community`.
 import type { PreloadRecord } from '../api/types';
+
 import { createAction, createReducer } from './typedActions';
 import type { AnyRecord } from './types';
 

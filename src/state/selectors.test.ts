@@ -1,6 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import type { PreloadRecord, PreloadSettings } from '../api/types';
+
 import { PreloadSet } from './actions';
 import { combinedReducer } from './rootReducer';
 import {

@@ -4,6 +4,7 @@
 // and a field the lobby's start needs reads as none unless it has the expected form.
 import type { PreloadRecord, PreloadSettings } from '../api/types';
 import { isRecord } from '../lib/isRecord';
+
 import { LOGIN_REWARD } from './globalSlice';
 import type { RootState } from './rootReducer';
 

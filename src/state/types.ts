@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import type { ChannelEvent } from '../api/channel';
 import type { AnyRecord } from '../lib/isRecord';
+
 import type { Action } from './typedActions';
 
 export type { AnyRecord, ChannelEvent };

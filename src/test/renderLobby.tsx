@@ -8,10 +8,11 @@ import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { pushPage, useHomeFocus } from '../app/pageStack';
 import type { InnerStackParams } from '../flows/navigation/routes';
-import { HomePage } from '../lobby/home/HomePage';
 import { PageStackProvider, type PageNavigation } from '../lifetimes/pageNavigation';
+import { HomePage } from '../lobby/home/HomePage';
 import type { AppStore } from '../state/rootReducer';
 import type { Action } from '../state/types';
+
 import { renderWithStore } from './renderWithStore';
 
 const Stack = createNativeStackNavigator<InnerStackParams>();

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { LoginGate } from './LoginGate';
 
 describe('LoginGate', () => {

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { LottieAnimationName } from '../../assets/lottieAnimations';
 import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
-import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
 import { hostsOfType } from '../../test/hosts';
+
+import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('./assetUri.web', () => ({

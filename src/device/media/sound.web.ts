@@ -1,7 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
-import { resolveAssetUri } from './assetUri.web';
 import { afterFirstScreen } from './afterPageLoad.web';
+import { resolveAssetUri } from './assetUri.web';
 import {
   loopWithPlayer,
   type LoopingMusic,

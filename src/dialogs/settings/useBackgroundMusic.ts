@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../lib/log';
 import { createLoopingMusic, type LoopingMusic } from '../../device/media/sound';
-import { Storage, VOLUME } from '../../storage';
+import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
+import { Storage, VOLUME } from '../../storage';
 
 const BGM = require('../../assets/bgm.mp3') as number;
 

@@ -18,6 +18,7 @@ import {
   SetupChannel,
 } from '../../state/actions';
 import type { Action, AnyRecord, ChannelHandle } from '../../state/types';
+
 import {
   CHANNEL_ACTION_NAMES,
   GAME_WITHDRAW_FOR_ALL,

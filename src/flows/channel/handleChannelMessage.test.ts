@@ -1,6 +1,7 @@
 import { DisplayAlert, Login, Logout, UpdateBalance, UpdateBookmarks } from '../../state/actions';
-import { createAppStore } from '../store';
 import type { Action } from '../../state/types';
+import { createAppStore } from '../store';
+
 import { ChannelMessageError, handleChannelMessage } from './handleChannelMessage';
 
 // What the real log writes is read here.

@@ -1,12 +1,12 @@
 // Messages the platform pushes over the realtime channel, routed by their (handler, event) pair.
 import type { Dispatch } from 'redux';
 
-import { log } from '../../lib/log';
 import { i18n } from '../../i18n/i18n';
-import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../../state/actions';
-import type { Action, AnyRecord } from '../../state/types';
 import { amountValue } from '../../lib/amounts';
 import { isRecord } from '../../lib/isRecord';
+import { log } from '../../lib/log';
+import { DisplayAlert, Logout, UpdateBalance, UpdateBookmarks } from '../../state/actions';
+import type { Action, AnyRecord } from '../../state/types';
 
 export interface StoreAccess {
   dispatch: Dispatch<Action>;

@@ -1,10 +1,13 @@
 // The reachability probe against a real HTTP server on 127.0.0.1, through Node's own fetch.
-import type { NavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { InnerStackParams } from './routes';
+import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { nodeFetch } from '../../test/nodeFetch';
+import { createAppStore } from '../store';
+
 import {
   GoOutside,
   PROBE_TIMEOUT_MS,
@@ -12,8 +15,7 @@ import {
   type OutsideNavigation,
   type ProbeOptions,
 } from './goOutside';
-import { createAppStore } from '../store';
-import { nodeFetch } from '../../test/nodeFetch';
+import type { InnerStackParams } from './routes';
 
 // What the real log writes is read here.
 jest.unmock('../../lib/log');

@@ -1,14 +1,15 @@
 // The one way into the in-app browser page: probe the platform's web site first.
 import type { Dispatch } from 'redux';
 
-import { log } from '../../lib/log';
-import { withTimeout } from '../../lib/withTimeout';
-import type { InnerStackParams } from './routes';
 import { config } from '../../config/config';
 import { clientText } from '../../i18n/clientTexts';
 import { i18n } from '../../i18n/i18n';
+import { log } from '../../lib/log';
+import { withTimeout } from '../../lib/withTimeout';
 import { DisplayAlert, DisplayLoading } from '../../state/actions';
 import type { Action } from '../../state/types';
+
+import type { InnerStackParams } from './routes';
 
 /** How long the probe waits for an answer before it gives up. */
 export const PROBE_TIMEOUT_MS = 10_000;

@@ -1,12 +1,15 @@
+import { apiGetUserRewardLogin } from '../../api/endpoints';
+import * as A from '../../state/actions';
 import {
   BONUSES_MODAL_NOT_DISPLAY,
   NEWS_MODAL_NOT_DISPLAY,
   Storage,
   localDateText,
 } from '../../storage';
-import { apiGetUserRewardLogin } from '../../api/endpoints';
-import * as A from '../../state/actions';
+import { recordDispatches } from '../../test/recordDispatches';
+import { settle } from '../../test/settle';
 import { createAppStore } from '../store';
+
 import {
   buildPopupQueue,
   closePopup,
@@ -14,8 +17,6 @@ import {
   showPopup,
   type QueuePosition,
 } from './popupQueue';
-import { settle } from '../../test/settle';
-import { recordDispatches } from '../../test/recordDispatches';
 
 jest.mock('../../api/endpoints');
 // Midday, so that no test runs across a change of day.

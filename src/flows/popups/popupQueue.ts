@@ -3,12 +3,6 @@
 // the "not again today" markers.
 import { log } from '../../lib/log';
 import {
-  BONUSES_MODAL_NOT_DISPLAY,
-  NEWS_MODAL_NOT_DISPLAY,
-  Storage,
-  localDateText,
-} from '../../storage';
-import {
   AfterLoginPopups,
   CurrentPopupSet,
   DisplayBonusesModal,
@@ -26,6 +20,12 @@ import {
 } from '../../state/globalSlice';
 import type { AppStore } from '../../state/rootReducer';
 import type { Action, AppDispatch } from '../../state/types';
+import {
+  BONUSES_MODAL_NOT_DISPLAY,
+  NEWS_MODAL_NOT_DISPLAY,
+  Storage,
+  localDateText,
+} from '../../storage';
 
 const NOT_TODAY_KEYS: Record<DailyPopup, string> = {
   [NEWS]: NEWS_MODAL_NOT_DISPLAY,

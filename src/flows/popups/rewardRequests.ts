@@ -1,6 +1,5 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 
-import { getMainBalance } from '../channel/channelEvents';
 import {
   apiGetUserRaffleEvents,
   apiGetUserRewardLogin,
@@ -8,8 +7,10 @@ import {
   apiPostUserRewardLoginExchange,
 } from '../../api/endpoints';
 import { SessionChangedError } from '../../api/http';
-import { log } from '../../lib/log';
 import { i18n } from '../../i18n/i18n';
+import { amountValue, receivedAmount } from '../../lib/amounts';
+import { isRecord } from '../../lib/isRecord';
+import { log } from '../../lib/log';
 import {
   DisplayAlert,
   DisplayLoginReward,
@@ -24,10 +25,9 @@ import {
 } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import type { Matcher } from '../../state/typedActions';
-import { checkStoredSession } from '../session/session';
 import type { AnyRecord, AppDispatch, RewardPayload } from '../../state/types';
-import { isRecord } from '../../lib/isRecord';
-import { amountValue, receivedAmount } from '../../lib/amounts';
+import { getMainBalance } from '../channel/channelEvents';
+import { checkStoredSession } from '../session/session';
 
 const errorMessage = i18n.setup('errorMessage');
 

@@ -1,8 +1,9 @@
-import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../../storage';
-import * as A from '../../state/actions';
 import { APP_RETURN, siteLink } from '../../config/siteLinks';
-import { acceptLinkOffer, handleDeepLink, parseLinkQuery, readLink } from './deepLink';
+import * as A from '../../state/actions';
+import { createOAuthState, OAUTH_STATE, REFERRAL_CODE, Storage } from '../../storage';
 import { settle } from '../../test/settle';
+
+import { acceptLinkOffer, handleDeepLink, parseLinkQuery, readLink } from './deepLink';
 
 jest.mock('./saveLoginInfo', () => ({
   saveLoginInfo: jest.fn(() => Promise.resolve(true)),

@@ -1,9 +1,9 @@
+import { APP_RETURN } from '../../config/siteLinks';
+import { oneLine } from '../../lib/oneLine';
 import { LinkOfferSet } from '../../state/actions';
 import type { AppDispatch, LinkOffer } from '../../state/types';
-
-import { APP_RETURN } from '../../config/siteLinks';
 import { REFERRAL_CODE, Storage, takeOAuthState } from '../../storage';
-import { oneLine } from '../../lib/oneLine';
+
 import { saveLoginInfo } from './saveLoginInfo';
 
 export type LinkQuery = Record<string, string | undefined>;

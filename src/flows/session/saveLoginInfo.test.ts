@@ -2,8 +2,9 @@ import * as SecureStore from '../../device/secureStore';
 import { log } from '../../lib/log';
 import { DisplayAlert, Login } from '../../state/actions';
 import { AUTH_TOKEN } from '../../storage';
-import { saveLoginInfo } from './saveLoginInfo';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+
+import { saveLoginInfo } from './saveLoginInfo';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 

@@ -1,7 +1,7 @@
 import { log } from '../../lib/log';
 import { DisplayAlert, DisplayLoginModel, DisplaySignupModel, Login } from '../../state/actions';
-import { AUTH_TOKEN, Storage } from '../../storage';
 import type { Action } from '../../state/types';
+import { AUTH_TOKEN, Storage } from '../../storage';
 
 export interface LoginInfo {
   account?: string | null;

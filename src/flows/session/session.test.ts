@@ -1,9 +1,10 @@
+import { DisplayRaffleReward, Login, Logout, UpdateBookmarks } from '../../state/actions';
 import { AUTH_TOKEN, Storage } from '../../storage';
 import { secureValues } from '../../test/fakeSecureStore';
-import { DisplayRaffleReward, Login, Logout, UpdateBookmarks } from '../../state/actions';
-import { checkStoredSession } from './session';
-import { createAppStore } from '../store';
 import { settle } from '../../test/settle';
+import { createAppStore } from '../store';
+
+import { checkStoredSession } from './session';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 

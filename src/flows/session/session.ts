@@ -5,10 +5,10 @@
 import type { Store } from 'redux';
 
 import { clientText } from '../../i18n/clientTexts';
-import { AUTH_TOKEN, Storage } from '../../storage';
 import { DisplayAlert, Logout } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import type { Action, AppDispatch } from '../../state/types';
+import { AUTH_TOKEN, Storage } from '../../storage';
 
 /**
  * Ends the session whose stored login was replaced or removed under it, saying why. Nothing of

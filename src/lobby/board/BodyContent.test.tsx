@@ -3,6 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
+import { CREATE_BOOKMARK, createBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import {
   CommunityListSet,
   DisplayLoading,
@@ -12,13 +14,12 @@ import {
   PerformChannel,
   SetupChannel,
 } from '../../state/actions';
-import { GoOutside } from '../../flows/navigation/goOutside';
-import { BodyContent } from './BodyContent';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
-import { CREATE_BOOKMARK, createBookmark } from '../../flows/channel/channelEvents';
 import { fakeChannel } from '../../test/fakeChannel';
-import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
+import { settle } from '../../test/settle';
+
+import { BodyContent } from './BodyContent';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -4,10 +4,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GamesInfoSet, LayoutCateSet } from '../../state/actions';
 import { createAppStore } from '../../flows/store';
-import { BodyContent } from './BodyContent';
+import { GamesInfoSet, LayoutCateSet } from '../../state/actions';
 import { provider } from '../../test/boardScene';
+
+import { BodyContent } from './BodyContent';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
 
 import { createBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
 import {
   DisplayLoading,
   DisplayLoginAlertModal,
   DisplayLoginModel,
   PerformChannel,
 } from '../../state/actions';
-import { GoOutside } from '../../flows/navigation/goOutside';
-import { usePageNavigation } from '../../lifetimes/pageNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
 import { isActive, launchAddress, type ProviderCard } from './BodyContentModel';
 
 // Categories whose providers hold many single games: they open the game list, not a game.

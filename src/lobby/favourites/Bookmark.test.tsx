@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { DELETE_BOOKMARK, deleteBookmark } from '../../flows/channel/channelEvents';
 import { BOOKMARK_IMAGES, GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
+import { DELETE_BOOKMARK, deleteBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import {
   DisplayLoginModel,
   PerformChannel,
   SetupChannel,
   UpdateBookmarks,
 } from '../../state/actions';
-import { GoOutside } from '../../flows/navigation/goOutside';
 import type { Bookmark as BookmarkRecord } from '../../state/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../../test/boardScene';
 import { fakeChannel } from '../../test/fakeChannel';
-import { Bookmark, shownBookmarks } from './Bookmark';
 import { mockNavigation } from '../../test/navigation';
+
+import { Bookmark, shownBookmarks } from './Bookmark';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -10,12 +10,13 @@ import {
   WITHDRAW,
 } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
-import * as A from '../../state/actions';
 import { GoOutside } from '../../flows/navigation/goOutside';
+import * as A from '../../state/actions';
 import type { Action, AnyRecord } from '../../state/types';
-import { renderWithStore } from '../../test/renderWithStore';
-import { Footer } from './Footer';
 import { mockNavigation } from '../../test/navigation';
+import { renderWithStore } from '../../test/renderWithStore';
+
+import { Footer } from './Footer';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { apiGetJackpotInfo } from '../../api/endpoints';
 import type { JackpotRecord } from '../../api/types';
 import { JACKPOT } from '../../config/siteLinks';
-import * as A from '../../state/actions';
 import { GoOutside } from '../../flows/navigation/goOutside';
+import * as A from '../../state/actions';
+import { mockNavigation } from '../../test/navigation';
 import { renderWithStore } from '../../test/renderWithStore';
+
 import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
-import { mockNavigation } from '../../test/navigation';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -2,28 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withdrawAllGameWallet } from '../../flows/channel/channelEvents';
-import { SessionWatch } from '../../lifetimes/SessionWatch';
-import { log } from '../../lib/log';
 import { LOBBY_IMAGES } from '../../assets/lobbyImages';
-import { onBackButton } from '../../device/navigation/backButton';
 import { clearWebViewCookies } from '../../device/cookies';
+import { onBackButton } from '../../device/navigation/backButton';
 import { getInitialLink, subscribeLinks } from '../../device/navigation/links';
 import { hideSplash } from '../../device/navigation/splash';
 import { Alert } from '../../dialogs/Alert';
 import { Loading } from '../../dialogs/Loading';
+import { withdrawAllGameWallet } from '../../flows/channel/channelEvents';
+import { lobbyPopups } from '../../flows/popups/popupQueue';
+import { handleDeepLink } from '../../flows/session/deepLink';
+import { log } from '../../lib/log';
+import { useHomeFocused, useHomeFocusEffect } from '../../lifetimes/pageNavigation';
+import { SessionWatch } from '../../lifetimes/SessionWatch';
 import { PerformChannel } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { useHomeFocused, useHomeFocusEffect } from '../../lifetimes/pageNavigation';
 import { selectAfterLoginList, selectFeature } from '../../state/selectors';
-import { BodyContent } from '../board/BodyContent';
-import { Bookmark } from '../favourites/Bookmark';
-import { CateSelector } from '../board/CateSelector';
-import { handleDeepLink } from '../../flows/session/deepLink';
-import { lobbyPopups } from '../../flows/popups/popupQueue';
-import { AfterFirstScreen, FirstScreenGate } from './firstCardsGate';
-import { Footer } from '../footer/Footer';
-import { Header } from '../header/Header';
+import { DialogPage } from '../../ui/DialogPage';
 import {
   CATE_COLUMN_TOP,
   CATE_COLUMN_WIDTH,
@@ -35,15 +30,21 @@ import {
   boardSize,
   middleColumnSize,
 } from '../../ui/lobbyLayout';
-import { Marquee } from '../marquee/Marquee';
-import { ShareButton } from '../marquee/ShareButton';
-import { OfflineNotice } from './OfflineNotice';
-import { lobbyBackPress } from './lobbyBackPress';
-import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
-import { useLobbyStart } from './useLobbyStart';
-import { DialogPage } from '../../ui/DialogPage';
 import { PanelBoundary } from '../../ui/PanelBoundary';
 import { Picture } from '../../ui/Picture';
+import { BodyContent } from '../board/BodyContent';
+import { CateSelector } from '../board/CateSelector';
+import { Bookmark } from '../favourites/Bookmark';
+import { Footer } from '../footer/Footer';
+import { Header } from '../header/Header';
+import { Marquee } from '../marquee/Marquee';
+import { ShareButton } from '../marquee/ShareButton';
+
+import { AfterFirstScreen, FirstScreenGate } from './firstCardsGate';
+import { lobbyBackPress } from './lobbyBackPress';
+import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
+import { OfflineNotice } from './OfflineNotice';
+import { useLobbyStart } from './useLobbyStart';
 
 const SPLASH_MS = 3000;
 const referralOn = selectFeature('opt_client_referral');

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
 import { buildPopupQueue } from '../../flows/popups/popupQueue';
-import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
-import * as A from '../../state/actions';
 import { createAppStore } from '../../flows/store';
-import type { Action } from '../../state/types';
-import { finishAnimation } from '../../test/finishAnimation';
-import { renderWithStore } from '../../test/renderWithStore';
 import { BonusesModal } from '../../rewards/BonusesModal';
 import { NewsModal } from '../../rewards/NewsModal';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
+import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
+import { finishAnimation } from '../../test/finishAnimation';
+import { renderWithStore } from '../../test/renderWithStore';
+import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

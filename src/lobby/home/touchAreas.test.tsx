@@ -8,10 +8,10 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../../api/endpoints';
-import { MIN_TOUCH } from '../../ui/PictureButton';
 import * as A from '../../state/actions';
 import type { Action } from '../../state/types';
 import { renderLobby } from '../../test/renderLobby';
+import { MIN_TOUCH } from '../../ui/PictureButton';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../device/cookies', () => ({

@@ -10,8 +10,9 @@ import {
 import { ApiError } from '../../api/http';
 import { isOffline, subscribeConnectivity } from '../../device/connectivity';
 import { createAppStore } from '../../flows/store';
-import { useLobbyStart } from './useLobbyStart';
 import { settle } from '../../test/settle';
+
+import { useLobbyStart } from './useLobbyStart';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../device/connectivity', () => ({

@@ -1,17 +1,18 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { log } from '../../lib/log';
 import { config } from '../../config/config';
 import { NEWS } from '../../config/siteLinks';
 import { shareText } from '../../device/share';
-import * as A from '../../state/actions';
 import { GoOutside } from '../../flows/navigation/goOutside';
+import { log } from '../../lib/log';
+import * as A from '../../state/actions';
+import { mockNavigation } from '../../test/navigation';
 import { renderWithStore } from '../../test/renderWithStore';
+
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
-import { mockNavigation } from '../../test/navigation';
 
 jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { cssLoop } from '../../device/media/cssLoop.web';
+
 import type { MarqueeRunProps } from './MarqueeRun';
 
 // A new key remounts the row, which starts the animation anew from `from`.

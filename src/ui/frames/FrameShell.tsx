@@ -11,6 +11,7 @@ import {
 
 import { useCoversPage, usePageInView } from '../DialogPage';
 import { LAYER } from '../layers';
+
 import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;
