@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // One build serves one tenant. Every endpoint is a build setting; the defaults point at the

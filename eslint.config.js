@@ -8,7 +8,12 @@ const FLOORS = [
   ['config', 'i18n', 'lib', 'assets', 'types'],
   ['device'],
   ['storage', 'api'],
-  ['store'],
+  // The state: slices, typed actions, selectors; no I/O.
+  ['state'],
+  // What an action starts beyond its slice (channel, session, popups, navigation); no React.
+  ['flows'],
+  // Components that draw nothing: mounted, they keep a flow or the store alive.
+  ['lifetimes'],
   ['ui'],
   ['dialogs'],
   ['rewards', 'pages'],
@@ -40,13 +45,24 @@ const RAW_TEXT = {
   message: 'Use Text from src/lib/Text so labels ignore the system font scale.',
 };
 // The lobby's first screen loads without the navigation library: only the page stack (app/) and
-// the pages behind it use it; the lobby opens pages through store/navigation/pageNavigation.
+// the pages behind it use it; the lobby opens pages through lifetimes/pageNavigation.
 const NAVIGATION = {
   group: ['@react-navigation/*'],
   allowTypeImports: true,
   message:
     'Open pages through usePageNavigation; the navigation library loads with the page stack.',
 };
+
+// Stored values are reached through the storage's index, one way in.
+const STORAGE = {
+  group: ['**/storage/*'],
+  message: 'Import stored values from src/storage, its index.',
+};
+// The flows do I/O and dispatch; a component that keeps one alive is in lifetimes/.
+const REACT = ['react', 'react-redux'].map((name) => ({
+  name,
+  message: 'A flow holds no React; the component that keeps it alive goes in src/lifetimes.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +73,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [STORAGE] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -68,7 +84,32 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NAVIGATION, STORAGE] }],
+    },
+  },
+  {
+    files: ['src/flows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT, ...REACT], patterns: [NAVIGATION, STORAGE] },
+      ],
+    },
+  },
+  {
+    // One order of imports everywhere: packages, then ours from afar to near, each group apart.
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,9 +1,9 @@
-import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
+import { sliceTheStart } from './src/app/renderSlices';
 import { prepareRoot } from './src/app/rootEvents';
-import { sliceTheStart } from './src/app/startSlices';
 import { withUpdateCheck } from './src/app/withUpdateCheck';
 import { askAhead } from './src/lobby/home/headStart';
 

@@ -22,7 +22,7 @@ const WEB_TEST = '\\.web\\.test\\.tsx?$';
 const OWN_BROWSER = `/src/(${[
   'app/AppPages',
   'app/AppPagesCode',
-  'device/media/afterFirstScreen',
+  'device/media/afterPageLoad',
   'device/navigation/browserBack',
   'device/media/LottiePlayer',
   'device/updates',

@@ -2,6 +2,7 @@
 // and requires inlined.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -1,8 +1,9 @@
 // The accessibility engine over what the page shows now: serious and critical findings fail the
 // journey, moderate and minor ones are listed in the output.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
 const BLOCKING = new Set(['serious', 'critical']);
 

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { buildEnv, exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
+
 import { env, loginQuery, QUIET_LOGIN, resetSandbox, setScenario, shot } from './support';
 
 // This journey is about the service worker, which the others keep out of their way.

@@ -11,6 +11,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildEnv } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 import { SIMPLIFIED, TRADITIONAL } from '../src/test/chineseScripts';
+
 import { QUIET_LOGIN, env, loginQuery, resetSandbox, setScenario, shot } from './support';
 
 type Locale = 'zh-TW' | 'zh-CN' | 'en';

@@ -1,8 +1,9 @@
 // Robustness against a hostile run: second tabs, a hostile game page, forged links, huge answers,
 // rapid taps and a channel that stays down.
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   control,

@@ -3,9 +3,11 @@
 //   npm run build:update -- --output-dir DIR   a code update of the Android client for an update server
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { getConfig } from 'expo/config';
 
 import { APP_CONFIG_FILE } from '../sandbox/src/updates';
+
 import { androidRuntimeVersion } from './androidBuild/runtimeVersion';
 import { expoExport, exportWeb } from './exportWeb';
 

@@ -3,9 +3,11 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import { EasJsonAccessor } from '@expo/eas-json';
 
 import { certificatePath } from '../app.config';
+
 import { buildSettingNames, profileProblems } from './easProfiles';
 
 const ROOT = join(__dirname, '..');

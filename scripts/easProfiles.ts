@@ -2,6 +2,7 @@
 // the service would refuse fails `npm run build:check` here: `tsx scripts/easProfiles.ts`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
 const ROOT = join(__dirname, '..');

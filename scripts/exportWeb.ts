@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+
 import { precompress } from './precompress';
 
 export interface Endpoints {

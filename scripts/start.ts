@@ -1,5 +1,6 @@
 // `npm start`: the local platform sandbox and the web client pointed at it.
 import { startSandbox } from '../sandbox/src/server';
+
 import { buildEnv, exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 

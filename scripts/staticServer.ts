@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import sirv from 'sirv';
 
 // The bundler names the scripts and pictures it writes by their content ("index-<hash>.js",

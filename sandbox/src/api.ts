@@ -1,6 +1,7 @@
 // The platform's REST API under "/api", the jackpot file, the update server under "/updates",
 // and the control API when dev is on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { bonuses, egames, homepageGames, news, slides } from './catalog';
 import type { Ctx } from './context';
 import { handleControl } from './control';

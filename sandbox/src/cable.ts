@@ -1,7 +1,9 @@
 // The realtime channel: the Action Cable protocol over WebSocket at "/cable".
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import { WebSocket, WebSocketServer } from 'ws';
+
 import { addBookmark, listBookmarks, removeBookmark } from './bookmarks';
 import type { Ctx } from './context';
 import { balanceMessage, type CableConn } from './hub';

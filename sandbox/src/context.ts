@@ -1,9 +1,10 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { DB } from './db';
 import type { Hub } from './hub';
+import { memberByToken, memberByWebSession } from './members';
 import type { ScenarioStore } from './scenario';
 import type { UpdateStore } from './updates';
-import { memberByToken, memberByWebSession } from './members';
 
 export interface Urls {
   apiURL: string;

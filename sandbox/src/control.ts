@@ -2,12 +2,13 @@
 // It answers no other origin's page: no CORS headers, and a body only as JSON, which a page of
 // another origin cannot send without a preflight that finds no permission here.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { listBookmarks, type BookmarkRecord } from './bookmarks';
 import type { Ctx } from './context';
 import { BodyError, CONTROL_BODY_LIMIT, header, readJSON, sendJSON } from './http';
 import { memberByAccount } from './members';
-import { routeTable, type Params } from './routes';
 import { rewardRecord, type RewardRecord } from './rewards';
+import { routeTable, type Params } from './routes';
 import { PLATFORMS, UpdateError, type Platform } from './updates';
 import { gameWallets, mainBalance, type GameWallet } from './wallet';
 

@@ -2,6 +2,7 @@
 // few shapes and the item's code, as SVG, and as PNG for image views that cannot draw SVG.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { escapeHTML } from './html';
 
 type Kind = 'cards' | 'games' | 'bonuses' | 'slides';

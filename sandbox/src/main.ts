@@ -1,6 +1,7 @@
 // Command line entry: `npm run sandbox`, or started by the start script.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { startSandbox } from './server';
 import type { SigningKey } from './updates';
 

@@ -3,8 +3,8 @@ import type { Ctx } from './context';
 import { balanceMessage, type CableConn, type ChannelMessage } from './hub';
 import { digest, issueToken, type Member } from './members';
 import { hasUnread } from './notifications';
-import { gameBalance, mainBalance, moveIntoGame, withdrawAllGames } from './wallet';
 import { t, type Locale } from './texts';
+import { gameBalance, mainBalance, moveIntoGame, withdrawAllGames } from './wallet';
 
 export interface LoginContent {
   account: string;

@@ -1,6 +1,8 @@
 // The game provider's site, on its own origin. The platform's loading page hands the member over
 // with a one-time ticket; the provider then keeps its own session cookie.
+import { randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { isKnownPartner, partnerAlert } from './catalog';
 import { PROVIDER_COOKIE, parseCookies, type Ctx } from './context';
 import { html, page } from './html';
@@ -8,7 +10,6 @@ import { readForm, redirect, sendHTML, sessionCookie } from './http';
 import { digest, memberById, newSecret } from './members';
 import { enterGame } from './platform';
 import { cents, gameBalance, setGameBalance } from './wallet';
-import { randomInt } from 'node:crypto';
 
 const TICKET_MS = 60_000;
 

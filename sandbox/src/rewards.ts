@@ -1,5 +1,6 @@
 // Daily sign-in calendar and the once-a-day raffle. Days are UTC days.
 import { randomInt } from 'node:crypto';
+
 import type { Ctx } from './context';
 import type { DB } from './db';
 import { pushBalance } from './platform';

@@ -2,6 +2,7 @@
 // jackpot file, the phone client's update server, control API), the web site and a game provider's site.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { apiHandler } from './api';
 import { attachCable } from './cable';
 import { RequestLog, type Ctx, type Urls } from './context';

@@ -1,6 +1,7 @@
 // One request to the web site as its pages see it: the address, the member's site session and
 // the frame every page is drawn in.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { SESSION_COOKIE, parseCookies, type Ctx } from './context';
 import { html, type Markup } from './html';
 import { sessionCookie } from './http';

@@ -1,6 +1,7 @@
 // The platform's web site: the pages of each family in one route table, the pictures, and the
 // cross-origin rules for the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { APP_LINK_PAGES } from './appLinks';
 import type { Ctx } from './context';
 import { gameLoadingPages } from './gameLoading';

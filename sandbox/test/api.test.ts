@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { control, memberState, memberToken } from '../src/client';
+
 import { api, sandboxPerFile } from './helpers';
 
 const ctx = sandboxPerFile();

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
+
 import WebSocket from 'ws';
-import { connectPeer, connected, socketURL, type Peer } from './cablePeer';
+
 import { control, memberState, memberToken } from '../src/client';
+
+import { connectPeer, connected, socketURL, type Peer } from './cablePeer';
 import { api, page, sandboxPerFile, waitFor } from './helpers';
 
 const ctx = sandboxPerFile();

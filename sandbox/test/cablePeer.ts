@@ -7,7 +7,9 @@ import {
   type Subscription,
 } from '@rails/actioncable';
 import WebSocket from 'ws';
+
 import type { Sandbox } from '../src/server';
+
 import { waitFor } from './helpers';
 
 // Its connection monitor listens for page visibility through bare globals.

@@ -1,4 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
+
 import { PLATFORM_HEADERS, control } from '../src/client';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 

@@ -4,8 +4,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { startSandbox } from '../src/server';
+
 import { memberToken } from '../src/client';
+import { startSandbox } from '../src/server';
+
 import { api } from './helpers';
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));

@@ -6,8 +6,10 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { control } from '../src/client';
 import { startSandbox, type SandboxOptions } from '../src/server';
+
 import { sandboxPerFile } from './helpers';
 
 // The operator's step, made for this run and thrown away: a key pair and its code-signing

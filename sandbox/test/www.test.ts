@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { connectPeer, connected } from './cablePeer';
+
 import { control, memberState, memberToken } from '../src/client';
+
+import { connectPeer, connected } from './cablePeer';
 import { api, cookieOf, page, sandboxPerFile } from './helpers';
 
 const ctx = sandboxPerFile();

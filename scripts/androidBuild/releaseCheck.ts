@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ANDROID_PERMISSIONS } from '../../app.config';
+
 import { androidRuntimeVersion } from './runtimeVersion';
 
 const ROOT = join(__dirname, '../..');

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+
 import { allNodes, byTestID, startHost, textsOf, type DrawnNode, type Host } from './host';
 import { builtNativeModules } from './nativeModules';
 import { undeclaredGlobals } from './undeclaredGlobals';

@@ -3,6 +3,7 @@
 // next to its manifest; the app config names the Android set of the build's company.
 import { ANDROID_ICON_DIR, ANDROID_ICONS } from '../../app.config';
 import { APP_ICON_DIR, APP_ICONS, type AppIconSpec } from '../webApp/icons';
+
 import { TENANTS } from './catalogue';
 import { ICONS } from './icons';
 import { TENANT_LOOK } from './pictures/chrome';

@@ -8,6 +8,8 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import type { Locale } from '../../src/config/config';
+
 import type { appIconFiles } from './appIcons';
 import type { LottieBuild } from './lottie';
 import type { SpriteModuleEntry } from './modules';
@@ -15,7 +17,6 @@ import { LOOP_SECONDS } from './music';
 import { escapeXml } from './render';
 import { SOCIAL_PROVIDERS, socialSvg } from './social';
 import type { ImageTableSpec } from './types';
-import type { Locale } from '../../src/config/config';
 
 const COLS = 8;
 const CELL_W = 168;

@@ -7,7 +7,9 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { dirname, join, resolve } from 'node:path';
 
 import { ANDROID_ICON_DIR } from '../../app.config';
+import type { Locale } from '../../src/config/config';
 import { APP_ICON_DIR } from '../webApp/icons';
+
 import { appIconFiles } from './appIcons';
 import { writeContactSheet } from './contactSheet';
 import { buildLottie, type LottieBuild } from './lottie';
@@ -22,9 +24,9 @@ import {
 import { writeMusic } from './music';
 import { pngSize } from './png';
 import { renderPng, type Picture } from './render';
-import { shrunkWords } from './style';
 import { socialModule } from './social';
 import { buildSprites } from './sprites';
+import { shrunkWords } from './style';
 import { tablesIn } from './tables';
 import type { ImageTableSpec, TableEntry } from './types';
 import { encodeWebp, webpTwinPath } from './webp';
@@ -37,7 +39,6 @@ import {
   wordsIn,
   type LocalisedAssets,
 } from './words';
-import type { Locale } from '../../src/config/config';
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'src/assets');

@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 
 import type { Locale } from '../../src/config/config';
 import { listFiles } from '../files';
+
 import { LOCALISED_MANIFEST, type LocalisedAssets } from './words';
 
 const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');

@@ -1,6 +1,7 @@
 // SVG to pixels through resvg, with the Noto CJK fonts loaded by path so the result does not
 // depend on what the machine happens to have installed.
 import { existsSync } from 'node:fs';
+
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 import { encodeIndexed, encodeTruecolour, unpremultiply, type Rgba } from './png';

@@ -5,6 +5,7 @@
 // Add './scripts/assets/withLottieImages' to the plugins of app.config.ts.
 const fs = require('fs');
 const path = require('path');
+
 const { withDangerousMod } = require('expo/config-plugins');
 
 /**

@@ -4,21 +4,22 @@
 // goal of each row and exits non-zero when a goal is missed.
 import { chromium, type Browser } from 'playwright-core';
 
+import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
 import { startSandbox } from '../../sandbox/src/server';
+import { buildEnv, expoExport, exportWeb } from '../exportWeb';
+import { findChromium } from '../findChromium';
+import { serveStatic } from '../staticServer';
+
 import { androidBundle, buildMinimalPage, initialWebJS } from './build';
 import { VIEWPORT, median, ms, openLoginLink, sleep } from './common';
 import { idleCost, type IdleCost } from './idleCost';
 import { PHONE, lighthouse, type LighthouseFigures } from './lighthouse';
 import { boardMount, gameListMount } from './mounts';
-import { describeRenders, renderStats } from './renders';
 import { renderProbeScript } from './renderProbe';
-import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
-import { writeStaticFloor } from './staticFloor';
+import { describeRenders, renderStats } from './renders';
 import { startupProbeScript, type StartupMarks } from './startupProbe';
+import { writeStaticFloor } from './staticFloor';
 import { GoalTable } from './table';
-import { buildEnv, expoExport, exportWeb } from '../exportWeb';
-import { findChromium } from '../findChromium';
-import { serveStatic } from '../staticServer';
 
 const ROOT = process.cwd();
 const COLD_LOADS = 5;

@@ -1,8 +1,9 @@
 // How long the board and the game list take to mount a long list against a short one.
 import type { Browser, Page } from 'playwright-core';
 
-import { VIEWPORT, openLoginLink, sleep } from './common';
 import { QUIET_LOGIN, control, loginQuery } from '../../sandbox/src/client';
+
+import { VIEWPORT, openLoginLink, sleep } from './common';
 
 /** Time from a tap until the first element matching `target` is drawn, measured in the page. */
 async function tapToDrawn(page: Page, tap: string, target: string): Promise<number> {

@@ -2,9 +2,11 @@
 // build's own pictures and styles and no script at all, so nothing runs before it paints.
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { precompress } from '../precompress';
+
 import { VIEWPORT, sleep } from './common';
 
 /** The page as it stands, scripts taken out and the styles written out as text. */

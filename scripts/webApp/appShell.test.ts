@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { runInNewContext } from 'node:vm';
 import { describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import type { AppShell } from '../../src/app/appShell.web';
+
 import { chooseShellScript, withAppShell } from './appShell';
 
 const SHELL: AppShell = {

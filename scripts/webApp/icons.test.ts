@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { TENANTS } from '../assets/catalogue';
+
 import { APP_ICON_DIR, APP_ICONS } from './icons';
 
 const ICONS_ROOT = join(__dirname, '../../src/assets', APP_ICON_DIR);

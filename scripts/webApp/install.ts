@@ -4,10 +4,12 @@
 // the build settings from there: `tsx scripts/webApp/install.ts <build folder>`.
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { tenantAssetFolder, type LobbySettings } from '../../app.config';
 import { completeHead } from '../pageHead';
+
 import { writeAppShell } from './appShell';
 import { APP_ICON_DIR } from './icons';
 import { ICON_FOLDER, MANIFEST_FILE, webAppManifest, withWebAppHead } from './manifest';

@@ -3,11 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { config } from '../config/config';
-import { AUTH_TOKEN } from '../storage/keys';
-import { Storage } from '../storage/Storage';
+import { AUTH_TOKEN, Storage } from '../storage';
+import { nodeFetch } from '../test/nodeFetch';
+
 import * as api from './endpoints';
 import { ApiError, createHttpClient, SessionChangedError } from './http';
-import { nodeFetch } from '../test/nodeFetch';
 
 // The clients read their base addresses at each request; point this file's copy at our server.
 jest.mock('../config/config', () => {

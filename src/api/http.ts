@@ -1,8 +1,7 @@
 // Thin JSON client over fetch: a base address, headers, a time-out, and one failure type.
 import { config } from '../config/config';
-import { AUTH_TOKEN } from '../storage/keys';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '../lib/withTimeout';
-import { Storage } from '../storage/Storage';
+import { AUTH_TOKEN, Storage } from '../storage';
 
 export interface ApiResult<T> {
   status: number;

@@ -5,13 +5,13 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { Suspense, type ComponentType, type Ref } from 'react';
 
 import { codeChunk, lazyChunk } from '../device/chunks';
-import { useAppDispatch } from '../store/hooks';
-import type { InnerStackParams, RootStackParams } from '../store/navigation/routes';
+import type { InnerStackParams, RootStackParams } from '../flows/navigation/routes';
+import { useAppDispatch } from '../state/hooks';
 import { PanelBoundary } from '../ui/PanelBoundary';
+
 import { tellPageNotLoaded } from './pageStack';
 import { PAGE_BACKGROUND, PageWaiting } from './PageWaiting';
 

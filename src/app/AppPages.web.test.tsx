@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { configureActionCable, type SocketClass } from '../api/channel';
 import { clearWebViewCookies } from '../device/cookies';
 import { drawPages, tapNews } from '../test/drawPages';
-import { settle } from '../test/settle';
 import { resetFakeCable } from '../test/fakeCable';
+import { settle } from '../test/settle';
 
 jest.mock('../api/endpoints');
 jest.mock('../device/cookies', () => ({ clearWebViewCookies: jest.fn(() => Promise.resolve()) }));

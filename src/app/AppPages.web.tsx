@@ -3,15 +3,16 @@ import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { askForMissingCode, codeChunk, lazyChunk } from '../device/chunks';
-import { HomePage } from '../lobby/home/HomePage';
-import { useAppDispatch } from '../store/hooks';
+import type { InnerStackParams } from '../flows/navigation/routes';
 import {
   PageStackProvider,
   type PageNavigation,
   type PageRoute,
-} from '../store/navigation/pageNavigation';
-import type { InnerStackParams } from '../store/navigation/routes';
+} from '../lifetimes/pageNavigation';
+import { HomePage } from '../lobby/home/HomePage';
+import { useAppDispatch } from '../state/hooks';
 import { PanelBoundary } from '../ui/PanelBoundary';
+
 import { pushPage, tellPageNotLoaded, useHomeFocus, type StackRef } from './pageStack';
 import { PageWaiting } from './PageWaiting';
 

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import {
   SafeAreaProvider,
@@ -8,9 +8,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../device/toast';
-import { StoreProvider } from '../store/StoreProvider';
+import { StoreProvider } from '../lifetimes/StoreProvider';
+
 import { AppPages } from './AppPages';
-import { sliceAsUsual } from './startSlices';
+import { sliceAsUsual } from './renderSlices';
 
 // The provider draws nothing until it knows the insets. The phone has them before the first
 // render; the browser only after an effect has measured them, which would leave the whole first

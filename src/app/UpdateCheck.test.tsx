@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { showToast } from '../device/toast';
 import { syncUpdate, type UpdateStatus, type UpdateSyncOptions } from '../device/updates';
 import { Text } from '../lib/Text';
+
 import { resetUpdateCheck } from './UpdateCheck';
 import { withUpdateCheck } from './withUpdateCheck';
 

@@ -1,16 +1,19 @@
 // The lobby's frame as the client's first render draws it, before the platform answers: drawn
 // in Node when a web build is exported (scripts/webApp/appShell.ts writes it into the page) and
 // hydrated by the client. Not part of the client's bundle.
+// First of all: the shell's window is set before any of the lobby's modules reads it.
+// eslint-disable-next-line import/order
 import { setShellWindow } from './shellWindow.web';
-import { prerender } from 'react-dom/static';
-import type { ReactNode } from 'react';
-import { AppRegistry as WebAppRegistry } from 'react-native-web';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
+import type { ReactNode } from 'react';
+import { prerender } from 'react-dom/static';
+import { AppRegistry as WebAppRegistry } from 'react-native-web';
 
 import { headerFit, type HeaderFit } from '../lobby/header/HeaderMeasures';
 import { headerSwitchesOf } from '../lobby/header/HeaderSwitches';
-import { combinedState } from '../store/rootReducer';
+import { combinedState } from '../state/rootReducer';
 import { WINDOW_VARIABLES, boardSize, middleColumnSize } from '../ui/lobbyLayout';
+
 import { AppRoot } from './AppRoot';
 import { withUpdateCheck } from './withUpdateCheck';
 

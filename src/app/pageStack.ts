@@ -1,14 +1,13 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState, type RefObject } from 'react';
-
 import type { Dispatch } from 'redux';
 
 import { askForMissingCode } from '../device/chunks';
+import type { InnerStackParams } from '../flows/navigation/routes';
 import { clientText } from '../i18n/clientTexts';
-import { DisplayAlert } from '../store/actions';
-import type { PageRoute } from '../store/navigation/pageNavigation';
-import type { InnerStackParams } from '../store/navigation/routes';
-import type { Action } from '../store/types';
+import type { PageRoute } from '../lifetimes/pageNavigation';
+import { DisplayAlert } from '../state/actions';
+import type { Action } from '../state/types';
 
 export type StackRef = NavigationContainerRef<InnerStackParams>;
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CHUNK_TRIES } from '../device/chunks';
 import { networkBack, runOutOfTries } from '../test/flakyCode';
 import { settle } from '../test/settle';
+
 import { withUpdateCheck } from './withUpdateCheck';
 
 jest.mock('../device/connectivity', () =>

@@ -4,8 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGE_TABLES, type ImageTableName } from './index';
 import { aspectOf, findImage, hasImage } from './imageTable';
+import { IMAGE_TABLES, type ImageTableName } from './index';
 import { LOTTIE_ANIMATIONS } from './lottieAnimations';
 import { LOTTIE_SPRITES } from './lottieSprites';
 import { isImageAsset, type LottieDocument } from './lottieTypes';

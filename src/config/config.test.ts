@@ -1,5 +1,6 @@
 import appConfig, { androidVersionCode } from '../../app.config';
 import { version } from '../../package.json';
+
 import { config } from './config';
 
 describe('config', () => {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { RETRY_FIRST_MS, RETRY_JITTER } from '../lib/backoff';
 import { flakyImporter as flaky, networkBack } from '../test/flakyCode';
+
 import { CHUNK_TRIES, ChunkLoadError, codeChunk } from './chunks';
 
 jest.mock('./connectivity', () => jest.requireActual('../test/flakyCode').fakeConnectivity());

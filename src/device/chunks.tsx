@@ -2,6 +2,7 @@ import { lazy, useSyncExternalStore, type ComponentProps, type ComponentType } f
 
 import { createBackoff, RETRY_MAX_MS } from '../lib/backoff';
 import { log } from '../lib/log';
+
 import { subscribeConnectivity } from './connectivity';
 
 // The code behind `import()` comes over the network, which can fail (a flaky start). The

@@ -1,4 +1,5 @@
 import { config } from '../config/config';
+
 import { showToast } from './toast';
 
 // A browser without the Web Share API (most desktops) gets the message copied instead, and a

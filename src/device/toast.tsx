@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '../lib/log';
+
 import { codeChunk } from './chunks';
 
 // The notices' library is not part of the first screen: its code loads with the first notice.

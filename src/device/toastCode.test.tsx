@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { runOutOfTries } from '../test/flakyCode';
 import { settle } from '../test/settle';
+
 import { CHUNK_TRIES } from './chunks';
 import { showToast, ToastHost } from './toast';
 

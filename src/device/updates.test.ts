@@ -1,7 +1,8 @@
-import { Alert, type AlertButton } from 'react-native';
 import * as Updates from 'expo-updates';
+import { Alert, type AlertButton } from 'react-native';
 
 import { log } from '../lib/log';
+
 import { syncUpdate, type UpdateStatus } from './updates';
 
 jest.mock('expo-updates', () => {

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
+import { Alert } from 'react-native';
 
 import { log } from '../lib/log';
 

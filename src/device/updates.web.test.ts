@@ -1,4 +1,5 @@
 import { APP_RETURN } from '../config/siteLinks';
+
 import type { UpdateStatus } from './updates';
 
 type Listener = () => void;

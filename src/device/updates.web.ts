@@ -1,4 +1,5 @@
 import { log } from '../lib/log';
+
 import type { UpdateSyncOptions } from './updates';
 
 export type {

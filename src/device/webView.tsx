@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { log } from '../lib/log';
+
 import { addressKind } from './webAddress';
 
 export interface WebViewHandle {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { config } from '../config/config';
-import { EmbeddedWebView } from './webView.web';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
 import { hostsOfType } from '../test/hosts';
+
+import { EmbeddedWebView } from './webView.web';
 
 const www = config.wwwURL;
 const HEADERS = { 'Auth-Token': 'tok' };

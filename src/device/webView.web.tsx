@@ -8,11 +8,12 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
-import { log } from '../lib/log';
 import { isFrontendPage, siteLink } from '../config/siteLinks';
 import { clientText } from '../i18n/clientTexts';
+import { log } from '../lib/log';
 import { Text } from '../lib/Text';
+import { REQUEST_TIMEOUT_MS } from '../lib/withTimeout';
+
 import type { EmbeddedWebViewProps } from './webView';
 
 export type { EmbeddedWebViewProps, WebViewHandle } from './webView';

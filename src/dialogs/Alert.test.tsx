@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { Alert } from './Alert';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { CloseAlert } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { CloseAlert } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+
 import { AlertBox } from './AlertBox';
 
 export const ALERT_DURATION_MS = 1200;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as A from '../state/actions';
 import { REFERRAL_CODE, Storage } from '../storage';
-import * as A from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
+
 import { LinkConsent } from './LinkConsent';
 
 const login = {

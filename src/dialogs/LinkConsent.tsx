@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../lib/log';
+import { acceptLinkOffer } from '../flows/session/deepLink';
 import { clientText } from '../i18n/clientTexts';
-import { acceptLinkOffer } from '../store/session/deepLink';
-import { LinkOfferSet } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { log } from '../lib/log';
 import { Text } from '../lib/Text';
+import { LinkOfferSet } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AnswerButtons } from '../ui/form/AnswerButtons';
 import { TickBox } from '../ui/form/TickBox';
 import { ModalFrame } from '../ui/frames/ModalFrame';

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as A from '../store/actions';
-import { renderWithStore } from '../test/renderWithStore';
 import { Text } from '../lib/Text';
+import * as A from '../state/actions';
+import { renderWithStore } from '../test/renderWithStore';
+import { ModalFrame } from '../ui/frames/ModalFrame';
+
 import { Alert } from './Alert';
 import { Loading } from './Loading';
-import { ModalFrame } from '../ui/frames/ModalFrame';
 
 const layerOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)

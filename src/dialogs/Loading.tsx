@@ -1,4 +1,5 @@
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../state/hooks';
+
 import { LoadingCover } from './LoadingCover';
 
 /**

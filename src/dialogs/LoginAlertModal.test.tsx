@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as A from '../store/actions';
-import { GoOutside } from '../store/navigation/goOutside';
+import { GoOutside } from '../flows/navigation/goOutside';
+import * as A from '../state/actions';
 import { finishAnimation } from '../test/finishAnimation';
+import { mockNavigation } from '../test/navigation';
 import { renderWithStore } from '../test/renderWithStore';
 import { HIDE_MS } from '../ui/frames/FrameShell';
-import { LoginAlertModal } from './LoginAlertModal';
-import { mockNavigation } from '../test/navigation';
 
-jest.mock('../store/navigation/pageNavigation', () =>
+import { LoginAlertModal } from './LoginAlertModal';
+
+jest.mock('../lifetimes/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),
 );
-jest.mock('../store/navigation/goOutside', () => ({
+jest.mock('../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../lib/log';
+import { GoOutside } from '../flows/navigation/goOutside';
 import { i18n } from '../i18n/i18n';
 import type { LoginAlertValues } from '../i18n/messages';
-import { DisplayLoginAlertModal } from '../store/actions';
-import { GoOutside } from '../store/navigation/goOutside';
-import { usePageNavigation } from '../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
+import { log } from '../lib/log';
 import { Text } from '../lib/Text';
+import { usePageNavigation } from '../lifetimes/pageNavigation';
+import { DisplayLoginAlertModal } from '../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { AnyRecord } from '../state/types';
 import { DialogButton } from '../ui/form/DialogButton';
 import { ModalFrame } from '../ui/frames/ModalFrame';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../lib/log';
 import { openInBrowser } from '../device/navigation/links';
 import { i18n } from '../i18n/i18n';
-import { DisplayAlert } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectServiceAddress } from '../store/selectors';
+import { log } from '../lib/log';
 import { Text } from '../lib/Text';
+import { DisplayAlert } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectServiceAddress } from '../state/selectors';
 import { TextLink } from '../ui/form/TextLink';
 
 /** "If in trouble, contact customer service": the link opens the service page in the browser. */

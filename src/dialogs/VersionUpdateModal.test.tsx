@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APP_DOWNLOAD } from '../config/siteLinks';
 import { openInBrowser } from '../device/navigation/links';
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 jest.mock('../device/navigation/links', () => ({

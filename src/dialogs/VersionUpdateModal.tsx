@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../lib/log';
 import { config } from '../config/config';
 import { APP_DOWNLOAD } from '../config/siteLinks';
 import { openInBrowser } from '../device/navigation/links';
 import { i18n } from '../i18n/i18n';
-import { DisplayVersionUpdateModel } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { log } from '../lib/log';
 import { Text } from '../lib/Text';
+import { DisplayVersionUpdateModel } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { DialogButton } from '../ui/form/DialogButton';
 import { SmallModalFrame } from '../ui/frames/SmallModalFrame';
 

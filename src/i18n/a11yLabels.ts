@@ -1,4 +1,5 @@
 import { config, type Locale } from '../config/config';
+
 import { textIn } from './localTable';
 
 // Spoken names for controls drawn as pictures where no catalogue text fits. Kept apart from

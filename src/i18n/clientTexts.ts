@@ -1,4 +1,5 @@
 import { config, type Locale } from '../config/config';
+
 import { textIn } from './localTable';
 
 // Texts for the member that the platform's catalogue has no key for. Kept apart from

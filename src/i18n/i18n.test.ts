@@ -1,4 +1,5 @@
 import type { Locale } from '../config/config';
+
 import { createI18n, i18n } from './i18n';
 import { messages } from './messages';
 

@@ -1,4 +1,5 @@
 import { config, type Locale } from '../config/config';
+
 import { messages, type Messages } from './messages';
 
 type StringKeys<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T] & string;

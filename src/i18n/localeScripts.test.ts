@@ -1,8 +1,9 @@
+import { SIMPLIFIED, TRADITIONAL } from '../test/chineseScripts';
+
 import { a11yLabels } from './a11yLabels';
 import { clientTexts } from './clientTexts';
 import { messages } from './messages';
 import { pictureWords } from './pictureWords';
-import { SIMPLIFIED, TRADITIONAL } from '../test/chineseScripts';
 
 // Taiwan's words for what the mainland calls 链接, 程序, 超时 and 连接.
 const TAIWAN_WORDS = ['连结', '程式', '逾时', '连线'];

@@ -1,4 +1,5 @@
 import type { Locale } from '../config/config';
+
 import { a11yLabelIn } from './a11yLabels';
 import { createI18n } from './i18n';
 import { pictureWords, type PictureWordKey } from './pictureWords';

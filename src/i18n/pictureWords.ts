@@ -1,4 +1,5 @@
 import type { Locale } from '../config/config';
+
 import { messages } from './messages';
 
 type Words = Record<Locale, string>;

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { Text } from '../lib/Text';
+
 import type { GameFilter } from './gameListModel';
 
 export const FILTER_BAR_HEIGHT = 44;

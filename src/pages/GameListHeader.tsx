@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { a11yLabel } from '../i18n/a11yLabels';
+
 import { categoryTitle, TITLE_HEIGHT } from './gameListModel';
 
 export const HEADER_HEIGHT = 72;

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { CREATE_BOOKMARK } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { EgamesRecord, GameRecord } from '../api/types';
 import { config } from '../config/config';
-import { GamesInfoSet, GamesListSet, Login, Logout, SetupChannel } from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action } from '../store/types';
+import { CREATE_BOOKMARK } from '../flows/channel/channelEvents';
+import { createAppStore } from '../flows/store';
+import { PageStackProvider } from '../lifetimes/pageNavigation';
+import { GamesInfoSet, GamesListSet, Login, Logout, SetupChannel } from '../state/actions';
+import type { Action } from '../state/types';
 import { fakeChannel } from '../test/fakeChannel';
 import { hostsOfType } from '../test/hosts';
 import { renderWithStore } from '../test/renderWithStore';
-import { GameListPage } from './GameListPage';
 import { settle } from '../test/settle';
-import { PageStackProvider } from '../store/navigation/pageNavigation';
+
+import { GameListPage } from './GameListPage';
 
 jest.mock('../api/endpoints', () => ({ apiGetCommunityEgames: jest.fn() }));
 

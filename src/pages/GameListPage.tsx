@@ -3,20 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createBookmark } from '../store/channel/channelEvents';
 import { apiGetCommunityEgames } from '../api/endpoints';
 import type { GameRecord } from '../api/types';
-import { log } from '../lib/log';
-import type { InnerStackParams } from '../store/navigation/routes';
 import { Alert } from '../dialogs/Alert';
 import { Loading } from '../dialogs/Loading';
 import { LoginAlertModal } from '../dialogs/LoginAlertModal';
+import { createBookmark } from '../flows/channel/channelEvents';
+import { GoOutside } from '../flows/navigation/goOutside';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import { log } from '../lib/log';
+import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { AnyRecord } from '../state/types';
+import { DialogPage } from '../ui/DialogPage';
 import { LANDSCAPE } from '../ui/lobbyLayout';
-import { DisplayLoginAlertModal, GamesListSet, PerformChannel } from '../store/actions';
-import { GoOutside } from '../store/navigation/goOutside';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
-import { DialogPage } from '../ui/DialogCover';
+
 import { GameFilterBar } from './GameFilterBar';
 import { GameListHeader } from './GameListHeader';
 import {

@@ -10,6 +10,7 @@ import {
 import type { GameRecord } from '../api/types';
 import { ArrowStrip } from '../ui/ArrowStrip';
 import { useScrollArrows } from '../ui/useScrollArrows';
+
 import { gameColumns, INITIAL_TILE_SIZE, type GameColumn } from './gameListModel';
 import { GameTile, NAME_HEIGHT, type GameHandler } from './GameTile';
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { GameRecord } from '../api/types';
 import { Text } from '../lib/Text';
+
 import { tileImage } from './gameListModel';
 
 export const NAME_HEIGHT = 18;

@@ -2,20 +2,21 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InnerStackParams } from '../store/navigation/routes';
 import { config } from '../config/config';
 import { onBackButton } from '../device/navigation/backButton';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import { createAppStore } from '../flows/store';
+import { Login, Logout, ScreenSetPortrait } from '../state/actions';
 import {
   OUTSIDE_OPENED,
   PAUSE_MUSIC,
   PERFORM_CHANNEL,
   SCREEN_SET_LANDSCAPE,
-} from '../store/actionTypes';
-import { Login, Logout, ScreenSetPortrait } from '../store/actions';
-import { createAppStore } from '../store/store';
-import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
+} from '../state/actionTypes';
+import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../state/types';
 import { renderLobby } from '../test/renderLobby';
 import { HIDE_MS, SHOW_MS } from '../ui/frames/FrameShell';
+
 import { OutsidePage } from './OutsidePage';
 
 // The device layer stands in for the web view: it keeps what the page handed it.

@@ -2,15 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InnerStackParams } from '../store/navigation/routes';
 import { useBrowserBack } from '../device/navigation/browserBack';
 import { openInBrowser } from '../device/navigation/links';
 import { EmbeddedWebView, type WebViewHandle } from '../device/webView';
+import type { InnerStackParams } from '../flows/navigation/routes';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { log } from '../lib/log';
-import { DialogPage } from '../ui/DialogCover';
-import { OutsideOpened, PauseMusic } from '../store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { OutsideOpened, PauseMusic } from '../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { DialogPage } from '../ui/DialogPage';
+
 import { FloatingHolder } from './FloatingHolder';
 import { OtherAppQuestion } from './OtherAppQuestion';
 import { GameButtons, OutsideMenu, SiteButton } from './OutsideControls';

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 
 import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { Text } from '../lib/Text';
+
 import { providerLogo, type ProviderRow } from './gameListModel';
 
 export const MENU_WIDTH = 180;

@@ -3,7 +3,7 @@ import type { EgamesProvider, EgamesRecord, GameRecord } from '../api/types';
 import { GAME_LIST_IMAGES } from '../assets/gameListImages';
 import { findImage } from '../assets/imageTable';
 import { imageLink, siteLink, withQueryPair } from '../config/siteLinks';
-import type { AnyRecord } from '../store/types';
+import type { AnyRecord } from '../state/types';
 
 export type GameFilter = 'all' | 'hot';
 

@@ -1,12 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { InnerStackParams } from '../store/navigation/routes';
 import { onBackButton } from '../device/navigation/backButton';
-import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../store/actions';
-import { withdrawAllGameWallet } from '../store/channel/channelEvents';
-import { useAppDispatch } from '../store/hooks';
-import type { AppDispatch } from '../store/types';
+import { withdrawAllGameWallet } from '../flows/channel/channelEvents';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import { PauseMusic, PerformChannel, ScreenSetLandscape } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
+import type { AppDispatch } from '../state/types';
 
 /** The lobby's own state, which a game page changes: landscape, and the music playing. */
 export function restoreLobby(dispatch: AppDispatch): void {

@@ -1,6 +1,7 @@
 import { config } from '../config/config';
-import { SCREEN_SET_LANDSCAPE, SCREEN_SET_PORTRAIT } from '../store/actionTypes';
-import { LANDSCAPE_LEFT, PORTRAIT } from '../store/types';
+import { SCREEN_SET_LANDSCAPE, SCREEN_SET_PORTRAIT } from '../state/actionTypes';
+import { LANDSCAPE_LEFT, PORTRAIT } from '../state/types';
+
 import {
   endsPage,
   holderPosition,

@@ -6,8 +6,8 @@ import {
   isLoginURL,
   isPublicURL,
 } from '../config/siteLinks';
-import { ScreenSetLandscape, ScreenSetPortrait } from '../store/actions';
-import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../store/types';
+import { ScreenSetLandscape, ScreenSetPortrait } from '../state/actions';
+import { LANDSCAPE_LEFT, PORTRAIT, type Action } from '../state/types';
 
 /** Providers whose games show in portrait. Exact, case-sensitive codes: "esportbull" has no s. */
 export const PORTRAIT_PARTNERS: readonly string[] = [

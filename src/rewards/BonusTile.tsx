@@ -4,6 +4,7 @@ import type { BonusRecord } from '../api/types';
 import { MODAL_IMAGES } from '../assets/modalImages';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Text } from '../lib/Text';
+
 import { bonusImage, text } from './popupLists';
 
 export const TILE_WIDTH = 228;

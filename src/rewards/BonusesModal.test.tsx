@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config/config';
-import { SHOW_MS } from '../ui/frames/FrameShell';
-import * as A from '../store/actions';
-import type { Action } from '../store/types';
-import { GoOutside } from '../store/navigation/goOutside';
-import { createAppStore } from '../store/store';
-import { renderWithStore } from '../test/renderWithStore';
-import { BonusesModal } from './BonusesModal';
+import { GoOutside } from '../flows/navigation/goOutside';
+import { createAppStore } from '../flows/store';
+import * as A from '../state/actions';
+import type { Action } from '../state/types';
 import { mockNavigation } from '../test/navigation';
+import { renderWithStore } from '../test/renderWithStore';
+import { SHOW_MS } from '../ui/frames/FrameShell';
 
-jest.mock('../store/navigation/pageNavigation', () =>
+import { BonusesModal } from './BonusesModal';
+
+jest.mock('../lifetimes/pageNavigation', () =>
   jest.requireActual('../test/navigation').pageNavigationModule(),
 );
-jest.mock('../store/navigation/goOutside', () => ({
+jest.mock('../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 

@@ -2,15 +2,16 @@ import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { BonusRecord } from '../api/types';
+import { GoOutside } from '../flows/navigation/goOutside';
+import { closePopup, popupHidden } from '../flows/popups/popupQueue';
+import { usePageNavigation } from '../lifetimes/pageNavigation';
+import { BONUSES } from '../state/globalSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { GoOutside } from '../store/navigation/goOutside';
-import { usePageNavigation } from '../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { BONUSES } from '../store/globalSlice';
-import { closePopup, popupHidden } from '../store/rewards/popupQueue';
+
 import { BonusTile, TILE_MARGIN, TILE_WIDTH } from './BonusTile';
-import { bonusAddress, text } from './popupLists';
 import { PopupList } from './PopupList';
+import { bonusAddress, text } from './popupLists';
 import { usePopupList } from './usePopupList';
 
 /** The current bonus offers as tiles, two to a row; a popup of the after-login queue. */

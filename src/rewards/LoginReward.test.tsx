@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
 import { apiPostUserRewardLoginExchange } from '../api/endpoints';
-import * as T from '../store/actionTypes';
-import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action, AnyRecord } from '../store/types';
+import { createAppStore } from '../flows/store';
+import * as A from '../state/actions';
+import * as T from '../state/actionTypes';
+import type { Action, AnyRecord } from '../state/types';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { LoginReward } from './LoginReward';
 
 jest.mock('../api/endpoints');

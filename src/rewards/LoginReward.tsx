@@ -1,14 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
-import { RewardModalFrame } from '../ui/frames/RewardModalFrame';
+import { closePopup } from '../flows/popups/popupQueue';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { EXCHANGE_LOGIN_REWARD } from '../store/actionTypes';
-import { ExchangeLoginReward } from '../store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { LOGIN_REWARD } from '../store/globalSlice';
-import { closePopup } from '../store/rewards/popupQueue';
-import type { AnyRecord } from '../store/types';
+import { ExchangeLoginReward } from '../state/actions';
+import { EXCHANGE_LOGIN_REWARD } from '../state/actionTypes';
+import { LOGIN_REWARD } from '../state/globalSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { AnyRecord } from '../state/types';
+import { RewardModalFrame } from '../ui/frames/RewardModalFrame';
+
 import { totalsLines } from './loginRewardModel';
 import {
   DayTile,

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { findImage } from '../assets/imageTable';
 import { LOGIN_REWARD_IMAGES } from '../assets/loginRewardImages';
 import { i18n } from '../i18n/i18n';
-import type { AnyRecord } from '../store/types';
 import { Text } from '../lib/Text';
+import type { AnyRecord } from '../state/types';
+
 import {
   MILESTONES,
   dayAmountText,

@@ -4,6 +4,7 @@ import type { NewsRecord } from '../api/types';
 import { MODAL_IMAGES } from '../assets/modalImages';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Text } from '../lib/Text';
+
 import { plainLines, text } from './popupLists';
 
 const ARROW = 10;

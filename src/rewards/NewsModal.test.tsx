@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SHOW_MS, HIDE_MS } from '../ui/frames/FrameShell';
-import * as A from '../store/actions';
-import type { Action } from '../store/types';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../flows/store';
+import * as A from '../state/actions';
+import type { Action } from '../state/types';
 import { renderWithStore } from '../test/renderWithStore';
-import { NewsModal } from './NewsModal';
 import { settle } from '../test/settle';
+import { SHOW_MS, HIDE_MS } from '../ui/frames/FrameShell';
+
+import { NewsModal } from './NewsModal';
 
 const NEWS = [
   {

@@ -2,13 +2,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NewsRecord } from '../api/types';
+import { closePopup, popupHidden } from '../flows/popups/popupQueue';
+import { NEWS } from '../state/globalSlice';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { PopupModalFrame } from '../ui/frames/PopupModalFrame';
-import { useAppSelector, useAppStore } from '../store/hooks';
-import { NEWS } from '../store/globalSlice';
-import { closePopup, popupHidden } from '../store/rewards/popupQueue';
+
 import { NewsItem } from './NewsItem';
-import { newsKey, toggleSection } from './popupLists';
 import { PopupList } from './PopupList';
+import { newsKey, toggleSection } from './popupLists';
 import { usePopupList } from './usePopupList';
 
 /** The platform's news as an accordion; a popup of the after-login queue. */

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiGetUserRaffleEvents, apiPostUserRaffleEventsPlay } from '../api/endpoints';
-import { REWARD_FRAME } from '../ui/frames/RewardModalFrame';
-import * as T from '../store/actionTypes';
-import * as A from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { AnyRecord } from '../store/types';
+import { createAppStore } from '../flows/store';
+import * as A from '../state/actions';
+import * as T from '../state/actionTypes';
+import type { AnyRecord } from '../state/types';
 import { renderWithStore } from '../test/renderWithStore';
+import { REWARD_FRAME } from '../ui/frames/RewardModalFrame';
+
 import { nextDrawText } from './raffleModel';
 import { RaffleReward } from './RaffleReward';
 

@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RAFFLE_IMAGES } from '../assets/raffleImages';
-import { REWARD_FRAME, RewardModalFrame } from '../ui/frames/RewardModalFrame';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { i18n } from '../i18n/i18n';
-import { PLAY_RAFFLE_EVENTS } from '../store/actionTypes';
-import { DisplayRaffleReward, PlayRaffleEvents } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AnyRecord } from '../store/types';
 import { receivedAmount } from '../lib/amounts';
 import { Text } from '../lib/Text';
+import { DisplayRaffleReward, PlayRaffleEvents } from '../state/actions';
+import { PLAY_RAFFLE_EVENTS } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { AnyRecord } from '../state/types';
+import { REWARD_FRAME, RewardModalFrame } from '../ui/frames/RewardModalFrame';
+
 import { nextDrawText, raffleView } from './raffleModel';
 import { isFilled, useRecordCopy } from './useRecordCopy';
 

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/i18n';
-import type { AnyRecord } from '../store/types';
 import { receivedAmount } from '../lib/amounts';
+import type { AnyRecord } from '../state/types';
 
 export const LOOP_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 export type LoopDay = (typeof LOOP_DAYS)[number];

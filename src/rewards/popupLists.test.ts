@@ -1,4 +1,5 @@
 import { config } from '../config/config';
+
 import { bonusAddress, bonusImage, contentList, plainLines, toggleSection } from './popupLists';
 
 describe('toggleSection', () => {

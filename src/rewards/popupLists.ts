@@ -1,5 +1,5 @@
-import { siteLink, imageLink, withQueryPair } from '../config/siteLinks';
 import type { BonusRecord, NewsRecord } from '../api/types';
+import { siteLink, imageLink, withQueryPair } from '../config/siteLinks';
 import { isRecord } from '../lib/isRecord';
 
 /** The records of an answer's `content`; anything that is not a list of records gives none. */

@@ -1,4 +1,4 @@
-import type { AnyRecord } from '../store/types';
+import type { AnyRecord } from '../state/types';
 
 export type RaffleView = 'draw' | 'wait' | 'closed' | 'win' | 'bye';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { CommunityList } from '../store/dataSlices';
-import { useAppSelector } from '../store/hooks';
+import type { CommunityList } from '../state/dataSlices';
+import { useAppSelector } from '../state/hooks';
+
 import { contentList } from './popupLists';
 
 /**

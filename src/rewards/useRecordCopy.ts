@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { AnyRecord } from '../store/types';
+import type { AnyRecord } from '../state/types';
 
 export const isFilled = (record: AnyRecord | undefined): record is AnyRecord =>
   !!record && Object.keys(record).length > 0;

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as SecureStore from '../device/secureStore';
+import { secureValues as secure } from '../test/fakeSecureStore';
+
 import {
   AUTH_TOKEN,
   BONUSES_MODAL_NOT_DISPLAY,
@@ -13,7 +15,6 @@ import {
   VOLUME,
 } from './keys';
 import { Storage } from './Storage';
-import { secureValues as secure } from '../test/fakeSecureStore';
 
 jest.mock('../device/secureStore', () => jest.requireActual('../test/fakeSecureStore'));
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../lib/log';
 import * as SecureStore from '../device/secureStore';
+import { log } from '../lib/log';
+
 import { SECRET_KEYS } from './keys';
 
 export type StoredValue = string | number | boolean;

@@ -2,12 +2,13 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Login, LayoutCateSet, GamesInfoSet } from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { Action, AnyRecord } from '../store/types';
+import { createAppStore } from '../flows/store';
+import { Login, LayoutCateSet, GamesInfoSet } from '../state/actions';
+import type { Action, AnyRecord } from '../state/types';
+
 import { hostsOfType } from './hosts';
-import { renderWithStore } from './renderWithStore';
 import { recordDispatches } from './recordDispatches';
+import { renderWithStore } from './renderWithStore';
 
 export const provider = (name: string, extra: AnyRecord = {}): AnyRecord => ({
   name,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../api/endpoints';
 import { AppPages } from '../app/AppPages.web';
+
 import { renderWithStore } from './renderWithStore';
 
 // The root's provider, as the app draws it around the pages: zero insets, as the web has none.

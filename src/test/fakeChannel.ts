@@ -1,6 +1,6 @@
 // A stand-in for the session's channel handle (`auth.channel`): it records what the store's
 // effects ask of it, for tests of the panels that perform channel events.
-import type { ChannelHandle } from '../store/types';
+import type { ChannelHandle } from '../state/types';
 
 type Perform = ChannelHandle['perform'];
 

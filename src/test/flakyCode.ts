@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { CHUNK_TRIES } from '../device/chunks';
+
 import { settle } from './settle';
 
 // The connectivity seam as a test drives it, for code fetched again when the network is back:

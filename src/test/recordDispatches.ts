@@ -1,5 +1,5 @@
-import type { AppStore } from '../store/store';
-import type { Action } from '../store/types';
+import type { AppStore } from '../state/rootReducer';
+import type { Action } from '../state/types';
 
 /** Records every action dispatched to `store` from now on, in order; the store still runs each. */
 export function recordDispatches(store: AppStore): Action[] {

@@ -7,11 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { pushPage, useHomeFocus } from '../app/pageStack';
-import type { InnerStackParams } from '../store/navigation/routes';
+import type { InnerStackParams } from '../flows/navigation/routes';
+import { PageStackProvider, type PageNavigation } from '../lifetimes/pageNavigation';
 import { HomePage } from '../lobby/home/HomePage';
-import { PageStackProvider, type PageNavigation } from '../store/navigation/pageNavigation';
-import type { AppStore } from '../store/store';
-import type { Action } from '../store/types';
+import type { AppStore } from '../state/rootReducer';
+import type { Action } from '../state/types';
+
 import { renderWithStore } from './renderWithStore';
 
 const Stack = createNativeStackNavigator<InnerStackParams>();

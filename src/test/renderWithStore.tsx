@@ -2,8 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../store/store';
-import type { Action } from '../store/types';
+import { createAppStore } from '../flows/store';
+import type { AppStore } from '../state/rootReducer';
+import type { Action } from '../state/types';
 
 /** Renders with a real store, after dispatching `actions` to set the scene. */
 export async function renderWithStore(

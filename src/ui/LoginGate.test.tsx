@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import * as A from '../store/actions';
+import * as A from '../state/actions';
 import { renderWithStore } from '../test/renderWithStore';
+
 import { LoginGate } from './LoginGate';
 
 describe('LoginGate', () => {

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { DisplayLoginModel } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { DisplayLoginModel } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 /**
  * For a guest, a layer over the control takes every tap and long press, and on the web every

@@ -10,6 +10,7 @@ import {
   networkWaiters,
   runOutOfTries as runOutOfFetches,
 } from '../test/flakyCode';
+
 import { PanelBoundary } from './PanelBoundary';
 
 jest.mock('../device/connectivity', () =>

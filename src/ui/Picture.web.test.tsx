@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { Picture } from './Picture.web';
 import { hostsOfType } from '../test/hosts';
+
+import { Picture } from './Picture.web';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('../device/media/assetUri.web', () => ({

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { resolveAssetUri } from '../device/media/assetUri.web';
+
 import type { PictureProps } from './Picture';
 
 export type { PictureProps } from './Picture';

@@ -5,6 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { Picture } from './Picture';
 
 export const MIN_TOUCH = 44;

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { LOBBY_IMAGES } from '../assets/lobbyImages';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { MIN_TOUCH, touchSlop } from './PictureButton';
+
 import { Picture } from './Picture';
+import { MIN_TOUCH, touchSlop } from './PictureButton';
 
 export const ARROW_WIDTH = 40;
 const OPAQUE = 'rgba(0,0,0,1)';

@@ -2,6 +2,7 @@
 // image layers moved, scaled, turned and faded by keyframes.
 import type { Picture } from '../render';
 import { DEFS } from '../style';
+
 import { prop, type Anim, type Vec } from './keyframes';
 
 export type Transform = {

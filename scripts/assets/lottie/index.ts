@@ -2,13 +2,14 @@
 // and faded by keyframes, written with their image files for the generator.
 import type { LottieModuleEntry } from '../modules';
 import { renderPng, type Picture } from '../render';
+import type { Words } from '../words';
+
 import { deposit } from './deposit';
 import { jackpot } from './jackpot';
 import { loading } from './loading';
 import { offer } from './offer';
 import { transfer } from './transfer';
 import { withdraw } from './withdraw';
-import type { Words } from '../words';
 
 /**
  * Module id, file name stem and image folder of each document, and the height in pixels of its

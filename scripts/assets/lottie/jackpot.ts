@@ -1,6 +1,7 @@
 // The jackpot badge: a pot of coins under a rocking crown and turning rays; coins leap out.
 import { ICONS } from '../icons';
 import { C, placeCentred, rect, text } from '../style';
+
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, shownBetween, spin } from './keyframes';
 import { burst, coin, twinkle } from './shapes';

@@ -1,6 +1,7 @@
 // The loading ring: an arc runs round a track about the house emblem, dots turn the other way.
 import { ICONS } from '../icons';
 import { C, placeCentred } from '../style';
+
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, spin } from './keyframes';
 import { glowDisc } from './shapes';

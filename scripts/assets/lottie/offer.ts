@@ -1,6 +1,7 @@
 // The offers button: a gift box whose lid bobs open under turning rays and a twinkle.
 import { C, rect, text } from '../style';
 import type { Words } from '../words';
+
 import { Composition, type Drawn } from './composition';
 import { cycle, spin } from './keyframes';
 import { burst, twinkle } from './shapes';

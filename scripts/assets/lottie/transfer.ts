@@ -1,6 +1,7 @@
 // The transfer button: a coin circles between two arrows pointing either way, a shine crosses.
 import { C, rect } from '../style';
 import type { Words } from '../words';
+
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, spin, sweep } from './keyframes';
 import { capsule, coin, glowDisc, label, shineBand, twinkle } from './shapes';

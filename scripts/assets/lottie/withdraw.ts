@@ -2,6 +2,7 @@
 import { ICONS } from '../icons';
 import { C, placeCentred } from '../style';
 import type { Words } from '../words';
+
 import { Composition, type Drawn, type Layer } from './composition';
 import { cycle, pulseAt, shownBetween, spin, sweep } from './keyframes';
 import { capsule, coin, label, shineBand, twinkle } from './shapes';

@@ -1,7 +1,6 @@
 // Header, jackpot digits, footer and marquee.
 import { TENANTS } from '../catalogue';
 import { ICONS, redEnvelope, type IconName } from '../icons';
-import type { ImageTableSpec, TableEntry } from '../types';
 import {
   C,
   DEFS,
@@ -14,6 +13,7 @@ import {
   sparkle,
   text,
 } from '../style';
+import type { ImageTableSpec, TableEntry } from '../types';
 import type { Words } from '../words';
 
 const HEADER_FILL =

@@ -1,8 +1,8 @@
 // The dialog image set: frame backgrounds, titles, buttons, tick boxes and small marks.
 import { ICONS } from '../icons';
-import type { ImageTableSpec, TableEntry } from '../types';
-import { C, DEFS, fitted, goldText, lineWidth, place, placeCentred, rect, sparkle } from '../style';
 import type { Picture } from '../render';
+import { C, DEFS, fitted, goldText, lineWidth, place, placeCentred, rect, sparkle } from '../style';
+import type { ImageTableSpec, TableEntry } from '../types';
 import type { Words } from '../words';
 
 function frame(w: number, h: number, titleRow: number, accent: 'navy' | 'popup'): string {

@@ -13,8 +13,8 @@ import {
   type Category,
 } from '../catalogue';
 import { ICONS, type IconName } from '../icons';
-import type { ImageTableSpec, TableEntry } from '../types';
 import { C, DEFS, fitSize, hash, lineWidth, placeCentred, rect, sparkle, text } from '../style';
+import type { ImageTableSpec, TableEntry } from '../types';
 import type { Words } from '../words';
 
 type Scheme = { top: string; bottom: string };

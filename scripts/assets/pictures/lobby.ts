@@ -1,8 +1,6 @@
 // Lobby background and arrows, category menu, favourites drawer.
 import { CATEGORIES, CATEGORY_INFO } from '../catalogue';
 import { ICONS } from '../icons';
-import type { ImageTableSpec, TableEntry } from '../types';
-import type { Words } from '../words';
 import {
   C,
   DEFS,
@@ -16,6 +14,8 @@ import {
   sparkle,
   text,
 } from '../style';
+import type { ImageTableSpec, TableEntry } from '../types';
+import type { Words } from '../words';
 
 function lobbyBackground(): string {
   const W = 800;

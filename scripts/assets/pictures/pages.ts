@@ -2,9 +2,10 @@
 import { GAME_LIST_LOGOS, LOGO_ALIASES } from '../catalogue';
 import { ICONS, type IconName } from '../icons';
 import type { Picture } from '../render';
-import type { ImageTableSpec, TableEntry } from '../types';
 import { C, DEFS, fitted, goldText, lineWidth, placeCentred, rect, sparkle, text } from '../style';
+import type { ImageTableSpec, TableEntry } from '../types';
 import type { Words } from '../words';
+
 import { ITEM_BG_ACTIVE } from './dialogs';
 import { providerLogo } from './games';
 

@@ -2,9 +2,9 @@
 // point sizes (106.67 × 101.67 and the like) land on whole pixels.
 import { ICONS } from '../icons';
 import type { Picture } from '../render';
+import { C, DEFS, goldText, placeCentred, random, rect, sparkle, text } from '../style';
 import type { ImageTableSpec, TableEntry } from '../types';
 import type { Words } from '../words';
-import { C, DEFS, goldText, placeCentred, random, rect, sparkle, text } from '../style';
 
 const R = 3;
 

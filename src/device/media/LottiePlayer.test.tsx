@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { LOTTIE_ANIMATIONS } from '../../assets/lottieAnimations';
+
 import { LottiePlayer } from './LottiePlayer';
 
 describe('LottiePlayer (phone)', () => {

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { LottieAnimationName } from '../../assets/lottieAnimations';
 import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
-import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
 import { hostsOfType } from '../../test/hosts';
+
+import { LottiePlayer, fitFrame, runStyle } from './LottiePlayer.web';
 
 // jest hands out every bundled picture as { testUri }; the web build serves it under its name.
 jest.mock('./assetUri.web', () => ({
@@ -20,7 +21,7 @@ function parts({ getByTestId }: RenderResult) {
 
 // The first screen comes in when a test says so.
 const mockFirstScreen = { isIn: true, waiting: new Set<() => void>() };
-jest.mock('./afterFirstScreen.web', () => ({
+jest.mock('./afterPageLoad.web', () => ({
   firstScreenIsIn: () => mockFirstScreen.isIn,
   afterFirstScreen: (run: () => void) => {
     mockFirstScreen.waiting.add(run);

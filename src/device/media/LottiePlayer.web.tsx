@@ -4,9 +4,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LottieAnimationName } from '../../assets/lottieAnimations';
 import { LOTTIE_SPRITES } from '../../assets/lottieSprites';
 import type { LottieSprite } from '../../assets/lottieTypes';
+
+import { afterFirstScreen, firstScreenIsIn } from './afterPageLoad.web';
 import { resolveAssetUri } from './assetUri.web';
 import { cssLoop } from './cssLoop.web';
-import { afterFirstScreen, firstScreenIsIn } from './afterFirstScreen.web';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';

@@ -1,7 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { afterFirstScreen } from './afterPageLoad.web';
 import { resolveAssetUri } from './assetUri.web';
-import { afterFirstScreen } from './afterFirstScreen.web';
 import {
   loopWithPlayer,
   type LoopingMusic,

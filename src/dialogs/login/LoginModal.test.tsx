@@ -5,6 +5,8 @@ import { apiPostUserLogin } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { RESET_PASSWORD } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
 import {
   AUTH_TOKEN,
   LOGIN_ACCT,
@@ -13,13 +15,12 @@ import {
   OAUTH_STATE,
   Storage,
 } from '../../storage';
-import * as A from '../../store/actions';
-import type { Action } from '../../store/types';
-import { renderWithStore } from '../../test/renderWithStore';
-import { Alert } from '../Alert';
-import { LoginModal } from './LoginModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
+import { Alert } from '../Alert';
+
+import { LoginModal } from './LoginModal';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 jest.mock('../../api/endpoints', () => ({ apiPostUserLogin: jest.fn() }));

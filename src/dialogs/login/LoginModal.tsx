@@ -1,22 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../lib/log';
 import { config } from '../../config/config';
 import { RESET_PASSWORD } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
 import { i18n } from '../../i18n/i18n';
-import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { log } from '../../lib/log';
 import { Text } from '../../lib/Text';
+import { DisplayLoginModel, DisplaySignupModel } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DialogButton } from '../../ui/form/DialogButton';
 import { DialogInput } from '../../ui/form/DialogInput';
-import { loadStoredLogin, submitLogin } from './login';
-import { ModalFrame } from '../../ui/frames/ModalFrame';
-import { ServiceLine } from '../ServiceLine';
-import { SocialLoginButton } from './SocialLoginButton';
 import { TextLink } from '../../ui/form/TextLink';
 import { TickBox } from '../../ui/form/TickBox';
+import { ModalFrame } from '../../ui/frames/ModalFrame';
+import { ServiceLine } from '../ServiceLine';
+
+import { loadStoredLogin, submitLogin } from './login';
+import { SocialLoginButton } from './SocialLoginButton';
 
 const L = i18n.setup('LoginModal');
 

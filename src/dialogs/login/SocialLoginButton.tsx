@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { codeChunk, lazyChunk } from '../../device/chunks';
 import { i18n } from '../../i18n/i18n';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Text } from '../../lib/Text';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PanelBoundary } from '../../ui/PanelBoundary';
 import { touchSlop } from '../../ui/PictureButton';
-import { Text } from '../../lib/Text';
+
 import { startSocialLogin } from './socialLogin';
 
 export const SOCIAL_BUTTON_WIDTH = 171;

@@ -1,11 +1,11 @@
 import { apiPostUserLogin } from '../../api/endpoints';
 import { isUnanswered } from '../../api/http';
-import { log } from '../../lib/log';
+import { saveLoginInfo } from '../../flows/session/saveLoginInfo';
 import { i18n } from '../../i18n/i18n';
+import { log } from '../../lib/log';
+import { DisplayAlert, DisplayLoading } from '../../state/actions';
+import type { Action } from '../../state/types';
 import { LOGIN_ACCT, LOGIN_PSWD, LOGIN_REMEMBER_PSWD, Storage, TRUE } from '../../storage';
-import { saveLoginInfo } from '../../store/session/saveLoginInfo';
-import { DisplayAlert, DisplayLoading } from '../../store/actions';
-import type { Action } from '../../store/types';
 import { isValidAccount, isValidPassword } from '../inputRules';
 
 const texts = i18n.setup('LoginModal');

@@ -1,9 +1,9 @@
-import { log } from '../../lib/log';
 import { config, oauthSettings } from '../../config/config';
 import { openInBrowser } from '../../device/navigation/links';
+import { log } from '../../lib/log';
+import { DisplayLoginModel, DisplaySignupModel } from '../../state/actions';
+import type { Action } from '../../state/types';
 import { createOAuthState } from '../../storage';
-import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
-import type { Action } from '../../store/types';
 
 /** The dialogs close this long after the platform's sign-in page has opened. */
 export const SOCIAL_CLOSE_MS = 1000;

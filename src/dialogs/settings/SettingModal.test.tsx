@@ -1,27 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '../../lib/log';
 import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
-import { openInBrowser } from '../../device/navigation/links';
 import { createLoopingMusic } from '../../device/media/sound';
+import { openInBrowser } from '../../device/navigation/links';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { log } from '../../lib/log';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
 import { AUTH_TOKEN, LOGIN_ACCT, LOGIN_PSWD, Storage, VOLUME } from '../../storage';
 import { secureValues } from '../../test/fakeSecureStore';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import type { Action } from '../../store/types';
-import { renderWithStore } from '../../test/renderWithStore';
 import { finishAnimation } from '../../test/finishAnimation';
-import { HIDE_MS } from '../../ui/frames/FrameShell';
-import { parseStoredVolume } from './useBackgroundMusic';
-import { SettingModal } from './SettingModal';
-import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
+import { renderWithStore } from '../../test/renderWithStore';
+import { settle } from '../../test/settle';
+import { HIDE_MS } from '../../ui/frames/FrameShell';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { SettingModal } from './SettingModal';
+import { parseStoredVolume } from './useBackgroundMusic';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/navigation/links', () => ({

@@ -2,26 +2,27 @@ import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageURISource } from 'react-native';
 
-import { log } from '../../lib/log';
 import { MODAL_IMAGES } from '../../assets/modalImages';
 import { config } from '../../config/config';
 import { APP_DOWNLOAD, QA } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
-import { Storage, VOLUME } from '../../storage';
-import { DisplayAlert, DisplaySettingModel, Logout } from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
+import { log } from '../../lib/log';
 import { Text } from '../../lib/Text';
-import { useBackgroundMusic } from './useBackgroundMusic';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { DisplayAlert, DisplaySettingModel, Logout } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Storage, VOLUME } from '../../storage';
 import { DialogButton } from '../../ui/form/DialogButton';
-import { ModalFrame } from '../../ui/frames/ModalFrame';
-import { ServiceLine } from '../ServiceLine';
 import { TextLink } from '../../ui/form/TextLink';
 import { TickBox } from '../../ui/form/TickBox';
+import { ModalFrame } from '../../ui/frames/ModalFrame';
+import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
+import { ServiceLine } from '../ServiceLine';
+
+import { useBackgroundMusic } from './useBackgroundMusic';
 
 const T = i18n.setup('SettingModal');
 // What switching mute off gives when no earlier volume was remembered: half, heard but mild.

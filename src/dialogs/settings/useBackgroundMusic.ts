@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../lib/log';
 import { createLoopingMusic, type LoopingMusic } from '../../device/media/sound';
+import { log } from '../../lib/log';
+import { useAppSelector } from '../../state/hooks';
 import { Storage, VOLUME } from '../../storage';
-import { useAppSelector } from '../../store/hooks';
 
 const BGM = require('../../assets/bgm.mp3') as number;
 

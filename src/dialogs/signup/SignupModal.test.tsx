@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anonymousClient, ApiError } from '../../api/http';
+import * as A from '../../state/actions';
+import type { Action, AnyRecord } from '../../state/types';
 import { AUTH_TOKEN, REFERRAL_CODE, Storage } from '../../storage';
-import * as A from '../../store/actions';
-import { finishAnimation } from '../../test/finishAnimation';
-import type { Action, AnyRecord } from '../../store/types';
-import { renderWithStore } from '../../test/renderWithStore';
-import { HIDE_MS } from '../../ui/frames/FrameShell';
-import { SignupModal } from './SignupModal';
 import { secureValues as secure } from '../../test/fakeSecureStore';
+import { finishAnimation } from '../../test/finishAnimation';
+import { renderWithStore } from '../../test/renderWithStore';
 import { settle } from '../../test/settle';
+import { HIDE_MS } from '../../ui/frames/FrameShell';
+
+import { SignupModal } from './SignupModal';
 
 jest.mock('../../device/secureStore', () => jest.requireActual('../../test/fakeSecureStore'));
 // The real endpoints over a stand-in client, so the test sees the body as it is sent.

@@ -5,14 +5,22 @@ import { MODAL_IMAGES } from '../../assets/modalImages';
 import { config } from '../../config/config';
 import { DatePicker } from '../../device/datePicker';
 import { i18n } from '../../i18n/i18n';
-import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
+import { DisplayLoginModel, DisplaySignupModel } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DialogButton } from '../../ui/form/DialogButton';
 import { DialogInput } from '../../ui/form/DialogInput';
-import { useSocialProviders } from '../login/LoginModal';
+import { TextLink } from '../../ui/form/TextLink';
+import { TickBox } from '../../ui/form/TickBox';
 import { ModalFrame } from '../../ui/frames/ModalFrame';
+import { touchSlop } from '../../ui/PictureButton';
+import { useSocialProviders } from '../login/LoginModal';
+import {
+  SocialLoginButton,
+  SOCIAL_BUTTON_HEIGHT,
+  SOCIAL_BUTTON_WIDTH,
+} from '../login/SocialLoginButton';
+
 import {
   columnRules,
   findReferralCode,
@@ -21,13 +29,6 @@ import {
   type ColumnRule,
   type SignupForm,
 } from './signup';
-import {
-  SocialLoginButton,
-  SOCIAL_BUTTON_HEIGHT,
-  SOCIAL_BUTTON_WIDTH,
-} from '../login/SocialLoginButton';
-import { TextLink } from '../../ui/form/TextLink';
-import { TickBox } from '../../ui/form/TickBox';
 
 const S = i18n.setup('SignupModal');
 

@@ -2,12 +2,12 @@ import { Dimensions } from 'react-native';
 
 import { apiGetCommunityReferralCode, apiPostUserSignup } from '../../api/endpoints';
 import { ApiError, isUnanswered } from '../../api/http';
-import { log } from '../../lib/log';
+import { saveLoginInfo } from '../../flows/session/saveLoginInfo';
 import { i18n } from '../../i18n/i18n';
+import { log } from '../../lib/log';
+import { DisplayAlert, DisplayLoading } from '../../state/actions';
+import type { Action, AnyRecord } from '../../state/types';
 import { REFERRAL_CODE, Storage } from '../../storage';
-import { saveLoginInfo } from '../../store/session/saveLoginInfo';
-import { DisplayAlert, DisplayLoading } from '../../store/actions';
-import type { Action, AnyRecord } from '../../store/types';
 import { isValidAccount, isValidPassword } from '../inputRules';
 
 const S = i18n.setup('SignupModal');

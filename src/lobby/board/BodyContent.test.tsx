@@ -3,6 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
+import { CREATE_BOOKMARK, createBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import {
   CommunityListSet,
   DisplayLoading,
@@ -11,19 +13,18 @@ import {
   LayoutCateSet,
   PerformChannel,
   SetupChannel,
-} from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { BodyContent } from './BodyContent';
+} from '../../state/actions';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
-import { CREATE_BOOKMARK, createBookmark } from '../../store/channel/channelEvents';
 import { fakeChannel } from '../../test/fakeChannel';
-import { settle } from '../../test/settle';
 import { mockNavigation } from '../../test/navigation';
+import { settle } from '../../test/settle';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { BodyContent } from './BodyContent';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 const goOutside = GoOutside as jest.Mock;

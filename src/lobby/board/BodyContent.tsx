@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { useBoardActions } from './useBoardActions';
-import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
-import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';
-import { BodyContentStrip } from './BodyContentStrip';
-import { useReportFirstCards } from '../home/firstScreen';
+import { useAppSelector } from '../../state/hooks';
 import { BOARD_TOP, type Size } from '../../ui/lobbyLayout';
+import { useReportFirstCards } from '../home/firstCardsGate';
+
+import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
+import { BodyContentStrip } from './BodyContentStrip';
+import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';
+import { useBoardActions } from './useBoardActions';
 
 /**
  * Slides of the "hot" category, as the lobby's start asked for them; `pending` until the platform

@@ -4,15 +4,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GamesInfoSet, LayoutCateSet } from '../../store/actions';
-import { createAppStore } from '../../store/store';
-import { BodyContent } from './BodyContent';
+import { createAppStore } from '../../flows/store';
+import { GamesInfoSet, LayoutCateSet } from '../../state/actions';
 import { provider } from '../../test/boardScene';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { BodyContent } from './BodyContent';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({ GoOutside: jest.fn() }));
+jest.mock('../../flows/navigation/goOutside', () => ({ GoOutside: jest.fn() }));
 
 const NAMES = ['evo', 'pp', 'dg', 'agin', 'allbet', 'bbin', 'sa', 'og', 'nobody'];
 // A phone's landscape board.

@@ -1,7 +1,8 @@
 import { GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
-import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, LAYOUT_STRAIGHT_CARD } from '../../store/types';
+import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, LAYOUT_STRAIGHT_CARD } from '../../state/types';
 import { provider } from '../../test/boardScene';
+
 import {
   baseWidth,
   cardIdentity,

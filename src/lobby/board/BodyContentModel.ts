@@ -3,14 +3,14 @@ import type { ImageSourcePropType } from 'react-native';
 import { GAME_IMAGES } from '../../assets/gameImages';
 import { findImage } from '../../assets/imageTable';
 import { imageLink, siteLink } from '../../config/siteLinks';
-import type { GamesInfoState } from '../../store/dataSlices';
+import type { GamesInfoState } from '../../state/dataSlices';
 import {
   LAYOUT_HALF_CARD,
   LAYOUT_HORIZONTAL_FULL,
   LAYOUT_STRAIGHT_CARD,
   type AnyRecord,
   type LayoutName,
-} from '../../store/types';
+} from '../../state/types';
 
 /** A provider record as the board draws it: a copy that knows the category it belongs to. */
 export type ProviderCard = AnyRecord & {

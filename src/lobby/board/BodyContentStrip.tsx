@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../../store/types';
+import { LAYOUT_HALF_CARD, LAYOUT_HORIZONTAL_FULL, type LayoutName } from '../../state/types';
 import { ArrowStrip } from '../../ui/ArrowStrip';
-import { GameCard, type CardHandler } from './GameCard';
+import { useScrollArrows, type StripSize } from '../../ui/useScrollArrows';
+
 import {
   CARD_GAP,
   FULL_MARGIN,
@@ -12,7 +13,7 @@ import {
   type ProviderCard,
   type StripItem,
 } from './BodyContentModel';
-import { useScrollArrows, type StripSize } from '../../ui/useScrollArrows';
+import { GameCard, type CardHandler } from './GameCard';
 
 // Enough items to fill the widest strip at once; the rest mount as the member scrolls.
 const FIRST_ITEMS = 10;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MENU_IMAGES } from '../../assets';
-import { LayoutCateSet, LayoutCatesSet } from '../../store/actions';
+import { LayoutCateSet, LayoutCatesSet } from '../../state/actions';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
 import { hostsOfType } from '../../test/hosts';
+
 import { CateSelector, shownCates } from './CateSelector';
 
 const listed = () => screen.getAllByTestId(/^cate-/).map((item) => item.props.testID);

@@ -1,14 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { MENU_IMAGES } from '../../assets/menuImages';
 import { findImage } from '../../assets/imageTable';
+import { MENU_IMAGES } from '../../assets/menuImages';
 import { a11yLabel, a11yLabels, type A11yLabelKey } from '../../i18n/a11yLabels';
-import { LayoutCateSet } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { GamesInfoState } from '../../store/dataSlices';
-import { Picture } from '../../ui/Picture';
+import { LayoutCateSet } from '../../state/actions';
+import type { GamesInfoState } from '../../state/dataSlices';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { windowLength } from '../../ui/lobbyLayout';
+import { Picture } from '../../ui/Picture';
 
 export const ITEM_WIDTH = 140;
 export const ITEM_HEIGHT = 50;

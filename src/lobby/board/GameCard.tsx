@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { i18n } from '../../i18n/i18n';
 import { Text } from '../../lib/Text';
+import { Picture } from '../../ui/Picture';
+
 import {
   cardIdentity,
   cardPicture,
@@ -10,7 +12,6 @@ import {
   type CardShape,
   type ProviderCard,
 } from './BodyContentModel';
-import { Picture } from '../../ui/Picture';
 
 export type CardHandler = (card: ProviderCard) => void;
 

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { SlidesRow } from './SlidesRow';
 import { Picture } from '../../ui/Picture';
+
+import { SlidesRow } from './SlidesRow';
 
 export { SLIDE_INTERVAL_MS } from './slideTiming';
 export const SLIDES_GAP = 5;

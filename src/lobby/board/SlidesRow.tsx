@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 
 export type SlidesRowProps = {

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { cssLoop } from '../../device/media/cssLoop.web';
+
 import type { SlidesRowProps } from './SlidesRow';
 import { SLIDE_INTERVAL_MS, SLIDE_MOVE_MS } from './slideTiming';
 

@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
 
-import { createBookmark } from '../../store/channel/channelEvents';
+import { createBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
 import {
   DisplayLoading,
   DisplayLoginAlertModal,
   DisplayLoginModel,
   PerformChannel,
-} from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
 import { isActive, launchAddress, type ProviderCard } from './BodyContentModel';
 
 // Categories whose providers hold many single games: they open the game list, not a game.

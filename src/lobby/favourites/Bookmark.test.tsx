@@ -1,26 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { DELETE_BOOKMARK, deleteBookmark } from '../../store/channel/channelEvents';
 import { BOOKMARK_IMAGES, GAME_IMAGES } from '../../assets';
 import { config } from '../../config/config';
+import { DELETE_BOOKMARK, deleteBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import {
   DisplayLoginModel,
   PerformChannel,
   SetupChannel,
   UpdateBookmarks,
-} from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import type { Bookmark as BookmarkRecord } from '../../store/types';
+} from '../../state/actions';
+import type { Bookmark as BookmarkRecord } from '../../state/types';
 import { GAMES, picturesIn, renderScene, type Scene } from '../../test/boardScene';
 import { fakeChannel } from '../../test/fakeChannel';
-import { Bookmark, shownBookmarks } from './Bookmark';
 import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { Bookmark, shownBookmarks } from './Bookmark';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 

@@ -1,27 +1,28 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { deleteBookmark } from '../../store/channel/channelEvents';
 import { BOOKMARK_IMAGES } from '../../assets/bookmarkImages';
 import { siteLink } from '../../config/siteLinks';
+import { deleteBookmark } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
-import { PerformChannel } from '../../store/actions';
-import type { GamesInfoState } from '../../store/dataSlices';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Bookmark as BookmarkRecord } from '../../store/types';
-import { Backdrop } from '../../ui/Backdrop';
-import { LoginGate } from '../../ui/LoginGate';
-import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { PerformChannel } from '../../state/actions';
+import type { GamesInfoState } from '../../state/dataSlices';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Bookmark as BookmarkRecord } from '../../state/types';
+import { Backdrop } from '../../ui/Backdrop';
 import { LAYER } from '../../ui/layers';
 import { LANDSCAPE, windowLength } from '../../ui/lobbyLayout';
+import { LoginGate } from '../../ui/LoginGate';
+import { Picture } from '../../ui/Picture';
+import { PictureButton } from '../../ui/PictureButton';
 import { isActive } from '../board/BodyContentModel';
+
 import { BookmarkItem, type ShownBookmark } from './BookmarkItem';
 import { DrawerSlide } from './DrawerSlide';
-import { Picture } from '../../ui/Picture';
 
 export const LIST_WIDTH = 180;
 export const TAB_WIDTH = 24;

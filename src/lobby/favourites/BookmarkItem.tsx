@@ -5,10 +5,10 @@ import { GAME_IMAGES } from '../../assets/gameImages';
 import { findImage } from '../../assets/imageTable';
 import { imageLink } from '../../config/siteLinks';
 import { i18n } from '../../i18n/i18n';
-import type { AnyRecord, Bookmark } from '../../store/types';
 import { Text } from '../../lib/Text';
-import { isActive } from '../board/BodyContentModel';
+import type { AnyRecord, Bookmark } from '../../state/types';
 import { Picture } from '../../ui/Picture';
+import { isActive } from '../board/BodyContentModel';
 
 export const CELL_HEIGHT = 90;
 export const PICTURE_SIZE = 80;

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { hostsOfType } from '../../test/hosts';
+
 import { DrawerSlide } from './DrawerSlide.web';
 
 const slide = () => {

@@ -10,17 +10,18 @@ import {
   WITHDRAW,
 } from '../../config/siteLinks';
 import { openInBrowser } from '../../device/navigation/links';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import type { Action, AnyRecord } from '../../store/types';
-import { renderWithStore } from '../../test/renderWithStore';
-import { Footer } from './Footer';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import * as A from '../../state/actions';
+import type { Action, AnyRecord } from '../../state/types';
 import { mockNavigation } from '../../test/navigation';
+import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { Footer } from './Footer';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/navigation/links', () => ({

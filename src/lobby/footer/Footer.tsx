@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '../../lib/log';
 import { FOOTER_IMAGES, type FooterImageKey } from '../../assets/footerImages';
 import type { LottieAnimationName } from '../../assets/lottieAnimations';
 import { BONUSES, DEPOSIT, MESSAGES, PROFILE, TRANSFER, WITHDRAW } from '../../config/siteLinks';
-import { openInBrowser } from '../../device/navigation/links';
 import { LottiePlayer } from '../../device/media/LottiePlayer';
+import { openInBrowser } from '../../device/navigation/links';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel, type A11yLabelKey } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
-import { DisplayAlert, ReadMessage } from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { LoginGate } from '../../ui/LoginGate';
-import { MIN_TOUCH } from '../../ui/PictureButton';
-import { AfterFirstScreen } from '../home/firstScreen';
-import { customerServiceStep, hasUnread } from './FooterCustomerService';
+import { log } from '../../lib/log';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { DisplayAlert, ReadMessage } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { FOOTER_HEIGHT } from '../../ui/lobbyLayout';
+import { LoginGate } from '../../ui/LoginGate';
 import { Picture } from '../../ui/Picture';
+import { MIN_TOUCH } from '../../ui/PictureButton';
+import { AfterFirstScreen } from '../home/firstCardsGate';
+
+import { customerServiceStep, hasUnread } from './FooterCustomerService';
 
 const OFFER = { left: 10, size: 65 };
 const MIDDLE = { gap: 30, width: 180, button: 72 };

@@ -1,4 +1,5 @@
 import { CS } from '../../config/siteLinks';
+
 import { customerServiceStep, hasUnread } from './FooterCustomerService';
 
 const withLink = { opt_cs_link: { url: 'https://line.example/cs' } };

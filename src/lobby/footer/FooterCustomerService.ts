@@ -1,6 +1,6 @@
 import type { PreloadSettings } from '../../api/types';
 import { CS } from '../../config/siteLinks';
-import { serviceAddress } from '../../store/selectors';
+import { serviceAddress } from '../../state/selectors';
 
 export type CustomerServiceStep =
   { kind: 'open'; address: string } | { kind: 'alert'; key: 'login' | 'maintain' };

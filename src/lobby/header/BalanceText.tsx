@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { clientText } from '../../i18n/clientTexts';
-import { useAppSelector } from '../../store/hooks';
 import { cappedAmount, fittingFontSize } from '../../lib/amounts';
 import { Text } from '../../lib/Text';
+import { useAppSelector } from '../../state/hooks';
 
 /** What the slice holds until the channel reports a balance. */
 export const NO_BALANCE = '-';

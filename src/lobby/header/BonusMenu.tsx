@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { i18n } from '../../i18n/i18n';
-import { HandleLoginReward, HandleRaffleEvents } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../lib/Text';
-import { useFeature } from './HeaderSwitches';
+import { HandleLoginReward, HandleRaffleEvents } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import { Backdrop } from '../../ui/Backdrop';
 import { Picture } from '../../ui/Picture';
+
+import { useFeature } from './HeaderSwitches';
 
 const MENU_TOP = 52;
 const MENU_RIGHT = 55;

@@ -2,28 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PreloadRecord } from '../../api/types';
-import { GET_MAIN_BALANCE } from '../../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { aspectOf } from '../../assets/imageTable';
 import { DEPOSIT, REFERRAL } from '../../config/siteLinks';
-import * as T from '../../store/actionTypes';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { createAppStore } from '../../store/store';
-import type { Action } from '../../store/types';
+import { GET_MAIN_BALANCE } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { createAppStore } from '../../flows/store';
+import * as A from '../../state/actions';
+import * as T from '../../state/actionTypes';
+import type { Action } from '../../state/types';
 import { fakeChannel } from '../../test/fakeChannel';
-import { renderWithStore } from '../../test/renderWithStore';
-import { Header } from './Header';
-import { balanceText } from './BalanceText';
-import { headerFit, logoKey, logoSize } from './HeaderMeasures';
-import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 import { mockNavigation } from '../../test/navigation';
 import { recordDispatches } from '../../test/recordDispatches';
+import { renderWithStore } from '../../test/renderWithStore';
+import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { balanceText } from './BalanceText';
+import { Header } from './Header';
+import { headerFit, logoKey, logoSize } from './HeaderMeasures';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 // The reward requests that the bonus menu starts stay unanswered here.

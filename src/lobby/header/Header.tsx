@@ -2,15 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../../assets/headerImages';
-import { HeaderBalance } from './HeaderBalance';
+import { LAYER } from '../../ui/layers';
+import { HEADER_HEIGHT } from '../../ui/lobbyLayout';
+import { Picture } from '../../ui/Picture';
+
 import { BonusMenu } from './BonusMenu';
+import { HeaderBalance } from './HeaderBalance';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderFitContext, useWindowHeaderFit } from './HeaderMeasures';
 import { HeaderName } from './HeaderName';
 import { HeaderRightGroup } from './HeaderRightGroup';
-import { LAYER } from '../../ui/layers';
-import { HEADER_HEIGHT } from '../../ui/lobbyLayout';
-import { Picture } from '../../ui/Picture';
 
 const BG_HEIGHT = 55;
 const BG_LEFT_WIDTH = 175;

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getMainBalance } from '../../store/channel/channelEvents';
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { DEPOSIT } from '../../config/siteLinks';
+import { getMainBalance } from '../../flows/channel/channelEvents';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { PerformChannel } from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { PerformChannel } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PictureButton, touchSlop } from '../../ui/PictureButton';
+
 import { awaitingBalance, BalanceText } from './BalanceText';
 import { useHeaderMeasures } from './HeaderMeasures';
 import { ReloadPicture } from './ReloadPicture';

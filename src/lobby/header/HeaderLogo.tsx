@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { HEADER_IMAGES, type HeaderImageKey } from '../../assets/headerImages';
 import { config } from '../../config/config';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { LOGO_LEFT, logoKey, logoSize, useHeaderFit } from './HeaderMeasures';
 import { Picture } from '../../ui/Picture';
+
+import { LOGO_LEFT, logoKey, logoSize, useHeaderFit } from './HeaderMeasures';
 
 /** The words the logo shows: the company code over the tagline. */
 export const logoLabel = (key: HeaderImageKey): string =>

@@ -3,8 +3,9 @@ import { createContext, useContext, useMemo } from 'react';
 import { HEADER_IMAGES, type HeaderImageKey } from '../../assets/headerImages';
 import { aspectOf, hasImage } from '../../assets/imageTable';
 import { config } from '../../config/config';
-import { useHeaderSwitches, type HeaderSwitches } from './HeaderSwitches';
 import { useLandscapeWidth } from '../../ui/lobbyLayout';
+
+import { useHeaderSwitches, type HeaderSwitches } from './HeaderSwitches';
 
 // Narrow phones get the compact header. Unlike the rest of the lobby's measures, the header's
 // follow the window: a browser window widened after start gets the standard header.

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { i18n } from '../../i18n/i18n';
-import { DisplayLoginModel, DisplaySignupModel } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PictureButton } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
+import { DisplayLoginModel, DisplaySignupModel } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { PictureButton } from '../../ui/PictureButton';
+
 import { NAME_COLUMN_WIDTH } from './HeaderMeasures';
 
 const GUEST_BUTTON = { width: 40, height: 20 };

@@ -6,8 +6,9 @@ import {
   apiGetCommunityPreload,
   apiGetJackpotInfo,
 } from '../../api/endpoints';
-import * as A from '../../store/actions';
+import * as A from '../../state/actions';
 import { renderLobby } from '../../test/renderLobby';
+// eslint-disable-next-line import/order -- the imports after the mocks below are apart
 import { restoreWindowSize, setWindowSize } from '../../test/windowSize';
 
 // Each counted component is the real one behind a jest.fn, so its calls are its renders. The
@@ -36,9 +37,9 @@ jest.mock('../../api/endpoints');
 jest.mock('../../device/cookies', () => ({
   clearWebViewCookies: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../../lifetimes/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
-/* eslint-disable import/first */
+/* eslint-disable import/first, import/order -- these follow the mocks they take */
 import { Footer } from '../footer/Footer';
 import { Header } from './Header';
 import { HeaderBalance } from './HeaderBalance';

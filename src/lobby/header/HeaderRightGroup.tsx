@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { REFERRAL } from '../../config/siteLinks';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { i18n } from '../../i18n/i18n';
-import { DisplaySettingModel } from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch } from '../../store/hooks';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { DisplaySettingModel } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
 import { LoginGate } from '../../ui/LoginGate';
 import { MIN_TOUCH, PictureButton } from '../../ui/PictureButton';
+
 import { RIGHT_GROUP_RIGHT, useHeaderMeasures } from './HeaderMeasures';
 import { useHeaderSwitches } from './HeaderSwitches';
 import { JackpotCounter } from './JackpotCounter';

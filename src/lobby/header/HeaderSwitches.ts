@@ -1,8 +1,8 @@
 import { shallowEqual } from 'react-redux';
 
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { selectFeature, type FeatureName } from '../../store/selectors';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/rootReducer';
+import { selectFeature, type FeatureName } from '../../state/selectors';
 
 export const useFeature = (name: FeatureName) => useAppSelector(selectFeature(name));
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../lib/Text';
+
 import type { JackpotMeasures } from './HeaderMeasures';
 import { countdownLook } from './JackpotCounterFormat';
 

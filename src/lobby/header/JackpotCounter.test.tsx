@@ -4,17 +4,18 @@ import { StyleSheet } from 'react-native';
 import { apiGetJackpotInfo } from '../../api/endpoints';
 import type { JackpotRecord } from '../../api/types';
 import { JACKPOT } from '../../config/siteLinks';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import * as A from '../../state/actions';
+import { mockNavigation } from '../../test/navigation';
 import { renderWithStore } from '../../test/renderWithStore';
+
 import { HeaderFitContext, headerFit } from './HeaderMeasures';
 import { JackpotCounter } from './JackpotCounter';
-import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../api/endpoints', () => ({ apiGetJackpotInfo: jest.fn() }));

@@ -3,17 +3,22 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiGetJackpotInfo } from '../../api/endpoints';
-import { log } from '../../lib/log';
 import { HEADER_IMAGES } from '../../assets/headerImages';
 import { aspectOf, findImage } from '../../assets/imageTable';
 import { JACKPOT } from '../../config/siteLinks';
 import { LottiePlayer } from '../../device/media/LottiePlayer';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch } from '../../store/hooks';
+import { MORE_MARK } from '../../lib/amounts';
+import { isRecord } from '../../lib/isRecord';
+import { log } from '../../lib/log';
+import { Text } from '../../lib/Text';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { useAppDispatch } from '../../state/hooks';
+import { Picture } from '../../ui/Picture';
 import { PictureButton } from '../../ui/PictureButton';
-import { AfterFirstScreen } from '../home/firstScreen';
+import { AfterFirstScreen } from '../home/firstCardsGate';
+
 import { JACKPOT_MARGIN, useJackpotMeasures, type JackpotMeasures } from './HeaderMeasures';
 import { JackpotCountdown } from './JackpotCountdown';
 import {
@@ -23,10 +28,6 @@ import {
   infoFromAnswer,
   type CounterInfo,
 } from './JackpotCounterFormat';
-import { Picture } from '../../ui/Picture';
-import { isRecord } from '../../lib/isRecord';
-import { MORE_MARK } from '../../lib/amounts';
-import { Text } from '../../lib/Text';
 
 // Picture controls of the header dim to half while pressed.
 const PRESSED_OPACITY = 0.5;

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
+
 import { cssLoop } from '../../device/media/cssLoop.web';
 import { Picture } from '../../ui/Picture';
+
 import type { ReloadPictureProps } from './ReloadPicture';
 
 export const TURN_MS = 1000;

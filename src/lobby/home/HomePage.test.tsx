@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { configureActionCable, type SocketClass } from '../../api/channel';
 import {
   apiGetCommunityBonuses,
   apiGetCommunityHomepageGames,
@@ -12,15 +13,14 @@ import {
 import { ApiError } from '../../api/http';
 import { config } from '../../config/config';
 import { clearWebViewCookies } from '../../device/cookies';
-import * as A from '../../store/actions';
-import { GAME_WITHDRAW_FOR_ALL } from '../../store/channel/channelEvents';
+import { GAME_WITHDRAW_FOR_ALL } from '../../flows/channel/channelEvents';
+import { RETRY_FIRST_MS, RETRY_JITTER } from '../../lib/backoff';
 import { OutsidePage } from '../../pages/OutsidePage';
-import { LANDSCAPE_LEFT } from '../../store/types';
-import { renderLobby } from '../../test/renderLobby';
-import { configureActionCable, type SocketClass } from '../../api/channel';
+import * as A from '../../state/actions';
+import { LANDSCAPE_LEFT } from '../../state/types';
 import { performedActions, resetFakeCable, subscriptionOf } from '../../test/fakeCable';
 import { fakeChannel } from '../../test/fakeChannel';
-import { RETRY_FIRST_MS, RETRY_JITTER } from '../../lib/backoff';
+import { renderLobby } from '../../test/renderLobby';
 import { settle } from '../../test/settle';
 
 jest.mock('../../api/endpoints');

@@ -2,28 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withdrawAllGameWallet } from '../../store/channel/channelEvents';
-import { SessionWatch } from '../../store/session/SessionWatch';
-import { log } from '../../lib/log';
 import { LOBBY_IMAGES } from '../../assets/lobbyImages';
-import { onBackButton } from '../../device/navigation/backButton';
 import { clearWebViewCookies } from '../../device/cookies';
+import { onBackButton } from '../../device/navigation/backButton';
 import { getInitialLink, subscribeLinks } from '../../device/navigation/links';
 import { hideSplash } from '../../device/navigation/splash';
 import { Alert } from '../../dialogs/Alert';
 import { Loading } from '../../dialogs/Loading';
-import { PerformChannel } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useHomeFocused, useHomeFocusEffect } from '../../store/navigation/pageNavigation';
-import { selectAfterLoginList, selectFeature } from '../../store/selectors';
-import { BodyContent } from '../board/BodyContent';
-import { Bookmark } from '../favourites/Bookmark';
-import { CateSelector } from '../board/CateSelector';
-import { handleDeepLink } from '../../store/session/deepLink';
-import { lobbyPopups } from '../../store/rewards/popupQueue';
-import { AfterFirstScreen, FirstScreenGate } from './firstScreen';
-import { Footer } from '../footer/Footer';
-import { Header } from '../header/Header';
+import { withdrawAllGameWallet } from '../../flows/channel/channelEvents';
+import { lobbyPopups } from '../../flows/popups/popupQueue';
+import { handleDeepLink } from '../../flows/session/deepLink';
+import { log } from '../../lib/log';
+import { useHomeFocused, useHomeFocusEffect } from '../../lifetimes/pageNavigation';
+import { SessionWatch } from '../../lifetimes/SessionWatch';
+import { PerformChannel } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { selectAfterLoginList, selectFeature } from '../../state/selectors';
+import { DialogPage } from '../../ui/DialogPage';
 import {
   CATE_COLUMN_TOP,
   CATE_COLUMN_WIDTH,
@@ -36,15 +31,21 @@ import {
   middleColumnSize,
   windowBox,
 } from '../../ui/lobbyLayout';
-import { Marquee } from '../marquee/Marquee';
-import { ShareButton } from '../marquee/ShareButton';
-import { OfflineNotice } from './OfflineNotice';
-import { lobbyBackPress } from './lobbyBackPress';
-import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
-import { useLobbyStart } from './useLobbyStart';
-import { DialogPage } from '../../ui/DialogCover';
 import { PanelBoundary } from '../../ui/PanelBoundary';
 import { Picture } from '../../ui/Picture';
+import { BodyContent } from '../board/BodyContent';
+import { CateSelector } from '../board/CateSelector';
+import { Bookmark } from '../favourites/Bookmark';
+import { Footer } from '../footer/Footer';
+import { Header } from '../header/Header';
+import { Marquee } from '../marquee/Marquee';
+import { ShareButton } from '../marquee/ShareButton';
+
+import { AfterFirstScreen, FirstScreenGate } from './firstCardsGate';
+import { lobbyBackPress } from './lobbyBackPress';
+import { LobbyChannel, LobbyDialogsLayer } from './LobbyChunks';
+import { OfflineNotice } from './OfflineNotice';
+import { useLobbyStart } from './useLobbyStart';
 
 const SPLASH_MS = 3000;
 const referralOn = selectFeature('opt_client_referral');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { configureActionCable, type SocketClass } from '../../api/channel';
 import { apiGetCommunityHomepageGames, apiGetCommunityPreload } from '../../api/endpoints';
-import * as A from '../../store/actions';
+import * as A from '../../state/actions';
 import {
   fakeConsumers,
   performedActions,
@@ -21,10 +21,10 @@ jest.mock('../../device/connectivity', () =>
 );
 // The first fetch of the channel's code fails, as on a flaky network at start.
 let mockChannelFetches = 0;
-jest.mock('../../store/channel/RealtimeChannel', () => {
+jest.mock('../../lifetimes/RealtimeChannel', () => {
   mockChannelFetches += 1;
   if (mockChannelFetches === 1) throw new Error('Loading chunk RealtimeChannel failed');
-  return jest.requireActual('../../store/channel/RealtimeChannel');
+  return jest.requireActual('../../lifetimes/RealtimeChannel');
 });
 
 beforeAll(() => configureActionCable(class {} as unknown as SocketClass));

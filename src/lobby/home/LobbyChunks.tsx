@@ -1,8 +1,8 @@
 import { Suspense, useEffect } from 'react';
 
 import { codeChunk, lazyChunk, useChunkMissing } from '../../device/chunks';
-import { ChannelStatus } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ChannelStatus } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PanelBoundary } from '../../ui/PanelBoundary';
 
 // The dialogs are not part of the first screen: their code is fetched once it is drawn.
@@ -16,7 +16,7 @@ const dialogs = (
 
 // Nor is the channel's client: it connects once its code has come, beside the first screen.
 const channelCode = codeChunk('RealtimeChannel', () =>
-  import('../../store/channel/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
+  import('../../lifetimes/RealtimeChannel').then((m) => ({ default: m.RealtimeChannel })),
 );
 const RealtimeChannel = lazyChunk(channelCode);
 

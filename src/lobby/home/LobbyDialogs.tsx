@@ -1,6 +1,6 @@
 import { LinkConsent } from '../../dialogs/LinkConsent';
-import { LoginAlertModal } from '../../dialogs/LoginAlertModal';
 import { LoginModal } from '../../dialogs/login/LoginModal';
+import { LoginAlertModal } from '../../dialogs/LoginAlertModal';
 import { SettingModal } from '../../dialogs/settings/SettingModal';
 import { SignupModal } from '../../dialogs/signup/SignupModal';
 import { VersionUpdateModal } from '../../dialogs/VersionUpdateModal';

@@ -6,9 +6,9 @@ import {
   apiGetCommunitySlides,
 } from '../../api/endpoints';
 import { askForPictures } from '../../device/media/askForPictures';
-import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
-import { combinedState } from '../../store/rootReducer';
 import { isRecord } from '../../lib/isRecord';
+import type { CommunityList, GamesInfoState } from '../../state/dataSlices';
+import { combinedState } from '../../state/rootReducer';
 import { LANDSCAPE, boardSize, middleColumnSize } from '../../ui/lobbyLayout';
 import { firstPictures, layoutOf, slideSource } from '../board/BodyContentModel';
 

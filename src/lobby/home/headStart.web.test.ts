@@ -1,7 +1,8 @@
-import { GAME_IMAGES } from '../../assets/gameImages';
 import { apiGetCommunityHomepageGames, apiGetCommunitySlides } from '../../api/endpoints';
+import { GAME_IMAGES } from '../../assets/gameImages';
 import { imageLink } from '../../config/siteLinks';
 import { resolveAssetUri } from '../../device/media/assetUri.web';
+
 import { askAhead } from './headStart';
 
 // The answers come as each test gives them; the rest of the start waits.

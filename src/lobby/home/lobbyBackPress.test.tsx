@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '../../device/toast';
-import * as A from '../../store/actions';
-import type { Action } from '../../store/types';
-import { renderWithStore } from '../../test/renderWithStore';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
 import { finishAnimation } from '../../test/finishAnimation';
+import { renderWithStore } from '../../test/renderWithStore';
 import { SHOW_MS } from '../../ui/frames/FrameShell';
-import LobbyDialogs from './LobbyDialogs';
-import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+import { LEAVE_WINDOW_MS, lobbyBackPress } from './lobbyBackPress';
+import LobbyDialogs from './LobbyDialogs';
+
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../api/endpoints', () => ({

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
-import { buildPopupQueue } from '../../store/rewards/popupQueue';
-import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
-import * as A from '../../store/actions';
-import { createAppStore } from '../../store/store';
-import type { Action } from '../../store/types';
-import { finishAnimation } from '../../test/finishAnimation';
-import { renderWithStore } from '../../test/renderWithStore';
+import { buildPopupQueue } from '../../flows/popups/popupQueue';
+import { createAppStore } from '../../flows/store';
 import { BonusesModal } from '../../rewards/BonusesModal';
 import { NewsModal } from '../../rewards/NewsModal';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
+import { BONUSES_MODAL_NOT_DISPLAY, NEWS_MODAL_NOT_DISPLAY } from '../../storage';
+import { finishAnimation } from '../../test/finishAnimation';
+import { renderWithStore } from '../../test/renderWithStore';
+import { HIDE_MS, SHOW_MS } from '../../ui/frames/FrameShell';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
 jest.mock('../../api/endpoints', () => ({

@@ -6,8 +6,9 @@ import {
   apiGetCommunitySlides,
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
-import { categoryList, selectAfterLoginList } from '../../store/selectors';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../flows/store';
+import { categoryList, selectAfterLoginList } from '../../state/selectors';
+
 import { askAhead } from './headStart';
 import { applyPreload, loadLobby, versionDiffers } from './startup';
 

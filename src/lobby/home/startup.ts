@@ -1,17 +1,18 @@
 import { ApiError, isUnanswered } from '../../api/http';
-import { log } from '../../lib/log';
 import { config } from '../../config/config';
+import { isRecord } from '../../lib/isRecord';
+import { log } from '../../lib/log';
 import {
   CommunityListSet,
   DisplayVersionUpdateModel,
   GamesInfoSet,
   LayoutCatesSet,
   PreloadSet,
-} from '../../store/actions';
-import type { CommunityList, GamesInfoState } from '../../store/dataSlices';
-import { afterLoginList, appVersion, categoryList } from '../../store/selectors';
-import type { AnyRecord, AppDispatch } from '../../store/types';
-import { isRecord } from '../../lib/isRecord';
+} from '../../state/actions';
+import type { CommunityList, GamesInfoState } from '../../state/dataSlices';
+import { afterLoginList, appVersion, categoryList } from '../../state/selectors';
+import type { AnyRecord, AppDispatch } from '../../state/types';
+
 import { ask, START_REQUESTS, type StartRequest } from './headStart';
 
 /** Only the minor numbers count, compared as text: 2.10.0 and 2.1.0 both differ from 2.2.0. */

@@ -8,16 +8,16 @@ import {
   apiGetCommunityNews,
   apiGetCommunityPreload,
 } from '../../api/endpoints';
-import { MIN_TOUCH } from '../../ui/PictureButton';
-import * as A from '../../store/actions';
-import type { Action } from '../../store/types';
+import * as A from '../../state/actions';
+import type { Action } from '../../state/types';
 import { renderLobby } from '../../test/renderLobby';
+import { MIN_TOUCH } from '../../ui/PictureButton';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../device/cookies', () => ({
   clearWebViewCookies: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../store/channel/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
+jest.mock('../../lifetimes/RealtimeChannel', () => ({ RealtimeChannel: () => null }));
 
 const slop = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
   typeof hitSlop === 'number' ? hitSlop : (hitSlop?.[side] ?? 0);

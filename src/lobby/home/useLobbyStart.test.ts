@@ -9,9 +9,10 @@ import {
 } from '../../api/endpoints';
 import { ApiError } from '../../api/http';
 import { isOffline, subscribeConnectivity } from '../../device/connectivity';
-import { createAppStore } from '../../store/store';
-import { useLobbyStart } from './useLobbyStart';
+import { createAppStore } from '../../flows/store';
 import { settle } from '../../test/settle';
+
+import { useLobbyStart } from './useLobbyStart';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../device/connectivity', () => ({

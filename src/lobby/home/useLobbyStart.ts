@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isOffline, subscribeConnectivity } from '../../device/connectivity';
 import { createBackoff } from '../../lib/backoff';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch } from '../../state/types';
+
 import { START_REQUESTS, type StartRequest } from './headStart';
 import { isNeededToStart, loadLobby } from './startup';
 

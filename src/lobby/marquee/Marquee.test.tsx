@@ -1,22 +1,23 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { log } from '../../lib/log';
 import { config } from '../../config/config';
 import { NEWS } from '../../config/siteLinks';
 import { shareText } from '../../device/share';
-import * as A from '../../store/actions';
-import { GoOutside } from '../../store/navigation/goOutside';
+import { GoOutside } from '../../flows/navigation/goOutside';
+import { log } from '../../lib/log';
+import * as A from '../../state/actions';
+import { mockNavigation } from '../../test/navigation';
 import { renderWithStore } from '../../test/renderWithStore';
+
 import { Marquee } from './Marquee';
 import { ShareButton } from './ShareButton';
-import { mockNavigation } from '../../test/navigation';
 
-jest.mock('../../store/navigation/pageNavigation', () =>
+jest.mock('../../lifetimes/pageNavigation', () =>
   jest.requireActual('../../test/navigation').pageNavigationModule(),
 );
-jest.mock('../../store/navigation/goOutside', () => ({
+jest.mock('../../flows/navigation/goOutside', () => ({
   GoOutside: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('../../device/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));

@@ -3,16 +3,17 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
 import { NEWS } from '../../config/siteLinks';
+import { GoOutside } from '../../flows/navigation/goOutside';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { GoOutside } from '../../store/navigation/goOutside';
-import { usePageNavigation } from '../../store/navigation/pageNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
 import { Text } from '../../lib/Text';
+import { usePageNavigation } from '../../lifetimes/pageNavigation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { windowLength } from '../../ui/lobbyLayout';
+import { Picture } from '../../ui/Picture';
+import { MIN_TOUCH, touchSlop } from '../../ui/PictureButton';
+
 import { PLACEHOLDER_ITEMS, drawnText, marqueeItems, type MarqueeItem } from './MarqueeItems';
 import { MarqueeRun } from './MarqueeRun';
-import { Picture } from '../../ui/Picture';
-import { windowLength } from '../../ui/lobbyLayout';
 
 export const MS_PER_UNIT = 20;
 const STRIP_HEIGHT = 30;

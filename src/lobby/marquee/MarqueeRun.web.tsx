@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { cssLoop } from '../../device/media/cssLoop.web';
 import { windowLength } from '../../ui/lobbyLayout';
+
 import type { MarqueeRunProps } from './MarqueeRun';
 
 // The run starts at the strip's end, whose width is the window's less a fixed amount.

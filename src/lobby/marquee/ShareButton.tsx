@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { log } from '../../lib/log';
 import { MARQUEE_IMAGES } from '../../assets/marqueeImages';
 import { shareText } from '../../device/share';
 import { i18n } from '../../i18n/i18n';
-import { useAppStore } from '../../store/hooks';
-import { touchSlop } from '../../ui/PictureButton';
+import { log } from '../../lib/log';
 import { Text } from '../../lib/Text';
-import { shareMessage } from './shareMessage';
-import { Picture } from '../../ui/Picture';
+import { useAppStore } from '../../state/hooks';
 import { SHARE_BUTTON as BUTTON } from '../../ui/lobbyLayout';
+import { Picture } from '../../ui/Picture';
+import { touchSlop } from '../../ui/PictureButton';
+
+import { shareMessage } from './shareMessage';
 
 /** Hands the system share sheet the slogan and the member's referral link. */
 export function ShareButton() {

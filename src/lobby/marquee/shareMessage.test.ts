@@ -1,4 +1,5 @@
 import { config } from '../../config/config';
+
 import { shareMessage } from './shareMessage';
 
 const { wwwURL, shareSlogan } = config;

@@ -1,7 +1,7 @@
 import type { PreloadSettings } from '../../api/types';
 import { config } from '../../config/config';
 import { REFERRAL_SELF } from '../../config/siteLinks';
-import { shareSlogan } from '../../store/selectors';
+import { shareSlogan } from '../../state/selectors';
 
 /**
  * The slogan (the platform's, else the build's), a line feed and the member's referral link.

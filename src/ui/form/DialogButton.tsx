@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { MODAL_IMAGES } from '../../assets/modalImages';
-import { touchSlop } from '../PictureButton';
 import { Text } from '../../lib/Text';
+import { touchSlop } from '../PictureButton';
 
 /**
  * A dialog's main button (picture `BTN`) or its second one (`BTN_DARK`), with its text on the

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { MODAL_IMAGES } from '../../assets/modalImages';
-import { touchSlop } from '../PictureButton';
 import { Text } from '../../lib/Text';
+import { touchSlop } from '../PictureButton';
 
 /**
  * A tick box with its label; a tap on the box or the label toggles it. `after` is drawn beside

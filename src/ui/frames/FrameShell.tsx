@@ -9,8 +9,9 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useCoversPage, usePageInView } from '../DialogCover';
+import { useCoversPage, usePageInView } from '../DialogPage';
 import { LAYER } from '../layers';
+
 import { useDialogFocus } from './dialogFocus';
 
 export const SHOW_MS = 220;

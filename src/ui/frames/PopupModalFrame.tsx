@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n/i18n';
+import { TickBox } from '../form/TickBox';
+
 import {
   CloseButton,
   FrameBackground,
@@ -10,7 +12,6 @@ import {
   type TitleImageKey,
 } from './FrameParts';
 import { FrameShell, type FrameEvents } from './FrameShell';
-import { TickBox } from '../form/TickBox';
 
 export interface PopupModalFrameProps extends FrameEvents {
   titleImg: TitleImageKey;

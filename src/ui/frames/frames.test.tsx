@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { popupHidden } from '../../flows/popups/popupQueue';
 import { Text } from '../../lib/Text';
+import { NEWS } from '../../state/globalSlice';
 import { finishAnimation } from '../../test/finishAnimation';
-import { NEWS } from '../../store/globalSlice';
-import { popupHidden } from '../../store/rewards/popupQueue';
+
 import { HIDE_MS, SHOW_MS } from './FrameShell';
 import { ModalFrame } from './ModalFrame';
 import { PopupModalFrame } from './PopupModalFrame';

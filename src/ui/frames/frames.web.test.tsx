@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Text } from '../../lib/Text';
-import { DialogPage } from '../DialogCover';
+import { DialogPage } from '../DialogPage';
+
 import { ModalFrame } from './ModalFrame';
 
 // The dialog frame as the browser gets it from react-native-web: a dialog element that takes the
