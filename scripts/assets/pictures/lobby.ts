@@ -74,6 +74,46 @@ function lobbyBackground(): string {
   );
 }
 
+// Stands where the hot slides come, at a slide's size, until the platform's slides arrive: the
+// first screen's largest picture is then one the page brings itself.
+function slidePlace(): string {
+  const W = 200;
+  const H = 300;
+  const rnd = random(33);
+  let dust = '';
+  for (let i = 0; i < 9; i++) {
+    dust += sparkle(
+      18 + rnd() * 164,
+      18 + rnd() * 264,
+      2 + rnd() * 3,
+      C.goldHi,
+      0.25 + rnd() * 0.35,
+    );
+  }
+  return (
+    DEFS +
+    `<defs><linearGradient id="placeBase" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${C.navy2}"/><stop offset="0.6" stop-color="${C.navy1}"/>` +
+    `<stop offset="1" stop-color="${C.navy0}"/></linearGradient>` +
+    `<radialGradient id="placeGlow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="${C.goldMid}" stop-opacity="0.28"/>` +
+    `<stop offset="1" stop-color="${C.goldMid}" stop-opacity="0"/></radialGradient></defs>` +
+    `<rect width="${W}" height="${H}" fill="url(#placeBase)"/>` +
+    `<circle cx="100" cy="135" r="95" fill="url(#placeGlow)"/>` +
+    rect(
+      9,
+      9,
+      W - 18,
+      H - 18,
+      6,
+      `fill="none" stroke="url(#gold)" stroke-opacity="0.55" stroke-width="1.2"`,
+    ) +
+    `<rect x="40" y="214" width="120" height="1.2" fill="url(#goldLine)"/>` +
+    `<rect x="60" y="226" width="80" height="1" fill="url(#goldLine)" fill-opacity="0.6"/>` +
+    placeCentred(ICONS.flame('url(#gold)', C.navy1), 100, 135, 84) +
+    dust
+  );
+}
+
 function scrollArrow(dir: 'left' | 'right'): string {
   const pts = dir === 'left' ? '14,6 5,20 14,34' : '6,6 15,20 6,34';
   return (
@@ -104,6 +144,12 @@ export const lobbyTable: ImageTableSpec = {
       key: 'SCROLL_RIGHT',
       file: 'lobby/scroll-right.png',
       picture: { width: 20, height: 40, scale: 3, body: scrollArrow('right') },
+    },
+    {
+      key: 'SLIDE_PLACE',
+      file: 'lobby/slide-place.png',
+      picture: { width: 200, height: 300, scale: 2, body: slidePlace() },
+      note: 'Where the hot slides come, until they do',
     },
   ],
 };
