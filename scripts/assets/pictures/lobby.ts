@@ -81,35 +81,18 @@ function slidePlace(): string {
   const H = 300;
   const rnd = random(33);
   let dust = '';
-  for (let i = 0; i < 9; i++) {
-    dust += sparkle(
-      18 + rnd() * 164,
-      18 + rnd() * 264,
-      2 + rnd() * 3,
-      C.goldHi,
-      0.25 + rnd() * 0.35,
-    );
-  }
+  for (let i = 0; i < 6; i++)
+    dust += sparkle(18 + rnd() * 164, 18 + rnd() * 264, 2 + rnd() * 3, C.goldMid);
+  // Flat fills: the web's copy is lossless, and it has to come at once, as the first screen's
+  // largest picture in a wide window.
   return (
     DEFS +
-    `<defs><linearGradient id="placeBase" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${C.navy2}"/><stop offset="0.6" stop-color="${C.navy1}"/>` +
-    `<stop offset="1" stop-color="${C.navy0}"/></linearGradient>` +
-    `<radialGradient id="placeGlow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="${C.goldMid}" stop-opacity="0.28"/>` +
-    `<stop offset="1" stop-color="${C.goldMid}" stop-opacity="0"/></radialGradient></defs>` +
-    `<rect width="${W}" height="${H}" fill="url(#placeBase)"/>` +
-    `<circle cx="100" cy="135" r="95" fill="url(#placeGlow)"/>` +
-    rect(
-      9,
-      9,
-      W - 18,
-      H - 18,
-      6,
-      `fill="none" stroke="url(#gold)" stroke-opacity="0.55" stroke-width="1.2"`,
-    ) +
-    `<rect x="40" y="214" width="120" height="1.2" fill="url(#goldLine)"/>` +
-    `<rect x="60" y="226" width="80" height="1" fill="url(#goldLine)" fill-opacity="0.6"/>` +
-    placeCentred(ICONS.flame('url(#gold)', C.navy1), 100, 135, 84) +
+    `<rect width="${W}" height="${H}" fill="${C.navy1}"/>` +
+    `<circle cx="100" cy="135" r="62" fill="${C.navy2}"/>` +
+    rect(9, 9, W - 18, H - 18, 6, `fill="none" stroke="${C.goldDeep}" stroke-width="1.2"`) +
+    `<rect x="40" y="214" width="120" height="1.2" fill="${C.goldMid}"/>` +
+    `<rect x="60" y="226" width="80" height="1" fill="${C.goldDeep}"/>` +
+    placeCentred(ICONS.flame(C.gold, C.navy1), 100, 135, 84) +
     dust
   );
 }
