@@ -78,6 +78,12 @@ test.describe('the lobby frame before the script', () => {
       expect(board.width).toBe(size.width - 175);
       expect(board.x).toBe(180);
       await shot(page, `shell-${size.width}`);
+      // The hot slides' place holds a picture of our own at the first slide's size.
+      const placed = (await page
+        .getByTestId('hot-slides-place')
+        .locator('img')
+        .locator('..')
+        .boundingBox())!;
       const frame = await box(page, 'Marquee');
       await page.evaluate(() => {
         (
@@ -97,6 +103,13 @@ test.describe('the lobby frame before the script', () => {
       ).toBe(true);
       expect(await box(page, 'Marquee')).toEqual(frame);
       expect(await box(page, 'BodyContent')).toEqual(board);
+      // The slide that takes the place paints nothing larger.
+      await expect(page.getByTestId('slide-0').first()).toBeVisible();
+      const slide = (await page.getByTestId('slide-0').first().boundingBox())!;
+      expect({ width: slide.width, height: slide.height }).toEqual({
+        width: placed.width,
+        height: placed.height,
+      });
       const { shift, errors, moved } = await seen(page);
       expect({ shift, moved }).toEqual({ shift: 0, moved: [] });
       expect(errors).toEqual([]);

@@ -1,17 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import { completeHead } from './pageHead';
 
 const PAGE = '<html><head><title>Lobby</title></head><body><div id="root"></div></body></html>';
 
+const SLIDE_PLACE = 'lobby/slide-place.5b0a6f1c2d3e4f5a6b7c8d9e0f1a2b3c.webp';
+
 function exported(pictures: string[]): string {
   const dir = mkdtempSync(join(tmpdir(), 'page-head-'));
-  mkdirSync(join(dir, 'assets/src/assets/header'), { recursive: true });
-  for (const p of pictures) writeFileSync(join(dir, 'assets/src/assets/header', p), '');
+  for (const p of pictures) {
+    const file = join(dir, 'assets/src/assets', p.includes('/') ? p : `header/${p}`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, '');
+  }
   writeFileSync(join(dir, 'index.html'), PAGE);
   return dir;
 }
@@ -27,6 +32,7 @@ describe("the exported page's head", () => {
       'right1-old.0123456789abcdef0123456789abcdef.webp',
       'right2.913680c7d8be445a7c348ba9cde33a6c.webp',
       'left.feebdab74878d829f81ea0652518181d.webp',
+      SLIDE_PLACE,
     ]);
     completeHead(dir, 'https://api.example.com:8443/api');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -54,6 +60,11 @@ describe("the exported page's head", () => {
         high: true,
       },
       {
+        href: `/assets/src/assets/${SLIDE_PLACE}`,
+        type: 'image/webp',
+        high: true,
+      },
+      {
         href: '/assets/src/assets/header/left.feebdab74878d829f81ea0652518181d.webp',
         type: 'image/webp',
         high: false,
@@ -63,22 +74,36 @@ describe("the exported page's head", () => {
   });
 
   for (const [what, files, missing] of [
-    ['a header picture is not in it', ['right1.f265adf8f3546119c384a75421e4cbea.webp'], 'right2'],
+    [
+      'a header picture is not in it',
+      ['right1.f265adf8f3546119c384a75421e4cbea.webp', SLIDE_PLACE],
+      'header/right2',
+    ],
     [
       "it took the phone's PNG for a header picture",
       [
         'right1.f265adf8f3546119c384a75421e4cbea.png',
         'right2.913680c7d8be445a7c348ba9cde33a6c.webp',
         'left.feebdab74878d829f81ea0652518181d.webp',
+        SLIDE_PLACE,
       ],
-      'right1',
+      'header/right1',
+    ],
+    [
+      "the hot slides' place is not in it",
+      [
+        'right1.f265adf8f3546119c384a75421e4cbea.webp',
+        'right2.913680c7d8be445a7c348ba9cde33a6c.webp',
+        'left.feebdab74878d829f81ea0652518181d.webp',
+      ],
+      'lobby/slide-place',
     ],
   ] as const) {
     it(`fails the build when ${what}`, () => {
       dir = exported([...files]);
       assert.throws(
         () => completeHead(dir, 'http://127.0.0.1:8701/api'),
-        new RegExp(`no picture header/${missing}`),
+        new RegExp(`no picture ${missing}`),
       );
     });
   }

@@ -1,19 +1,19 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The header's pictures. One of the first two is the largest thing the first screen paints (the
-// first on most phones, the second on the narrowest), so they go ahead of everything else the
-// page holds; the third only comes before the pictures the page asks for later.
-const LCP_PICTURES = ['header/right1', 'header/right2'];
+// The first screen's pictures. One of the first three is the largest thing it paints (the
+// header's first on most phones, its second on the narrowest, the hot slides' place in a wide
+// window), so they go ahead of everything else the page holds; the header's left picture only
+// comes before the pictures the page asks for later.
+const LCP_PICTURES = ['header/right1', 'header/right2', 'lobby/slide-place'];
 const FIRST_SCREEN_PICTURES = [...LCP_PICTURES, 'header/left'];
 
 /** The address a web build serves `picture` from ("header/right1" → its hashed WebP twin). */
 function servedPicture(dir: string, picture: string): string {
   const folder = `assets/src/assets/${picture.slice(0, picture.lastIndexOf('/'))}`;
   const stem = picture.slice(picture.lastIndexOf('/') + 1);
-  const file = readdirSync(join(dir, folder)).find((name) =>
-    new RegExp(`^${stem}\\.[0-9a-f]+\\.webp$`).test(name),
-  );
+  const names = existsSync(join(dir, folder)) ? readdirSync(join(dir, folder)) : [];
+  const file = names.find((name) => new RegExp(`^${stem}\\.[0-9a-f]+\\.webp$`).test(name));
   if (!file) throw new Error(`the build has no picture ${picture} under ${folder}`);
   return `/${folder}/${file}`;
 }

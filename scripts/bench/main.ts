@@ -27,7 +27,9 @@ const IDLE_SECONDS = 10;
 const LIGHTHOUSE_RUNS = 5;
 const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 5);
 // `npm run bench -- --startup`: the size and start-up rows alone, for work on the first screen.
-const STARTUP_ONLY = process.argv.includes('--startup');
+// `npm run bench -- --lighthouse`: the start-up Lighthouse rows alone, the quickest look at them.
+const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse');
+const STARTUP_ONLY = LIGHTHOUSE_ONLY || process.argv.includes('--startup');
 
 const LOBBY_READY = ['[data-testid^="cate-"]', '[data-testid^="card-"]'];
 // The landscape phones the start is measured on, the bench's own screen among them.
@@ -301,7 +303,7 @@ async function main() {
   });
   const floors: Served[] = [];
   try {
-    for (const size of START_SIZES) {
+    for (const size of LIGHTHOUSE_ONLY ? [] : START_SIZES) {
       const at = `${size.width} × ${size.height}`;
       const floor = await serveStatic(
         await writeStaticFloor(

@@ -56,7 +56,7 @@ const range = (prefix: string, from: number, to: number, suffix = '') =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
 
 const EXPECTED_KEYS: Record<ImageTableName, string[]> = {
-  lobby: ['BG', 'SCROLL_LEFT', 'SCROLL_RIGHT'],
+  lobby: ['BG', 'SCROLL_LEFT', 'SCROLL_RIGHT', 'SLIDE_PLACE'],
   menu: [
     ...CATEGORIES.map((c) => `CATE_${c}`),
     ...CATEGORIES.map((c) => `CATE_HOVER_${c}`),

@@ -20,6 +20,11 @@ export const LOBBY_IMAGES = {
     width: 60,
     height: 120,
   },
+  SLIDE_PLACE: {
+    source: require('./lobby/slide-place.webp') as ImageSourcePropType,
+    width: 400,
+    height: 600,
+  },
 } as const satisfies ImageTable;
 
 export type LobbyImageKey = keyof typeof LOBBY_IMAGES;

@@ -74,6 +74,29 @@ function lobbyBackground(): string {
   );
 }
 
+// Stands where the hot slides come, at a slide's size, until the platform's slides arrive: the
+// first screen's largest picture is then one the page brings itself.
+function slidePlace(): string {
+  const W = 200;
+  const H = 300;
+  const rnd = random(33);
+  let dust = '';
+  for (let i = 0; i < 6; i++)
+    dust += sparkle(18 + rnd() * 164, 18 + rnd() * 264, 2 + rnd() * 3, C.goldMid);
+  // Flat fills: the web's copy is lossless, and it has to come at once, as the first screen's
+  // largest picture in a wide window.
+  return (
+    DEFS +
+    `<rect width="${W}" height="${H}" fill="${C.navy1}"/>` +
+    `<circle cx="100" cy="135" r="62" fill="${C.navy2}"/>` +
+    rect(9, 9, W - 18, H - 18, 6, `fill="none" stroke="${C.goldDeep}" stroke-width="1.2"`) +
+    `<rect x="40" y="214" width="120" height="1.2" fill="${C.goldMid}"/>` +
+    `<rect x="60" y="226" width="80" height="1" fill="${C.goldDeep}"/>` +
+    placeCentred(ICONS.flame(C.gold, C.navy1), 100, 135, 84) +
+    dust
+  );
+}
+
 function scrollArrow(dir: 'left' | 'right'): string {
   const pts = dir === 'left' ? '14,6 5,20 14,34' : '6,6 15,20 6,34';
   return (
@@ -104,6 +127,12 @@ export const lobbyTable: ImageTableSpec = {
       key: 'SCROLL_RIGHT',
       file: 'lobby/scroll-right.png',
       picture: { width: 20, height: 40, scale: 3, body: scrollArrow('right') },
+    },
+    {
+      key: 'SLIDE_PLACE',
+      file: 'lobby/slide-place.png',
+      picture: { width: 200, height: 300, scale: 2, body: slidePlace() },
+      note: 'Where the hot slides come, until they do',
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { GAME_IMAGES } from '../../assets';
+import { GAME_IMAGES, LOBBY_IMAGES } from '../../assets';
 import { config } from '../../config/config';
 import { CREATE_BOOKMARK, createBookmark } from '../../flows/channel/channelEvents';
 import { GoOutside } from '../../flows/navigation/goOutside';
@@ -16,6 +16,7 @@ import {
 } from '../../state/actions';
 import { GAMES, picturesIn, provider, renderScene } from '../../test/boardScene';
 import { fakeChannel } from '../../test/fakeChannel';
+import { hostsOfType } from '../../test/hosts';
 import { mockNavigation } from '../../test/navigation';
 import { settle } from '../../test/settle';
 
@@ -352,6 +353,21 @@ describe('hot slides', () => {
     expect(await screen.findByTestId('hot-slides')).toBeTruthy();
     // Twenty slides and the copy of the first that closes the loop.
     expect(picturesIn('hot-slides')).toHaveLength(21);
+  });
+
+  it("hold a picture of our own at the first slide's size until the slides come", async () => {
+    // The first screen's largest picture: the slide that replaces it must be no larger.
+    const { store } = await renderScene(<BodyContent size={BOARD} />, { games: GAMES });
+    expect(picturesIn('hot-slides-place')).toEqual([LOBBY_IMAGES.SLIDE_PLACE.source]);
+    const frame = StyleSheet.flatten(
+      hostsOfType('View', screen.getByTestId('hot-slides-place'))[1].props.style,
+    );
+    await act(() => {
+      store.dispatch(CommunityListSet('slides', SLIDES));
+    });
+    const slide = StyleSheet.flatten(screen.getAllByTestId('slide-0')[0].props.style);
+    expect(slide).toMatchObject({ height: frame.height, borderWidth: frame.borderWidth });
+    expect(slide.width).toBeCloseTo(Number(frame.height) * Number(frame.aspectRatio));
   });
 
   it.each([

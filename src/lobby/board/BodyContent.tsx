@@ -7,7 +7,7 @@ import { useReportFirstCards } from '../home/firstCardsGate';
 
 import { groupProviders, HOT, layoutOf, slideSource } from './BodyContentModel';
 import { BodyContentStrip } from './BodyContentStrip';
-import { HotSlides, MAX_SLIDES, SLIDES_ASPECT, SLIDES_GAP, slidesWidth } from './HotSlides';
+import { HotSlides, MAX_SLIDES, SLIDES_GAP, SlidesPlace, slidesWidth } from './HotSlides';
 import { useBoardActions } from './useBoardActions';
 
 /**
@@ -54,8 +54,8 @@ export function BodyContent({ size }: { size: Size }) {
   return (
     <View style={styles.board} testID="BodyContent">
       {hot && slides.length > 0 && <HotSlides slides={slides} height={size.height} />}
-      {/* Until the slides answer, their place stays free, so the cards do not move aside later. */}
-      {hot && pending && <View style={styles.slidesPlace} testID="hot-slides-place" />}
+      {/* Until the slides answer, their place is kept (with a picture of our own), so the cards do not move aside later. */}
+      {hot && pending && <SlidesPlace height={size.height} />}
       <BodyContentStrip
         cards={cards}
         layout={layoutOf(currentLayout)}
@@ -73,6 +73,4 @@ const NO_SLIDES: ImageSourcePropType[] = [];
 
 const styles = StyleSheet.create({
   board: { flex: 1, flexDirection: 'row', marginTop: BOARD_TOP },
-  // As wide as the carousel will be: its width follows the strip's height, which is the board's.
-  slidesPlace: { height: '100%', aspectRatio: SLIDES_ASPECT, marginRight: SLIDES_GAP },
 });

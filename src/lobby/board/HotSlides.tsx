@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { LOBBY_IMAGES } from '../../assets/lobbyImages';
 import { a11yLabel } from '../../i18n/a11yLabels';
+import { windowLength } from '../../ui/lobbyLayout';
 import { Picture } from '../../ui/Picture';
 
 import { SlidesRow } from './SlidesRow';
@@ -13,10 +15,32 @@ export const MAX_SLIDES = 20;
 const SLIDE_INSET = 15;
 const SLIDE_ASPECT = 1.5;
 /** Width over height of the carousel's box. */
-export const SLIDES_ASPECT = 1 / SLIDE_ASPECT;
+const SLIDES_ASPECT = 1 / SLIDE_ASPECT;
 
 /** Width the carousel takes beside a strip of the given height. */
 export const slidesWidth = (stripHeight: number) => stripHeight / SLIDE_ASPECT;
+
+/**
+ * The carousel's place while the platform's slides are on their way: a picture of our own where
+ * the first slide will stand, at its size, so the first screen's largest picture is the page's
+ * own and the slide that takes its place paints nothing larger. Its lengths are the window's
+ * (the app shell draws it for every window size).
+ */
+export function SlidesPlace({ height }: { height: number }) {
+  return (
+    <View style={[styles.page, styles.place]} testID="hot-slides-place">
+      <View
+        style={[
+          styles.frame,
+          styles.placeFrame,
+          { height: windowLength(height - SLIDE_INSET, 'height') },
+        ]}
+      >
+        <Picture source={LOBBY_IMAGES.SLIDE_PLACE.source} style={styles.picture} />
+      </View>
+    </View>
+  );
+}
 
 /**
  * Promotional slides, one at a time, moving on by themselves and starting again after the last.
@@ -57,6 +81,9 @@ export function HotSlides({ slides, height }: { slides: ImageSourcePropType[]; h
 const styles = StyleSheet.create({
   carousel: { overflow: 'hidden', marginRight: SLIDES_GAP },
   page: { alignItems: 'center', justifyContent: 'center' },
+  // As wide as the carousel will be: its width follows the strip's height, which is the board's.
+  place: { height: '100%', aspectRatio: SLIDES_ASPECT, marginRight: SLIDES_GAP },
+  placeFrame: { aspectRatio: 1 / SLIDE_ASPECT },
   frame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#c9a24a',
