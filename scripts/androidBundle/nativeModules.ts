@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 const SOURCE = ['.kt', '.java'];
-const SPEC = ['.js', '.ts', '.tsx'];
+const INTERFACE_FILES = ['.js', '.ts', '.tsx'];
 
 /** Every file under `dir` with one of the endings, leaving out dependencies and build output. */
 function filesUnder(dir: string, endings: string[]): string[] {
@@ -24,28 +24,28 @@ function filesUnder(dir: string, endings: string[]): string[] {
 
 const REGISTRY_NAME = /TurboModuleRegistry\.get(?:Enforcing)?(?:<[^>]*>)?\(\s*['"](\w+)['"]/;
 
-/** A package's JS specs: spec file name (`NativeFoo`) → the name the module registers under. */
-function jsSpecs(dir: string): Map<string, string> {
-  const specs = new Map<string, string>();
-  for (const file of filesUnder(dir, SPEC)) {
+/** A package's TurboModule interfaces: file name (`NativeFoo`) → the name the module registers under. */
+function moduleInterfaces(dir: string): Map<string, string> {
+  const interfaces = new Map<string, string>();
+  for (const file of filesUnder(dir, INTERFACE_FILES)) {
     if (!basename(file).startsWith('Native')) continue;
     const name = REGISTRY_NAME.exec(readFileSync(file, 'utf8'))?.[1];
-    if (name) specs.set(basename(file, extname(file)), name);
+    if (name) interfaces.set(basename(file, extname(file)), name);
   }
-  return specs;
+  return interfaces;
 }
 
 /**
  * The module names an Android source declares: `@ReactModule(name = "X")`, a `NAME = "X"` or
- * `getName() = "X"` of a module class, or a codegen spec's `NativeFooSpec.NAME`.
+ * `getName() = "X"` of a module class, or the `NAME` of the class codegen makes from `NativeFoo`.
  */
-function declaredNames(source: string, specs: Map<string, string>): string[] {
+function declaredNames(source: string, interfaces: Map<string, string>): string[] {
   const names: string[] = [];
   for (const m of source.matchAll(/@ReactModule\(\s*name\s*=\s*(?:"(\w+)"|(\w+)Spec\.NAME)/g))
-    names.push(m[1] ?? specs.get(m[2]) ?? '');
+    names.push(m[1] ?? interfaces.get(m[2]) ?? '');
   if (/getName\(\)|@ReactModule/.test(source)) {
     for (const m of source.matchAll(/\bNAME\s*(?::\s*String\s*)?=\s*(?:"(\w+)"|(\w+)Spec\.NAME)/g))
-      names.push(m[1] ?? specs.get(m[2]) ?? '');
+      names.push(m[1] ?? interfaces.get(m[2]) ?? '');
     for (const m of source.matchAll(/getName\(\)[^{=]*(?:=|\{\s*return)\s*"(\w+)"/g))
       names.push(m[1]);
   }
@@ -55,8 +55,9 @@ function declaredNames(source: string, specs: Map<string, string>): string[] {
 /** React Native's own modules on Android: the classes its two packages list, and the C++ ones. */
 function reactNativeModules(reactNative: string): string[] {
   const java = join(reactNative, 'ReactAndroid/src/main/java/com/facebook/react');
-  const specs = jsSpecs(join(reactNative, 'src'));
-  for (const [file, name] of jsSpecs(join(reactNative, 'Libraries'))) specs.set(file, name);
+  const interfaces = moduleInterfaces(join(reactNative, 'src'));
+  for (const [file, name] of moduleInterfaces(join(reactNative, 'Libraries')))
+    interfaces.set(file, name);
   const sources = new Map(
     filesUnder(java, SOURCE).map((file) => [basename(file, extname(file)), file]),
   );
@@ -67,7 +68,7 @@ function reactNativeModules(reactNative: string): string[] {
     )?.[1];
     for (const [, cls] of (list ?? '').matchAll(/(\w+)::class/g)) {
       const file = sources.get(cls);
-      if (file) names.push(...declaredNames(readFileSync(file, 'utf8'), specs));
+      if (file) names.push(...declaredNames(readFileSync(file, 'utf8'), interfaces));
     }
   }
   const cxx = join(reactNative, 'ReactCommon/react/nativemodule');
@@ -76,10 +77,10 @@ function reactNativeModules(reactNative: string): string[] {
     readFileSync(file, 'utf8'),
   );
   for (const [, cls] of defaults.matchAll(/name == (\w+)::kModuleName/g)) {
-    const spec = headers
+    const iface = headers
       .map((text) => new RegExp(`class ${cls}\\s*:\\s*public\\s+(\\w+)CxxSpec\\b`).exec(text)?.[1])
       .find(Boolean);
-    const name = spec && specs.get(spec);
+    const name = iface && interfaces.get(iface);
     if (name) names.push(name);
   }
   return names;
@@ -129,11 +130,11 @@ export function builtNativeModules(root: string): Set<string> {
   for (const dependency of Object.values(rn.dependencies)) {
     const android = dependency.platforms.android;
     if (!android) continue;
-    const specs = jsSpecs(dependency.root);
+    const interfaces = moduleInterfaces(dependency.root);
     for (const file of filesUnder(android.sourceDir, SOURCE))
-      for (const name of declaredNames(readFileSync(file, 'utf8'), specs)) names.add(name);
-    // A library's TurboModule spec names the module it registers, whatever its Java says.
-    for (const name of specs.values()) names.add(name);
+      for (const name of declaredNames(readFileSync(file, 'utf8'), interfaces)) names.add(name);
+    // A library's TurboModule interface names the module it registers, whatever its Java says.
+    for (const name of interfaces.values()) names.add(name);
   }
   for (const { projects } of expo.modules)
     for (const { sourceDir, modules } of projects) {
