@@ -11,6 +11,7 @@ import {
   resetSandbox,
   setScenario,
   shot,
+  gameWallet,
 } from './support';
 
 const SCRIPTS = '_expo/static/js/web';
@@ -34,9 +35,6 @@ async function dropFirstFetch(page: Page, chunk: string, release?: Promise<void>
   });
   return fetches;
 }
-
-const walletOf = (record: Awaited<ReturnType<typeof memberState>>, partner: string): number =>
-  Number(record.game_wallets.find((w) => w.partner === partner)?.balance ?? 0);
 
 /** The member's main wallet holds `amount`: the rest is withdrawn on the site with the token. */
 async function keepInMainWallet(query: string, account: string, amount: number) {
@@ -97,12 +95,12 @@ test('a dropped fetch of the channel’s code: the header says it reconnects, th
   await playEvo(page);
   await expect(page.frameLocator(FRAME).locator('#game-balance')).toHaveText('300');
   const playing = await memberState('demo02');
-  expect([playing.balance, walletOf(playing, 'evo')]).toEqual([0, 300]);
+  expect([playing.balance, gameWallet(playing, 'evo')]).toEqual([0, 300]);
   await page.getByTestId('CLOSE').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
 
   // Back on the lobby the withdraw-all went over the channel: the 300 is in the main wallet.
-  await expect.poll(async () => walletOf(await memberState('demo02'), 'evo')).toBe(0);
+  await expect.poll(async () => gameWallet(await memberState('demo02'), 'evo')).toBe(0);
   expect((await memberState('demo02')).balance).toBe(300);
   expect(withdrawals).toHaveLength(1);
   await expect(page.getByTestId('BalanceText')).toHaveText('300.00');

@@ -9,6 +9,7 @@ import {
   requests,
   resetSandbox,
   shot,
+  gameWallet,
 } from './support';
 
 // No after-login popups: these journeys are about the game pages.
@@ -43,9 +44,6 @@ const locksAsked = (page: Page) =>
   page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks);
 
 const frameSrc = (page: Page) => page.locator(FRAME).getAttribute('src');
-
-const walletOf = (record: any, partner: string): number =>
-  Number(record.game_wallets.find((w: any) => w.partner === partner)?.balance ?? 0);
 
 test('a member opens an egame provider, picks a game in trial mode and comes back', async ({
   page,
@@ -109,7 +107,7 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
   const game = page.frameLocator(FRAME);
   await expect(game.locator('#game-balance')).toBeVisible();
   // The site session opened for the frame: the member's money went into the game wallet.
-  await expect.poll(async () => walletOf(await memberState('demo01'), 'bbin')).toBeGreaterThan(0);
+  await expect.poll(async () => gameWallet(await memberState('demo01'), 'bbin')).toBeGreaterThan(0);
   // bbin in casino is a portrait game; the holder waits at the portrait right edge.
   await expect.poll(() => locksAsked(page)).toContain('portrait-primary');
   const holder = await page.getByTestId('outside-holder').boundingBox();
@@ -121,7 +119,7 @@ test('a portrait casino game turns the screen; its exit comes back in landscape 
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect.poll(async () => (await locksAsked(page)).at(-1)).toBe('landscape-primary');
   // Back on the lobby, the channel moves every game wallet back to the main wallet.
-  await expect.poll(async () => walletOf(await memberState('demo01'), 'bbin')).toBe(0);
+  await expect.poll(async () => gameWallet(await memberState('demo01'), 'bbin')).toBe(0);
   await expect
     .poll(async () => Number((await memberState('demo01')).balance))
     .toBeCloseTo(8888.88 + 200, 2);
@@ -164,7 +162,7 @@ test('a casino game with a wallet notice asks first and opens on 確定', async 
   await shot(page, 'browser-wallet-notice-game');
   await page.getByTestId('CLOSE').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
-  await expect.poll(async () => walletOf(await memberState('demo01'), 'wm_live')).toBe(0);
+  await expect.poll(async () => gameWallet(await memberState('demo01'), 'wm_live')).toBe(0);
 });
 
 test('a game list provider with a wallet notice asks over the game list', async ({ page }) => {

@@ -19,6 +19,7 @@ import {
   resetSandbox,
   setScenario,
   shot,
+  gameWallet,
 } from './support';
 
 const FRAME = '[data-testid="outside-webview"]';
@@ -26,9 +27,6 @@ const FRAME = '[data-testid="outside-webview"]';
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-const walletOf = (record: any, partner: string): number =>
-  Number(record.game_wallets.find((w: any) => w.partner === partner)?.balance ?? 0);
 
 const pushBalance = (balance: unknown) =>
   control('push', {
@@ -107,7 +105,9 @@ test.describe('sessions and links', () => {
     await expect(page.getByTestId('BalanceText')).toHaveText('8888.88');
     await playEvo(page);
     await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
-    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBeGreaterThan(0);
+    await expect
+      .poll(async () => gameWallet(await memberState('demo01'), 'evo'))
+      .toBeGreaterThan(0);
 
     const second = await context.newPage();
     await openLobby(second, await loginQuery('demo02'));
@@ -116,7 +116,7 @@ test.describe('sessions and links', () => {
     await expect(page.getByText('此裝置已改登入其他帳號，已將您登出。')).toBeVisible();
     await expect(page.getByTestId('OutsidePage')).toHaveCount(0);
     // demo01's token still opened its wallets: the money is back in the main wallet.
-    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBe(0);
+    await expect.poll(async () => gameWallet(await memberState('demo01'), 'evo')).toBe(0);
     expect(Number((await memberState('demo01')).balance)).toBeGreaterThan(8888);
     await expect.poll(async () => (await memberState('demo01')).connections).toBe(0);
     await shot(page, 'hostile-second-tab-during-game');
@@ -345,7 +345,7 @@ test.describe('money moves once', () => {
     await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
     await page.getByTestId('CLOSE').click();
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    expect(walletOf(await memberState('demo01'), 'evo')).toBeCloseTo(9088.88, 2);
+    expect(gameWallet(await memberState('demo01'), 'evo')).toBeCloseTo(9088.88, 2);
     const reload = page.getByTestId('RELOAD');
     await reload.click();
     // The reload's hold, begun and over: what the balance shows now is the channel's to say.
@@ -356,7 +356,7 @@ test.describe('money moves once', () => {
     await control('cable/down', { down: false });
     // Reconnected: the withdraw-all that could not go goes now, and the balance is fresh.
     await expect(page.getByTestId('BalanceText')).toHaveText('9088.88', { timeout: 60_000 });
-    expect(walletOf(await memberState('demo01'), 'evo')).toBe(0);
+    expect(gameWallet(await memberState('demo01'), 'evo')).toBe(0);
     expect(Number((await memberState('demo01')).balance)).toBeCloseTo(9088.88, 2);
   });
 });
@@ -492,7 +492,7 @@ test.describe('the browser page on the web', () => {
     await expect(page.frameLocator(FRAME).locator('#game-balance')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await expect.poll(async () => walletOf(await memberState('demo01'), 'evo')).toBe(0);
+    await expect.poll(async () => gameWallet(await memberState('demo01'), 'evo')).toBe(0);
   });
 
   test('a site that never answers the session ends in a message, not a black page', async ({

@@ -20,6 +20,11 @@ export const control = <A extends string>(action: A, body?: unknown) =>
 export const resetSandbox = () => control('reset', {});
 export const setScenario = (patch: unknown) => control('scenario', patch);
 export const memberState = (account: string) => sandbox.memberState(env().api, account);
+/** What a member's game wallet with `partner` holds, in the record `memberState` gives. */
+export const gameWallet = (
+  record: Awaited<ReturnType<typeof memberState>>,
+  partner: string,
+): number => Number(record.game_wallets.find((w) => w.partner === partner)?.balance ?? 0);
 export const requests = async (query = '') => (await control(`requests${query}`)).requests;
 
 /** The number of the sandbox's latest logged request: what a step sends is numbered after it. */

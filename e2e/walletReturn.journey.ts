@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
+  gameWallet,
   loginQuery,
   memberState,
   openAsMember,
@@ -21,8 +22,7 @@ test.beforeEach(async () => {
 /** demo01's wallets as the platform holds them: the main one and the evo game's. */
 async function wallets() {
   const state = await memberState('demo01');
-  const evo = state.game_wallets.find((w) => w.partner === 'evo')?.balance ?? 0;
-  return { main: Number(state.balance), evo: Number(evo) };
+  return { main: Number(state.balance), evo: gameWallet(state, 'evo') };
 }
 
 /** Opens evo's game; the loading page moves the main wallet into the game's. */
